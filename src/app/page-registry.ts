@@ -1,0 +1,99 @@
+import { Type } from '@angular/core';
+
+export type PageLoader = () => Promise<Type<unknown>>;
+
+/** Pages whose own screens come with a later release share one page that says so. */
+const comingSoon: PageLoader = () => import('./pages/coming-soon/coming-soon.page').then((m) => m.ComingSoonPage);
+
+/**
+ * Every page of the app by the name the app opens it with. Each page is a standalone
+ * component in a chunk of its own, fetched the first time it is opened.
+ */
+export const PAGE_REGISTRY = {
+  // Shell
+  info: comingSoon,
+  modal: comingSoon,
+  'need-clarity': comingSoon,
+
+  // Onboarding, sign-in and profile
+  account: comingSoon,
+  'account-help': comingSoon,
+  signup: comingSoon,
+  login: comingSoon,
+  'otp-login': comingSoon,
+  'forgot-password': comingSoon,
+  profile: comingSoon,
+  'change-password': comingSoon,
+  'change-language': comingSoon,
+  about: comingSoon,
+
+  // Attendance records, punches and who-is-in
+  'my-attendance-record': comingSoon,
+  'my-attendance-filter': comingSoon,
+  'myattendance-details': comingSoon,
+  punches: comingSoon,
+  'who-is-in': comingSoon,
+  'employee-wise': comingSoon,
+
+  // Field attendance
+  'remote-checkin': comingSoon,
+  'map-section': comingSoon,
+  'nearest-locations': comingSoon,
+  'add-new-location': comingSoon,
+  'capture-selfie': comingSoon,
+  'proxy-checkin': comingSoon,
+  'proxy-select-type': comingSoon,
+  'proxy-employee-list': comingSoon,
+  'live-location-view': comingSoon,
+  'employee-list': comingSoon,
+  'map-view': comingSoon,
+  'location-tracking': comingSoon,
+
+  // Attendance regularization
+  'my-regularization-request': comingSoon,
+  'my-regularization-request-apply': comingSoon,
+  'my-regularization-filter': comingSoon,
+  'pending-my-regularization-request': comingSoon,
+  'my-regularization-request-view': comingSoon,
+  'team-regularization-request': comingSoon,
+  'pending-team-regularization-request': comingSoon,
+  'team-regularization-details': comingSoon,
+  transfer: comingSoon,
+  'reqularization-advanced-filters': comingSoon,
+  RegularizationHistoryPage: comingSoon,
+
+  // Leave management
+  'my-leave-application': comingSoon,
+  'apply-leave': comingSoon,
+  'my-leave-details': comingSoon,
+  'pending-my-leave-application': comingSoon,
+  'leave-history-log': comingSoon,
+  'team-leave': comingSoon,
+  'pending-team-leave': comingSoon,
+  'team-leave-details': comingSoon,
+  'leave-advanced-filter': comingSoon,
+  'leave-balance': comingSoon,
+  'team-leave-balance': comingSoon,
+  'leave-calendar': comingSoon,
+  'holiday-list': comingSoon,
+
+  // Dashboard, alerts and organisation
+  dashboards: () => import('./pages/dashboard/dashboards.page').then((m) => m.DashboardsPage),
+  'my-alerts': comingSoon,
+  'employee-directory': comingSoon,
+  'employee-details': comingSoon,
+  'advanced-filter': comingSoon,
+  announcement: comingSoon,
+  'announcement-details': comingSoon,
+  'announcement-advanced-filter': comingSoon,
+
+  // Employee documents
+  'employee-payslip': comingSoon,
+  'employee-letters': comingSoon,
+  'employee-personal-documents': comingSoon,
+  'create-employee-personal-documents': comingSoon,
+  'dependant-personal-documents': comingSoon,
+  'dependant-document-details': comingSoon,
+} satisfies Record<string, PageLoader>;
+
+export type PageName = keyof typeof PAGE_REGISTRY;

@@ -1,0 +1,28 @@
+import { AccountDetails, AccountDirectoryEntry, AccountLookupAnswer } from '../models/account-details';
+import { isAcceptableServiceBase } from './base-address';
+
+/** Builds the account record from a directory entry. */
+export function mapAccountDetails(entry: AccountDirectoryEntry): AccountDetails {
+  return {
+    accountCode: entry.account_code ?? '',
+    accountName: entry.account_name ?? '',
+    adminUrl: entry.data?.admin_url ?? '',
+    apiUrl: entry.data?.api_url ?? '',
+    squareLogo: entry.data?.square_logo ?? '',
+    fullLogo: entry.data?.full_logo ?? '',
+    country: entry.account_meta_details?.country ?? '',
+    allowLoginByOtp: entry.allow_login_by_otp ?? null,
+  };
+}
+
+/**
+ * The first entry of a successful lookup answer, or null when the lookup counts as
+ * failed: no "success", no entry, or a service address that is neither https nor a
+ * loopback address (an empty address is allowed; it simply changes no base).
+ */
+export function firstUsableEntry(answer: AccountLookupAnswer | null | undefined): AccountDirectoryEntry | null {
+  if (answer?.status !== 'success' || !Array.isArray(answer.data) || answer.data.length === 0) return null;
+  const entry = answer.data[0];
+  const addresses = [entry?.data?.admin_url, entry?.data?.api_url].filter((a) => !!a);
+  return addresses.every((a) => isAcceptableServiceBase(a)) ? entry : null;
+}

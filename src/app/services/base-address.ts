@@ -1,0 +1,47 @@
+/**
+ * Whether an address lies under a base address on a boundary: same scheme, host and
+ * port, and the path continues at "/" after the base's path (or ends there). A plain
+ * text-prefix test would hand a token to "https://hr.example.com.other.net" or to
+ * ".../v10" under a base ending in "/v1".
+ */
+export function isUnderBase(address: string, base: string): boolean {
+  if (!base) return false;
+  let a: URL;
+  let b: URL;
+  try {
+    a = new URL(address);
+    b = new URL(base);
+  } catch {
+    return false;
+  }
+  if (a.origin !== b.origin) return false;
+  const basePath = b.pathname.replace(/\/+$/, '');
+  if (!basePath) return true;
+  return a.pathname === basePath || a.pathname.startsWith(basePath + '/');
+}
+
+/** Length of the base's path, to let the more specific of two matching bases win. */
+export function basePathLength(base: string): number {
+  try {
+    return new URL(base).pathname.replace(/\/+$/, '').length;
+  } catch {
+    return -1;
+  }
+}
+
+/**
+ * Base addresses from the account directory: https only, except loopback hosts,
+ * which serve development and tests.
+ */
+export function isAcceptableServiceBase(address: string | null | undefined): boolean {
+  if (!address) return false;
+  let u: URL;
+  try {
+    u = new URL(address);
+  } catch {
+    return false;
+  }
+  if (u.protocol === 'https:') return true;
+  const loopback = u.hostname === 'localhost' || u.hostname === '[::1]' || /^127\.\d+\.\d+\.\d+$/.test(u.hostname);
+  return u.protocol === 'http:' && loopback;
+}

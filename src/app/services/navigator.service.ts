@@ -1,0 +1,146 @@
+import { Injectable, Type, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import type { OverlayEventDetail } from '@ionic/core/components';
+import { PAGE_REGISTRY, PageLoader, PageName } from '../page-registry';
+
+/**
+ * The navigation data of a page: one record per opened page, handed to it as its
+ * `navData` input and kept by reference, so that the page above can write into it.
+ */
+export type NavigationData = Record<string, unknown>;
+
+export interface ModalOptions {
+  cssClass?: string | string[];
+  showBackdrop?: boolean;
+  backdropDismiss?: boolean;
+}
+
+/** A modal page on screen. */
+export interface ModalHandle<R = unknown> {
+  onDidDismiss(): Promise<OverlayEventDetail<R>>;
+  dismiss(data?: R, role?: string): Promise<boolean>;
+}
+
+type ViewLike = { params?: { navData?: NavigationData } };
+
+/** The one piece of code that talks to the navigation stack. Pages are opened by name. */
+@Injectable({ providedIn: 'root' })
+export class NavigatorService {
+  private readonly modals = inject(ModalController);
+  private nav: HTMLIonNavElement | null = null;
+  private readonly registry: Record<string, PageLoader> = PAGE_REGISTRY;
+  private readonly loads = new Map<string, Promise<Type<unknown>>>();
+  /** The page name of every navigation-data record handed out. */
+  private readonly pageNames = new WeakMap<NavigationData, string>();
+
+  /** Called once by the root screen with its navigation container. */
+  attach(nav: HTMLIonNavElement): void {
+    this.nav = nav;
+  }
+
+  /** The page's component, fetched once per run; an unknown name fails. */
+  load(name: PageName | string): Promise<Type<unknown>> {
+    const loader = this.registry[name];
+    if (!loader) return Promise.reject(new Error(`No page is registered as "${name}"`));
+    let load = this.loads.get(name);
+    if (!load) {
+      load = loader();
+      this.loads.set(name, load);
+      load.catch(() => this.loads.delete(name));
+    }
+    return load;
+  }
+
+  /** Replaces the whole stack by the page. */
+  async setRoot(name: PageName, data: NavigationData = {}): Promise<void> {
+    const component = await this.load(name);
+    await this.container().setRoot(component, this.props(name, data));
+  }
+
+  /** Puts the page on top of the current one. */
+  async push(name: PageName, data: NavigationData = {}): Promise<void> {
+    const component = await this.load(name);
+    await this.container().push(component, this.props(name, data));
+  }
+
+  /** Shows the page as a modal page; the handle tells when it closes and with what result. */
+  async presentModal<R = unknown>(name: PageName, data: NavigationData = {}, options: ModalOptions = {}): Promise<ModalHandle<R>> {
+    const component = await this.load(name);
+    const modal = await this.modals.create({
+      component,
+      componentProps: this.props(name, data),
+      cssClass: options.cssClass,
+      showBackdrop: options.showBackdrop ?? true,
+      backdropDismiss: options.backdropDismiss ?? true,
+    });
+    await modal.present();
+    return {
+      onDidDismiss: () => modal.onDidDismiss<R>(),
+      dismiss: (result?: R, role?: string) => modal.dismiss(result, role),
+    };
+  }
+
+  /** Shows the page as a modal page and gives its result once it has closed. */
+  async openModal<R = unknown>(name: PageName, data: NavigationData = {}, options: ModalOptions = {}): Promise<OverlayEventDetail<R>> {
+    const handle = await this.presentModal<R>(name, data, options);
+    return handle.onDidDismiss();
+  }
+
+  /** Closes the modal page on top, handing its result to the opener. */
+  dismissModal(result?: unknown, role?: string): Promise<boolean> {
+    return this.modals.dismiss(result, role);
+  }
+
+  back(): Promise<boolean> {
+    return this.container().pop();
+  }
+
+  /** Goes back the given number of pages (never past the root page). */
+  async backBy(count: number): Promise<boolean> {
+    const nav = this.container();
+    const length = await nav.getLength();
+    return nav.popTo(Math.max(0, length - 1 - count));
+  }
+
+  /** Goes back to the nearest page of that name below the top; false when there is none. */
+  async backTo(name: PageName): Promise<boolean> {
+    const nav = this.container();
+    const length = await nav.getLength();
+    for (let index = length - 2; index >= 0; index--) {
+      const view = (await nav.getByIndex(index)) as ViewLike | undefined;
+      if (this.nameOf(view) === name) return nav.popTo(index);
+    }
+    return false;
+  }
+
+  /** Writes into the navigation data of the page below the one shown; false when there is none. */
+  async setPreviousPageData(key: string, value: unknown): Promise<boolean> {
+    const nav = this.container();
+    const previous = (await nav.getPrevious()) as ViewLike | undefined;
+    const data = previous?.params?.navData;
+    if (!data) return false;
+    data[key] = value;
+    return true;
+  }
+
+  /** The name of the page shown in the navigation container, or null when it is empty. */
+  async activePageName(): Promise<string | null> {
+    if (!this.nav) return null;
+    return this.nameOf((await this.nav.getActive()) as ViewLike | undefined);
+  }
+
+  private nameOf(view: ViewLike | undefined): string | null {
+    const data = view?.params?.navData;
+    return (data && this.pageNames.get(data)) ?? null;
+  }
+
+  private props(name: string, data: NavigationData): { navData: NavigationData } {
+    this.pageNames.set(data, name);
+    return { navData: data };
+  }
+
+  private container(): HTMLIonNavElement {
+    if (!this.nav) throw new Error('The navigation container is not ready');
+    return this.nav;
+  }
+}
