@@ -1,17 +1,9 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, Injector, computed, inject, signal, viewChild } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -53,7 +45,7 @@ const APP_NAME = 'Corvana HRMS';
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonApp, IonMenu, IonHeader, IonToolbar, IonContent, IonList, IonItem, IonLabel, IonFooter, IonNav, TranslatePipe],
+  imports: [IonApp, IonMenu, IonContent, IonNav, TranslatePipe],
 })
 export class AppComponent implements AfterViewInit {
   readonly SPLASH_SCREEN_TIMEOUT = 10_000;
@@ -74,8 +66,8 @@ export class AppComponent implements AfterViewInit {
   private readonly splashScreen = inject(SplashScreen);
   private readonly localNotifications = inject(LocalNotifications);
   private readonly menu = inject(MenuController);
-  private readonly alerts = inject(AlertController);
-  private readonly loadingController = inject(LoadingController);
+  // The sign-out's dialogs are fetched when first needed: they keep the first download small.
+  private readonly injector = inject(Injector);
   private readonly toasts = inject(ToastController);
   private readonly navElement = viewChild.required(IonNav, { read: ElementRef });
 
@@ -231,7 +223,8 @@ export class AppComponent implements AfterViewInit {
   }
 
   async presentLoadingDefault(): Promise<void> {
-    this.loading = await this.loadingController.create({ message: this.appService.translateMessage('Loading') });
+    const { LoadingController } = await import('@ionic/angular/loading-controller');
+    this.loading = await this.injector.get(LoadingController).create({ message: this.appService.translateMessage('Loading') });
     await this.loading.present();
   }
 
@@ -282,7 +275,8 @@ export class AppComponent implements AfterViewInit {
   /** Asks before signing out; "OK" ends the session at the HRMS service and on the phone. */
   async presentConfirm(page: PageName): Promise<void> {
     const record = await this.dataService.getEmployeeDetails();
-    const alert = await this.alerts.create({
+    const { AlertController } = await import('@ionic/angular/alert-controller');
+    const alert = await this.injector.get(AlertController).create({
       message: this.appService.translateMessage('Are you sure you want to logout?'),
       buttons: [
         { text: this.appService.translateMessage('CANCEL'), role: 'cancel' },

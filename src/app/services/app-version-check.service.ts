@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { AppUpdateAlertComponent, AppUpdateButton, AppUpdateMessage } from '../components/app-update-alert/app-update-alert.component';
+import type { AppUpdateButton, AppUpdateMessage } from '../components/app-update-alert/app-update-alert.component';
 import { AppInfo } from '../platform/app-info';
 import { InAppBrowser } from '../platform/browsers';
 import { DevicePlatform } from '../platform/device-platform';
@@ -58,6 +58,8 @@ export class AppVersionCheckService {
     this.lastAction = typeof action === 'string' ? action : null;
     if (!this.lastAction || !Object.prototype.hasOwnProperty.call(ALERTS, this.lastAction)) return;
     const alert = ALERTS[this.lastAction as VersionAction];
+    // Fetched only when an alert is due, which is rare.
+    const { AppUpdateAlertComponent } = await import('../components/app-update-alert/app-update-alert.component');
     const modal = await this.modals.create({
       component: AppUpdateAlertComponent,
       componentProps: { ...alert, updateNow: () => this.openStore() },

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { NetworkAlert } from '../../services/network-provider';
 
 /** The blocking network alert: picture, text and one button. Its texts are shown as written. */
@@ -8,7 +7,6 @@ import { NetworkAlert } from '../../services/network-provider';
   templateUrl: './network-alert.component.html',
   styleUrl: './network-alert.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton],
 })
 export class NetworkAlertComponent {
   readonly alertInterface = input.required<NetworkAlert>();
