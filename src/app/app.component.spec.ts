@@ -154,7 +154,7 @@ describe('AppComponent', () => {
       }, { timeout: 2000 });
       expect(lifecycle.backActions).toHaveLength(1);
 
-      const tryAgain = () => (document.querySelector('page-modal ion-button') as HTMLElement).click();
+      const tryAgain = () => (document.querySelector('page-modal .network-alert-button') as HTMLElement).click();
       tryAgain();
       await settle(60);
       expect(alerts()).toHaveLength(1);
