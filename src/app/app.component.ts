@@ -375,11 +375,11 @@ export class AppComponent implements AfterViewInit {
     new Image().src = 'assets/imgs/' + this.networkProvider.networkDisconnectProperty().img;
   }
 
-  /** Names the root and the shown page on the navigation container, for whoever inspects the screen. */
+  /** Names the pages on the navigation container (root first), for whoever inspects the screen. */
   private async markPages(nav: HTMLIonNavElement): Promise<void> {
     const names = await this.navigator.stackPageNames();
     nav.dataset['rootPage'] = names[0] ?? '';
-    nav.dataset['activePage'] = names[names.length - 1] ?? '';
+    nav.dataset['pageStack'] = names.join(' ');
   }
 }
 
