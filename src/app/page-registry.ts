@@ -1,4 +1,5 @@
 import { Type } from '@angular/core';
+import { ModalPage } from './pages/modal/modal.page';
 
 export type PageLoader = () => Promise<Type<unknown>>;
 
@@ -10,10 +11,10 @@ const comingSoon: PageLoader = () => import('./pages/coming-soon/coming-soon.pag
  * component in a chunk of its own, fetched the first time it is opened.
  */
 export const PAGE_REGISTRY = {
-  // Shell
-  info: comingSoon,
-  modal: comingSoon,
-  'need-clarity': comingSoon,
+  // Shell ("modal", the network alert, is bundled with the app: it must open with the network gone)
+  info: () => import('./pages/info/info.page').then((m) => m.InfoPage),
+  modal: () => Promise.resolve(ModalPage),
+  'need-clarity': () => import('./pages/need-clarity/need-clarity.page').then((m) => m.NeedClarityPage),
 
   // Onboarding, sign-in and profile
   account: comingSoon,
