@@ -27,10 +27,10 @@ function loadStylesOnce(document: Document): void {
 }
 
 /**
- * A telephone field with a country selector (flags and dialling codes), built on the
+ * A telephone field with a country selector (flags and dialling codes) from the
  * intl-tel-input library. It shows what is typed, and when it loses focus it reports
- * the complete number in international form ("+", dialling code, national number).
- * The library and its numbering data are fetched when the field first shows.
+ * the complete number in international form ("+", dialling code, national number),
+ * read with libphonenumber-js. Both libraries are fetched when they are first needed.
  */
 @Component({
   selector: 'app-telephone-input',
@@ -92,13 +92,16 @@ export class TelephoneInputComponent {
     this.numberReport.emit(number);
   }
 
-  /** The typed number with the selected country's dialling code, or null when it cannot be told. */
+  /**
+   * The typed number in E.164 form, read with the selected country when it has no
+   * dialling code of its own; null when it cannot be read as a telephone number.
+   */
   private async internationalNumber(): Promise<string | null> {
-    const iti = this.iti;
-    if (!iti || !this.field().nativeElement.value.trim()) return null;
+    const text = this.field().nativeElement.value;
+    if (!text.trim()) return null;
     try {
-      await iti.promise;
-      return iti.getNumber() || null;
+      const { internationalNumber } = await import('./international-number');
+      return internationalNumber(text, this.iti?.getSelectedCountry()?.iso2);
     } catch {
       // Without the numbering data the typed text stays as it is.
       return null;
@@ -107,6 +110,8 @@ export class TelephoneInputComponent {
 
   private async attach(): Promise<void> {
     loadStylesOnce(this.document);
+    // Fetched now, so that the number is ready the moment the field is left.
+    import('./international-number').catch(() => undefined);
     const { default: intlTelInput } = await import('intl-tel-input');
     if (this.destroyed) return;
     const known = new Set<string>(intlTelInput.getAllCountries().map((country) => country.iso2));
@@ -120,7 +125,6 @@ export class TelephoneInputComponent {
       separateDialCode: false,
       formatAsYouType: false,
       strictMode: false,
-      loadUtils: () => import('intl-tel-input/utils'),
     });
   }
 }

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { FakeAppInfo, FakeDevicePlatform, FakeSystemBrowser } from '../../platform/testing/fake-platform';
 import { EnvironmentSettings } from '../../services/environment-settings';
-import { call, createPage, provideOnboardingPageTesting, settle, textOf } from '../testing/onboarding-fakes';
+import { call, createPage, provideOnboardingPageTesting, settle, textOf } from '../../../testing/onboarding-fakes';
 import { AboutPage } from './about.page';
 
 describe('AboutPage', () => {

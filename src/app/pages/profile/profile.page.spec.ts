@@ -2,7 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { EnvironmentSettings } from '../../services/environment-settings';
-import { createPage, provideOnboardingPageTesting, settle, textOf } from '../testing/onboarding-fakes';
+import { createPage, provideOnboardingPageTesting, settle, textOf } from '../../../testing/onboarding-fakes';
 import { ProfilePage } from './profile.page';
 
 const HR = 'https://hr.example.com/api/v1';

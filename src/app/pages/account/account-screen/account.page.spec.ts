@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { FakeDevicePlatform, FakeKeyValueStore, FakeSystemBrowser } from '../../../platform/testing/fake-platform';
 import { EnvironmentSettings } from '../../../services/environment-settings';
 import { NavigatorService } from '../../../services/navigator.service';
-import { FakeNavigator, createPage, provideOnboardingPageTesting, recordToasts, settle, typeInto } from '../../testing/onboarding-fakes';
+import { FakeNavigator, createPage, provideOnboardingPageTesting, recordToasts, settle, typeInto } from '../../../../testing/onboarding-fakes';
 import { AccountPage } from './account.page';
 
 const OOPS = 'Oops. Something went wrong. Please try again';

@@ -2,7 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { EnvironmentSettings } from '../../../services/environment-settings';
 import { NavigatorService } from '../../../services/navigator.service';
-import { FakeNavigator, createPage, provideOnboardingPageTesting, recordToasts, settle, textOf, typeInto } from '../../testing/onboarding-fakes';
+import { FakeNavigator, createPage, provideOnboardingPageTesting, recordToasts, settle, textOf, typeInto } from '../../../../testing/onboarding-fakes';
 import { SignupPage } from './signup.page';
 
 describe('SignupPage', () => {

@@ -12,7 +12,7 @@ import {
   settle,
   textOf,
   typeInto,
-} from '../../testing/onboarding-fakes';
+} from '../../../../testing/onboarding-fakes';
 import { ForgotPasswordPage } from './forgot-password.page';
 
 const HR = 'https://hr.example.com';

@@ -16,7 +16,7 @@ import {
   settle,
   textOf,
   typeInto,
-} from '../../testing/onboarding-fakes';
+} from '../../../../testing/onboarding-fakes';
 import { LoginPage } from './login.page';
 
 const HR = 'https://hr.example.com';

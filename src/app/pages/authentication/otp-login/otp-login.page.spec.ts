@@ -13,7 +13,7 @@ import {
   settle,
   textOf,
   typeInto,
-} from '../../testing/onboarding-fakes';
+} from '../../../../testing/onboarding-fakes';
 import { OtpLoginPage } from './otp-login.page';
 
 const HR = 'https://hr.example.com';
@@ -63,7 +63,7 @@ describe('OtpLoginPage', () => {
   it('shows nothing but the title bar when the organisation does not offer the code', async () => {
     const fixture = await open({ ...account, allowLoginByOtp: 0 });
     expect(fixture.nativeElement.querySelector('app-telephone-input')).toBeNull();
-    expect(fixture.nativeElement.querySelector('ion-button')).toBeNull();
+    expect(fixture.nativeElement.querySelector('ion-content ion-button')).toBeNull();
     expect(textOf(fixture.nativeElement, 'ion-title')).toBe('Mobile OTP Login');
   });
 

@@ -4,7 +4,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { FakeKeyValueStore } from '../../../platform/testing/fake-platform';
 import { AppReload } from '../../../services/app-reload';
 import { EnvironmentSettings } from '../../../services/environment-settings';
-import { FakeAlertController, createPage, provideOnboardingPageTesting, recordToasts, settle, textOf } from '../../testing/onboarding-fakes';
+import { FakeAlertController, createPage, provideOnboardingPageTesting, recordToasts, settle, textOf } from '../../../../testing/onboarding-fakes';
 import { ChangeLanguagePage } from './change-language.page';
 
 const KVO = 'https://kvo.example.com/api';

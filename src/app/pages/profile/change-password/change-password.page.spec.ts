@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { FakeKeyValueStore, FakeSecureStore } from '../../../platform/testing/fake-platform';
 import { EnvironmentSettings } from '../../../services/environment-settings';
 import { NavigatorService } from '../../../services/navigator.service';
-import { FakeNavigator, createPage, provideOnboardingPageTesting, recordToasts, settle, typeInto } from '../../testing/onboarding-fakes';
+import { FakeNavigator, createPage, provideOnboardingPageTesting, recordToasts, settle, typeInto } from '../../../../testing/onboarding-fakes';
 import { ChangePasswordPage } from './change-password.page';
 
 const HR = 'https://hr.example.com/api/v1';

@@ -7,10 +7,10 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
-import { provideFakePlatform } from '../../platform/testing/fake-platform';
-import { AppService } from '../../services/app.service';
-import { NavigationData, NavigatorService } from '../../services/navigator.service';
-import { TokenInterceptor } from '../../services/token-interceptor';
+import { provideFakePlatform } from '../app/platform/testing/fake-platform';
+import { AppService } from '../app/services/app.service';
+import { NavigationData, NavigatorService } from '../app/services/navigator.service';
+import { TokenInterceptor } from '../app/services/token-interceptor';
 
 /** Loading indicators as the pages use them: what they said, and whether each was closed. */
 export class FakeLoadingController {
