@@ -131,8 +131,7 @@ describe('AppComponent', () => {
     it('blocks the back button while shown and lets the page below stay as it was', async () => {
       expect(await navigator.stackPageNames()).toEqual(['login']);
       network.emit(false);
-      await settle();
-      expect(alerts()).toHaveLength(1);
+      await vi.waitFor(() => expect(alerts()).toHaveLength(1));
       expect(lifecycle.backActions).toHaveLength(1);
       lifecycle.pressBackButton();
       expect(alerts()).toHaveLength(1);

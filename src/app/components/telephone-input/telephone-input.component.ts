@@ -1,11 +1,11 @@
 import {
+  AfterViewInit,
   ChangeDetectionStrategy,
   Component,
   DOCUMENT,
   DestroyRef,
   ElementRef,
   ViewEncapsulation,
-  afterNextRender,
   effect,
   inject,
   input,
@@ -50,7 +50,7 @@ function loadStylesOnce(document: Document): void {
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class TelephoneInputComponent {
+export class TelephoneInputComponent implements AfterViewInit {
   /** Country the field starts on (two-letter code); empty leaves the library's own default. */
   readonly initialCountry = input('');
   /** Countries listed first in the country list. */
@@ -74,11 +74,14 @@ export class TelephoneInputComponent {
       const element = this.field().nativeElement;
       if (element.value !== text) element.value = text;
     });
-    afterNextRender(() => void this.attach());
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
       this.iti?.destroy();
     });
+  }
+
+  ngAfterViewInit(): void {
+    void this.attach();
   }
 
   protected onInput(): void {
