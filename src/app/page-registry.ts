@@ -17,16 +17,16 @@ export const PAGE_REGISTRY = {
   'need-clarity': () => import('./pages/need-clarity/need-clarity.page').then((m) => m.NeedClarityPage),
 
   // Onboarding, sign-in and profile
-  account: comingSoon,
-  'account-help': comingSoon,
-  signup: comingSoon,
-  login: comingSoon,
-  'otp-login': comingSoon,
-  'forgot-password': comingSoon,
-  profile: comingSoon,
-  'change-password': comingSoon,
-  'change-language': comingSoon,
-  about: comingSoon,
+  account: () => import('./pages/account/account-screen/account.page').then((m) => m.AccountPage),
+  'account-help': () => import('./pages/account/account-help/account-help.page').then((m) => m.AccountHelpPage),
+  signup: () => import('./pages/account/signup/signup.page').then((m) => m.SignupPage),
+  login: () => import('./pages/authentication/login/login.page').then((m) => m.LoginPage),
+  'otp-login': () => import('./pages/authentication/otp-login/otp-login.page').then((m) => m.OtpLoginPage),
+  'forgot-password': () => import('./pages/authentication/forgot-password/forgot-password.page').then((m) => m.ForgotPasswordPage),
+  profile: () => import('./pages/profile/profile.page').then((m) => m.ProfilePage),
+  'change-password': () => import('./pages/profile/change-password/change-password.page').then((m) => m.ChangePasswordPage),
+  'change-language': () => import('./pages/profile/change-language/change-language.page').then((m) => m.ChangeLanguagePage),
+  about: () => import('./pages/about/about.page').then((m) => m.AboutPage),
 
   // Attendance records, punches and who-is-in
   'my-attendance-record': comingSoon,
