@@ -108,7 +108,8 @@ test('the settings entries lead to their pages', async ({ page, storeSession }) 
     if ((await menuEntry(page, 'Settings').getAttribute('aria-expanded')) === 'false') await menuEntry(page, 'Settings').click();
     await menuEntry(page, label).click();
     await expectStack(page, 'dashboards', name);
-    await page.locator('.ion-page:not(.ion-page-hidden) ion-back-button, .ion-page:not(.ion-page-hidden) app-back-button').last().click();
+    await openMenu(page);
+    await menuEntry(page, 'Dashboard').click();
     await expectStack(page, 'dashboards');
   }
 });
