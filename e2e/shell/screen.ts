@@ -22,7 +22,7 @@ export async function openMenu(page: Page): Promise<Locator> {
   const menu = sideMenu(page);
   const button = page.locator('ion-nav > .ion-page:not(.ion-page-hidden) ion-menu-button');
   if (await button.count()) await button.click();
-  else await menu.evaluate((m) => (m as HTMLIonMenuElement).open());
+  else await menu.evaluate((m) => (m as HTMLElement & { open(): Promise<boolean> }).open());
   await expect(menu).toHaveClass(/show-menu/);
   await expect(menu.locator('.side-menu-entries')).toBeInViewport();
   return menu;
