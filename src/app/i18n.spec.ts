@@ -5,9 +5,9 @@ describe('language files', () => {
   const enKeys = Object.keys(en);
   const arKeys = Object.keys(ar);
 
-  it('hold the same texts but the three the Arabic file alone translates', () => {
+  it('hold the same texts but the four the Arabic file alone translates', () => {
     expect(enKeys.filter((k) => !(k in ar))).toEqual([]);
-    expect(arKeys.filter((k) => !(k in en)).sort()).toEqual(['Close', 'Confirm', 'Need clarity?']);
+    expect(arKeys.filter((k) => !(k in en)).sort()).toEqual(['Close', 'Confirm', 'Need clarity?', 'Submit']);
   });
 
   it('give each English text as itself, but the one the English file renders with its own spelling, and each Arabic entry in Arabic script', () => {
