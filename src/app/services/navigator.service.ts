@@ -1,4 +1,4 @@
-import { Injectable, Type, inject } from '@angular/core';
+import { Injectable, InjectionToken, Type, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { OverlayEventDetail } from '@ionic/core/components';
 import { PAGE_REGISTRY, PageLoader, PageName } from '../page-registry';
@@ -21,6 +21,12 @@ export interface ModalHandle<R = unknown> {
   dismiss(data?: R, role?: string): Promise<boolean>;
 }
 
+/** The page loaders the navigator opens pages from (the app's registry; tests give their own). */
+export const PAGE_LOADERS = new InjectionToken<Record<string, PageLoader>>('page loaders', {
+  providedIn: 'root',
+  factory: () => PAGE_REGISTRY,
+});
+
 type ViewLike = { params?: { navData?: NavigationData } };
 
 /** The one piece of code that talks to the navigation stack. Pages are opened by name. */
@@ -28,7 +34,7 @@ type ViewLike = { params?: { navData?: NavigationData } };
 export class NavigatorService {
   private readonly modals = inject(ModalController);
   private nav: HTMLIonNavElement | null = null;
-  private readonly registry: Record<string, PageLoader> = PAGE_REGISTRY;
+  private readonly registry = inject(PAGE_LOADERS);
   private readonly loads = new Map<string, Promise<Type<unknown>>>();
   /** The page name of every navigation-data record handed out. */
   private readonly pageNames = new WeakMap<NavigationData, string>();
