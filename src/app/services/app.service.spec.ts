@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { FakeKeyValueStore, FakeNetworkStatus, provideFakePlatform } from '../platform/testing/fake-platform';
+import { DatePicker } from '../platform/date-picker';
 import { AccountDetails } from '../models/account-details';
 import { AppService, DIRECTORY_REFRESH_LIMIT_MS } from './app.service';
 import { EnvironmentSettings } from './environment-settings';
@@ -115,6 +116,14 @@ describe('AppService', () => {
     [null, 'employee_documents', false],
   ])('checkModuleAccess(%j, %s) is %s', (record, name, expected) => {
     expect(service.checkModuleAccess(record as never, name)).toBe(expected);
+  });
+
+  it('opens the date picker on the given day, or on today', async () => {
+    const picker = TestBed.inject(DatePicker);
+    const pick = vi.spyOn(picker, 'pickDate').mockResolvedValue('2024-02-29');
+    await expect(service.openCalendar('2024-02-01')).resolves.toBe('2024-02-29');
+    await service.openCalendar();
+    expect(pick.mock.calls).toEqual([[{ date: '2024-02-01', theme: 'light' }], [{ date: null, theme: 'light' }]]);
   });
 
   describe('loadEnvironmentConfig', () => {

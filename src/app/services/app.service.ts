@@ -6,6 +6,7 @@ import { Observable, firstValueFrom, throwError, timeout } from 'rxjs';
 import { AccountLookupAnswer } from '../models/account-details';
 import { DataEnvelope, EmployeeInfo } from '../models/employee-info';
 import { EmployeeConfigFlags } from '../models/employee-config-flags';
+import { DatePicker } from '../platform/date-picker';
 import { firstUsableEntry, mapAccountDetails } from './account-details.mapper';
 import { DataServiceProvider } from './data-service-provider';
 import { EnvironmentSettings } from './environment-settings';
@@ -26,6 +27,7 @@ export class AppService {
   private readonly dataService = inject(DataServiceProvider);
   private readonly settings = inject(EnvironmentSettings);
   private readonly networkProvider = inject(NetworkProvider);
+  private readonly datePicker = inject(DatePicker);
   private toastQueue: Promise<void> = Promise.resolve();
 
   /**
@@ -98,6 +100,14 @@ export class AppService {
   /** True when the record lists exactly that module name. */
   checkModuleAccess(record: EmployeeInfo | null | undefined, moduleName: string): boolean {
     return !!record && Array.isArray(record.moduleAccess) && record.moduleAccess.includes(moduleName);
+  }
+
+  /**
+   * Opens the phone's date picker in date mode on the given "YYYY-MM-DD" day, or on
+   * today; gives the day picked. Fails when cancelled or when there is no picker.
+   */
+  openCalendar(date?: string | null): Promise<string> {
+    return this.datePicker.pickDate({ date: date ?? null, theme: 'light' });
   }
 
   checkForAppVersionUpdate(versionNumber: string, buildNumber: string, type: string): Observable<unknown> {

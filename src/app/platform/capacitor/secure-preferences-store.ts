@@ -3,9 +3,8 @@ import { KeyValueStore } from '../key-value-store';
 import { SecureStore } from '../secure-store';
 
 /**
- * Secure store. On the phone it keeps values in the Keychain / Keystore through the
- * secure-storage plugin; in a browser, which has no such store, it falls back to the
- * key-value store.
+ * The key-value store standing in for the secure store where there is none: in a plain
+ * browser (through KeychainSecureStore) and on the simulated phone.
  */
 @Injectable()
 export class BrowserSecureStore extends SecureStore {

@@ -1,10 +1,25 @@
 import { Injectable, Provider } from '@angular/core';
 import { AppInfo, AppVersionInfo } from '../app-info';
+import { AppLifecycle, AppResumeEvent } from '../app-lifecycle';
+import { InAppBrowser, SystemBrowser } from '../browsers';
+import { Camera, CameraPermission, CameraPermissionState, PictureRequest } from '../camera';
+import { DatePickRequest, DatePicker, DatePickerCancelledError } from '../date-picker';
 import { DevicePlatform, PlatformName } from '../device-platform';
+import { DevicePosition, PositionFix } from '../device-position';
+import { CacheDownloadRequest, FileDownloads, SharedDownloadRequest } from '../file-downloads';
 import { KeyValueStore } from '../key-value-store';
+import { LocalNotification, LocalNotifications } from '../local-notifications';
+import { LocationAccuracy } from '../location-accuracy';
+import { MapMarker, NativeMap, NativeMapOptions, NativeMapView } from '../native-map';
 import { NetworkChange, NetworkStatus } from '../network-status';
 import { PhoneServiceUnavailableError } from '../not-available';
+import { PhoneDialler } from '../phone-dialler';
+import { PhotoViewer } from '../photo-viewer';
+import { PushMessage, PushNotifications } from '../push-notifications';
+import { GeocodedPlace, ReverseGeocoding } from '../reverse-geocoding';
 import { SecureStore } from '../secure-store';
+import { SplashScreen } from '../splash-screen';
+import { StatusBar } from '../status-bar';
 
 @Injectable()
 export class FakeDevicePlatform extends DevicePlatform {
@@ -83,15 +98,296 @@ export class FakeAppInfo extends AppInfo {
   }
 }
 
+/** Answers a fake gives: a value, or an error to fail with. */
+type Outcome<T> = T | Error;
+const settle = <T>(outcome: Outcome<T>): Promise<T> =>
+  outcome instanceof Error ? Promise.reject(outcome) : Promise.resolve(outcome);
+const unavailable = (service: string) => new PhoneServiceUnavailableError(service);
+
+/** A fake's listeners; `add` gives the function that removes the listener again. */
+class Listeners<T> {
+  private readonly set = new Set<(value: T) => void>();
+  add(listener: (value: T) => void): () => void {
+    this.set.add(listener);
+    return () => this.set.delete(listener);
+  }
+  emit(value: T): void {
+    [...this.set].forEach((l) => l(value));
+  }
+  get size(): number {
+    return this.set.size;
+  }
+}
+
+@Injectable()
+export class FakeAppLifecycle extends AppLifecycle {
+  readonly resume = new Listeners<AppResumeEvent>();
+  readonly backActions: Array<{ priority: number; action: (next: () => void) => void }> = [];
+
+  onResume(listener: (event: AppResumeEvent) => void): () => void {
+    return this.resume.add(listener);
+  }
+  onBackButton(priority: number, action: (next: () => void) => void): () => void {
+    const entry = { priority, action };
+    this.backActions.push(entry);
+    return () => this.backActions.splice(this.backActions.indexOf(entry), 1);
+  }
+  emitResume(event: AppResumeEvent = {}): void {
+    this.resume.emit(event);
+  }
+  /** Runs the highest-priority action (the newest of equals); false when none is registered. */
+  pressBackButton(): boolean {
+    const ordered = this.backActions.map((e, i) => ({ ...e, i })).sort((a, b) => b.priority - a.priority || b.i - a.i);
+    const run = (k: number): void => ordered[k]?.action(() => run(k + 1));
+    run(0);
+    return ordered.length > 0;
+  }
+}
+
+@Injectable()
+export class FakeStatusBar extends StatusBar {
+  readonly calls: string[] = [];
+  async setDefaultStyle(): Promise<void> {
+    this.calls.push('default-style');
+  }
+  async setOverlaysWebView(overlay: boolean): Promise<void> {
+    this.calls.push(`overlay:${overlay}`);
+  }
+  async setBackgroundColor(color: string): Promise<void> {
+    this.calls.push(`background:${color}`);
+  }
+}
+
+@Injectable()
+export class FakeSplashScreen extends SplashScreen {
+  hidden = 0;
+  async hide(): Promise<void> {
+    this.hidden++;
+  }
+}
+
+/** Unavailable (as off the phone) until `available` is set. */
+@Injectable()
+export class FakePushNotifications extends PushNotifications {
+  available = false;
+  registrations = 0;
+  readonly registration = new Listeners<string>();
+  readonly notification = new Listeners<PushMessage>();
+  readonly error = new Listeners<Error>();
+
+  async register(): Promise<void> {
+    if (!this.available) throw unavailable('Push notifications');
+    this.registrations++;
+  }
+  onRegistration(listener: (registrationId: string) => void): () => void {
+    return this.registration.add(listener);
+  }
+  onNotification(listener: (notification: PushMessage) => void): () => void {
+    return this.notification.add(listener);
+  }
+  onError(listener: (error: Error) => void): () => void {
+    return this.error.add(listener);
+  }
+}
+
+@Injectable()
+export class FakeLocalNotifications extends LocalNotifications {
+  readonly shown: LocalNotification[] = [];
+  async show(notification: LocalNotification): Promise<void> {
+    this.shown.push(notification);
+  }
+}
+
+/** `answer` null: the user cancels; an error: the picker fails (e.g. not available). */
+@Injectable()
+export class FakeDatePicker extends DatePicker {
+  answer: Outcome<string> | null = unavailable('Date picker');
+  readonly requests: DatePickRequest[] = [];
+  pickDate(request: DatePickRequest = {}): Promise<string> {
+    this.requests.push(request);
+    return this.answer === null ? Promise.reject(new DatePickerCancelledError()) : settle(this.answer);
+  }
+}
+
+@Injectable()
+export class FakeInAppBrowser extends InAppBrowser {
+  readonly opened: string[] = [];
+  async open(url: string): Promise<void> {
+    this.opened.push(url);
+  }
+}
+
+@Injectable()
+export class FakeSystemBrowser extends SystemBrowser {
+  readonly opened: string[] = [];
+  async open(url: string): Promise<void> {
+    this.opened.push(url);
+  }
+}
+
+/** Unavailable until `failWith` is cleared (set to null). */
+@Injectable()
+export class FakeFileDownloads extends FileDownloads {
+  failWith: Error | null = unavailable('File downloads');
+  readonly toDownloads: SharedDownloadRequest[] = [];
+  readonly toCache: CacheDownloadRequest[] = [];
+  readonly opened: Array<{ path: string; mimeType?: string }> = [];
+
+  async downloadToDownloads(request: SharedDownloadRequest): Promise<string> {
+    if (this.failWith) throw this.failWith;
+    this.toDownloads.push(request);
+    return `Download/${request.fileName ?? request.title}`;
+  }
+  async downloadToCache(request: CacheDownloadRequest): Promise<string> {
+    if (this.failWith) throw this.failWith;
+    this.toCache.push(request);
+    return `cache/${request.fileName}`;
+  }
+  async open(file: { path: string; mimeType?: string }): Promise<void> {
+    if (this.failWith) throw this.failWith;
+    this.opened.push(file);
+  }
+}
+
+@Injectable()
+export class FakePhotoViewer extends PhotoViewer {
+  failWith: Error | null = unavailable('Photo viewer');
+  readonly shown: Array<{ url: string; title?: string }> = [];
+  async show(image: { url: string; title?: string }): Promise<void> {
+    if (this.failWith) throw this.failWith;
+    this.shown.push(image);
+  }
+}
+
+@Injectable()
+export class FakePhoneDialler extends PhoneDialler {
+  readonly called: string[] = [];
+  async call(number: string): Promise<void> {
+    this.called.push(number);
+  }
+}
+
+@Injectable()
+export class FakeCamera extends Camera {
+  /** Base64 JPEG data, or the camera's failure. */
+  picture: Outcome<string> = '/9j/4AAQSkZJRgABAQAAAQABAAD/2Q==';
+  readonly requests: PictureRequest[] = [];
+  takePicture(request: PictureRequest = {}): Promise<string> {
+    this.requests.push(request);
+    return settle(this.picture);
+  }
+}
+
+@Injectable()
+export class FakeCameraPermission extends CameraPermission {
+  state: CameraPermissionState = 'granted';
+  /** The state a request from "prompt" ends in. */
+  answer: CameraPermissionState = 'granted';
+  requests = 0;
+  async check(): Promise<CameraPermissionState> {
+    return this.state;
+  }
+  async request(): Promise<CameraPermissionState> {
+    this.requests++;
+    if (this.state === 'prompt') this.state = this.answer;
+    return this.state;
+  }
+}
+
+@Injectable()
+export class FakeDevicePosition extends DevicePosition {
+  fix: Outcome<PositionFix> = { latitude: 12.9716, longitude: 77.5946, accuracy: 12 };
+  readonly requests: Array<{ highAccuracy?: boolean; timeoutMs?: number }> = [];
+  getCurrentPosition(options: { highAccuracy?: boolean; timeoutMs?: number } = {}): Promise<PositionFix> {
+    this.requests.push(options);
+    return settle(this.fix);
+  }
+}
+
+/** Unavailable until `available` is set; `refuse` makes the request fail as a refusal does. */
+@Injectable()
+export class FakeLocationAccuracy extends LocationAccuracy {
+  available = false;
+  canRequestAnswer = true;
+  refuse = false;
+  requests = 0;
+  async canRequest(): Promise<boolean> {
+    if (!this.available) throw unavailable('Location accuracy');
+    return this.canRequestAnswer;
+  }
+  async requestHighAccuracy(): Promise<void> {
+    if (!this.available) throw unavailable('Location accuracy');
+    this.requests++;
+    if (this.refuse) throw new Error('The user refused');
+  }
+}
+
+@Injectable()
+export class FakeReverseGeocoding extends ReverseGeocoding {
+  place: Outcome<GeocodedPlace | null> = unavailable('Reverse geocoding');
+  readonly lookups: Array<{ latitude: number; longitude: number }> = [];
+  lookup(position: { latitude: number; longitude: number }): Promise<GeocodedPlace | null> {
+    this.lookups.push(position);
+    return settle(this.place);
+  }
+}
+
+export class FakeNativeMapView implements NativeMapView {
+  readonly markers = new Map<string, MapMarker>();
+  destroyed = false;
+  private next = 0;
+  constructor(readonly options: NativeMapOptions) {}
+  async addMarker(marker: MapMarker): Promise<string> {
+    const id = `marker-${++this.next}`;
+    this.markers.set(id, marker);
+    return id;
+  }
+  async removeMarkers(ids: string[]): Promise<void> {
+    ids.forEach((id) => this.markers.delete(id));
+  }
+  async destroy(): Promise<void> {
+    this.destroyed = true;
+  }
+}
+
+/** Unavailable until `failWith` is cleared (set to null). */
+@Injectable()
+export class FakeNativeMap extends NativeMap {
+  failWith: Error | null = unavailable('Native map');
+  readonly maps: FakeNativeMapView[] = [];
+  async create(options: NativeMapOptions): Promise<NativeMapView> {
+    if (this.failWith) throw this.failWith;
+    const view = new FakeNativeMapView(options);
+    this.maps.push(view);
+    return view;
+  }
+}
+
 /** Fakes for unit tests; read them back with TestBed.inject(FakeX) or inject(AbstractX). */
 export function provideFakePlatform(): Provider[] {
-  const fakes = [FakeDevicePlatform, FakeKeyValueStore, FakeSecureStore, FakeNetworkStatus, FakeAppInfo];
-  return [
-    ...fakes,
-    { provide: DevicePlatform, useExisting: FakeDevicePlatform },
-    { provide: KeyValueStore, useExisting: FakeKeyValueStore },
-    { provide: SecureStore, useExisting: FakeSecureStore },
-    { provide: NetworkStatus, useExisting: FakeNetworkStatus },
-    { provide: AppInfo, useExisting: FakeAppInfo },
+  const pairs: Array<[abstract new (...args: never[]) => unknown, new () => unknown]> = [
+    [DevicePlatform, FakeDevicePlatform],
+    [KeyValueStore, FakeKeyValueStore],
+    [SecureStore, FakeSecureStore],
+    [NetworkStatus, FakeNetworkStatus],
+    [AppInfo, FakeAppInfo],
+    [AppLifecycle, FakeAppLifecycle],
+    [StatusBar, FakeStatusBar],
+    [SplashScreen, FakeSplashScreen],
+    [PushNotifications, FakePushNotifications],
+    [LocalNotifications, FakeLocalNotifications],
+    [DatePicker, FakeDatePicker],
+    [InAppBrowser, FakeInAppBrowser],
+    [SystemBrowser, FakeSystemBrowser],
+    [FileDownloads, FakeFileDownloads],
+    [PhotoViewer, FakePhotoViewer],
+    [PhoneDialler, FakePhoneDialler],
+    [Camera, FakeCamera],
+    [CameraPermission, FakeCameraPermission],
+    [DevicePosition, FakeDevicePosition],
+    [LocationAccuracy, FakeLocationAccuracy],
+    [ReverseGeocoding, FakeReverseGeocoding],
+    [NativeMap, FakeNativeMap],
   ];
+  return pairs.flatMap(([token, fake]) => [fake, { provide: token, useExisting: fake }]);
 }
