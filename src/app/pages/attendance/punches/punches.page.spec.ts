@@ -1,6 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { FakeDevicePlatform, FakeKeyValueStore } from '../../../platform/testing/fake-platform';
+import { FakeDatePicker, FakeDevicePlatform, FakeKeyValueStore } from '../../../platform/testing/fake-platform';
 import { AppService } from '../../../services/app.service';
 import { DateTimeProvider } from '../../../services/date-time-provider';
 import { FakeLoadingController, TEST_HRMS, providePageTestKit, recordMessages, settle } from '../../../testing/page-test-kit';
@@ -39,11 +39,11 @@ describe('PunchesPage', () => {
     let el = await render(fixture);
     expect(el.querySelector('.date-value')?.textContent).toBe(today);
 
-    const picker = vi.spyOn(appService as unknown as { openCalendar(d?: string): Promise<string> }, 'openCalendar');
-    picker.mockResolvedValueOnce('2024-03-05');
+    const picker = TestBed.inject(FakeDatePicker);
+    picker.answer = '2024-03-05';
     (el.querySelector('.calendar-button') as HTMLElement).click();
     await settle();
-    expect(picker).toHaveBeenCalledWith(today);
+    expect(picker.requests.map((r) => r.date)).toEqual([today]);
     http.expectOne(`${TEST_HRMS}/attendance-punches?emp_number=42&date=2024-03-05`).flush({ error: [] }, { status: 500, statusText: 'x' });
     el = await render(fixture);
     expect(messages).toEqual(['Oops. Something went wrong. Please try again']);
@@ -51,7 +51,6 @@ describe('PunchesPage', () => {
     expect([...el.querySelectorAll('.punch-time')].map((e) => e.textContent)).toEqual(['09:00']);
     expect(TestBed.inject(FakeLoadingController).shown).toBe(0);
 
-    picker.mockResolvedValueOnce('2024-03-05');
     (el.querySelector('.calendar-button') as HTMLElement).click();
     await settle();
     http.expectOne(`${TEST_HRMS}/attendance-punches?emp_number=42&date=2024-03-05`).flush({ data: [row('10:15'), row('18:40')] });
@@ -59,10 +58,11 @@ describe('PunchesPage', () => {
     expect(el.querySelector('.date-value')?.textContent).toBe('2024-03-05');
     expect([...el.querySelectorAll('.punch-time')].map((e) => e.textContent)).toEqual(['10:15', '18:40']);
 
-    picker.mockRejectedValueOnce(new Error('cancelled'));
+    picker.answer = null;
     (el.querySelector('.calendar-button') as HTMLElement).click();
     await settle();
     expect(el.querySelector('.date-value')?.textContent).toBe('2024-03-05');
+    expect(messages).toEqual(['Oops. Something went wrong. Please try again']);
   });
 
   it('sends a given filter unchanged and offers no date row', async () => {
