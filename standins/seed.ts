@@ -1,0 +1,398 @@
+// The sample organisation that the stand-in services start with. Dates are relative
+// to the day the seed is made, so that the app's default date windows find records.
+
+export type Flag = 0 | 1;
+
+export interface EmployeeFlags {
+  remote_check_in: Flag;
+  is_gps_required: Flag;
+  mark_present_by_default: Flag;
+  allow_single_punch: Flag;
+  allow_to_create_new_location: Flag;
+}
+
+export interface SeedEmployee {
+  username: string;
+  password: string;
+  /** Mobile number in international form, for the one-time code. */
+  mobile: string;
+  employeeId: number;
+  firstName: string;
+  lastName: string;
+  /** Employee code (digits, as the forgotten-password page asks for it). */
+  code: string;
+  orgId: number;
+  /** Picture path under the HRMS base ("" for none); the HRMS stand-in answers with its full address. */
+  picture: string;
+  jobTitle: string;
+  departmentTitle: string;
+  dob: string;
+  gender: string;
+  email: string;
+  /** Employee number of the attendance head, or null. */
+  supervisorId: number | null;
+  status: 'active' | 'inactive';
+  timezone: string;
+  /** The user's language preference on the second service; null leaves `user_preferences` out. */
+  language: 'en' | 'ar' | null;
+  enabledModules: string[];
+  flags: EmployeeFlags;
+}
+
+export interface SeedOrganisation {
+  accountCode: string;
+  accountName: string;
+  country: string;
+  allowLoginByOtp: 0 | 1;
+  allowRegisterByInvite: 0 | 1;
+  /** When set, replaces the address of the set's HRMS service in the directory entry ("" for none). */
+  adminUrl?: string;
+  /** When set, replaces the address of the set's second service in the directory entry ("" for none). */
+  apiUrl?: string;
+}
+
+export interface OrganisationUnit {
+  Subunit_id: number;
+  Subunit_name: string;
+}
+
+/** One day of one employee, as the HRMS service lists it. */
+export interface AttendanceRow {
+  ea_empNumber: number;
+  ea_attendanceDate: string;
+  ea_attendanceStatus: string;
+  ea_estInUserTime: string;
+  ea_estOutUserTime: string;
+  ea_actualInUserTime: string | null;
+  ea_actualOutUserTime: string | null;
+  ea_attendanceHours: string;
+  ea_lateHours: string;
+  ea_earlyHours: string;
+  ea_otHours: string;
+  ea_holidayOtHours: string;
+  e_empFirstname: string;
+  e_employeeId: string;
+  rhs_attendanceHead: string;
+  r_regularizationStatus: string | null;
+  r_actualCheckInUserTime: string | null;
+  r_actualCheckOutUserTime: string | null;
+  r_regularizationComments: string | null;
+  ls_leaveStatus: string | null;
+  lt_leaveType: string | null;
+  allowed_actions: { lock: boolean; allow_apply_regularization: boolean };
+  [field: string]: unknown;
+}
+
+/** One punch; `emp_number` and `date` select it, the rest is the row the service answers with. */
+export interface PunchRow {
+  emp_number: number;
+  date: string;
+  check_time: string;
+  display_name: string;
+  mode: 'PROXY' | 'REMOTE' | 'PHYSICAL' | 'WEB';
+  flag: 'IN' | 'OUT';
+  entity_name: string | null;
+  visit_name: string | null;
+  custom_location_name: string | null;
+  visit_type: string | null;
+  punch_in_location: string | null;
+  punch_in_note: string | null;
+  selfie_attachment: string | null;
+  checkout_position: string | null;
+  in_out_distance: number | null;
+  recorded_by: string | null;
+  remarks: string | null;
+  [field: string]: unknown;
+}
+
+export interface PersonalDocument {
+  id: number;
+  emp_number: number;
+  document_name: string;
+  document_type: string;
+  file_url: string;
+  created_at: string;
+}
+
+export interface Seed {
+  organisation: SeedOrganisation;
+  /** The one-time code that the second service "sends" to every registered number. */
+  otpCode: string;
+  /** The version check's answer when no test scripted another. */
+  versionAction: string;
+  employees: Record<string, SeedEmployee>;
+  units: OrganisationUnit[];
+  attendance: AttendanceRow[];
+  punches: PunchRow[];
+  /** Attendance statuses offered when a regularization is approved. */
+  approvalStatuses: string[];
+  personalDocuments: PersonalDocument[];
+}
+
+export const ALL_MODULES = [
+  'payslip_distribution',
+  'employee_documents',
+  'employee_letters',
+  'employee-payslip',
+  'leave_calendar',
+  'who_is_in',
+  'supervisor_entry',
+  'gps_tracking',
+];
+
+/** The sample sign-ins printed by the start command and used by the browser tests. */
+export const SAMPLE_ACCOUNT_CODE = 'CORVANA1';
+export const SAMPLE_PASSWORD = 'Welcome@123';
+export const SAMPLE_OTP = '123456';
+
+function employees(): Record<string, SeedEmployee> {
+  const list: SeedEmployee[] = [
+    {
+      username: 'asha.menon',
+      password: SAMPLE_PASSWORD,
+      mobile: '+919876500001',
+      employeeId: 101,
+      firstName: 'Asha',
+      lastName: 'Menon',
+      code: '1001',
+      orgId: 2,
+      picture: '/storage/employees/101.png',
+      jobTitle: 'HR Manager',
+      departmentTitle: 'Human Resources',
+      dob: '1986-04-12',
+      gender: 'Female',
+      email: 'asha.menon@corvana-demo.example',
+      supervisorId: null,
+      status: 'active',
+      timezone: 'Asia/Kolkata',
+      language: 'en',
+      enabledModules: [...ALL_MODULES],
+      flags: {
+        remote_check_in: 1,
+        is_gps_required: 1,
+        mark_present_by_default: 0,
+        allow_single_punch: 0,
+        allow_to_create_new_location: 1,
+      },
+    },
+    {
+      username: 'ravi.kumar',
+      password: SAMPLE_PASSWORD,
+      mobile: '+919876500002',
+      employeeId: 102,
+      firstName: 'Ravi',
+      lastName: 'Kumar',
+      code: '1002',
+      orgId: 3,
+      picture: '',
+      jobTitle: 'Field Sales Executive',
+      departmentTitle: 'Sales',
+      dob: '1994-11-03',
+      gender: 'Male',
+      email: 'ravi.kumar@corvana-demo.example',
+      supervisorId: 101,
+      status: 'active',
+      timezone: 'Asia/Kolkata',
+      language: 'en',
+      enabledModules: ['payslip_distribution', 'employee_documents', 'employee-payslip'],
+      flags: {
+        remote_check_in: 1,
+        is_gps_required: 0,
+        mark_present_by_default: 0,
+        allow_single_punch: 1,
+        allow_to_create_new_location: 0,
+      },
+    },
+    {
+      username: 'farah.siddiqui',
+      password: SAMPLE_PASSWORD,
+      mobile: '+971501234567',
+      employeeId: 103,
+      firstName: 'Farah',
+      lastName: 'Siddiqui',
+      code: '1003',
+      orgId: 2,
+      picture: '',
+      jobTitle: 'Payroll Officer',
+      departmentTitle: 'Finance',
+      dob: '1991-02-27',
+      gender: 'Female',
+      email: 'farah.siddiqui@corvana-demo.example',
+      supervisorId: 101,
+      status: 'active',
+      timezone: 'Asia/Dubai',
+      language: null,
+      enabledModules: [],
+      flags: {
+        remote_check_in: 0,
+        is_gps_required: 0,
+        mark_present_by_default: 1,
+        allow_single_punch: 0,
+        allow_to_create_new_location: 0,
+      },
+    },
+  ];
+  return Object.fromEntries(list.map((e) => [e.username, e]));
+}
+
+function pad(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+export function isoDate(d: Date): string {
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+function daysBefore(today: Date, n: number): Date {
+  return new Date(today.getFullYear(), today.getMonth(), today.getDate() - n);
+}
+
+/** The day's pattern of one employee, n days before today (0 = today). */
+function dayPattern(date: Date, n: number, employeeIndex: number) {
+  if (date.getDay() === 0) return { status: 'Weekly-Off', inTime: null, outTime: null };
+  if (n === 0) return { status: 'Present', inTime: '09:02:11', outTime: null };
+  const cycle = [
+    { status: 'Present', inTime: '08:56:40', outTime: '18:04:09' },
+    { status: 'Late Coming', inTime: '09:41:05', outTime: '18:10:52' },
+    { status: 'Half Day', inTime: '09:05:30', outTime: '13:15:00' },
+    { status: 'Absent', inTime: null, outTime: null },
+    { status: 'Early Going', inTime: '08:58:12', outTime: '16:20:44' },
+    { status: 'LC/EG', inTime: '09:48:00', outTime: '16:45:31' },
+  ];
+  return cycle[(n + employeeIndex) % cycle.length];
+}
+
+function hoursBetween(inTime: string | null, outTime: string | null): string {
+  if (!inTime || !outTime) return '0:00';
+  const toMinutes = (t: string) => Number(t.slice(0, 2)) * 60 + Number(t.slice(3, 5));
+  const minutes = Math.max(0, toMinutes(outTime) - toMinutes(inTime));
+  return `${Math.floor(minutes / 60)}:${pad(minutes % 60)}`;
+}
+
+function attendanceAndPunches(list: SeedEmployee[], today: Date, days: number) {
+  const attendance: AttendanceRow[] = [];
+  const punches: PunchRow[] = [];
+  const heads = new Map(list.map((e) => [e.employeeId, `${e.firstName} ${e.lastName}`]));
+  list.forEach((employee, index) => {
+    for (let n = 0; n < days; n++) {
+      const day = daysBefore(today, n);
+      const date = isoDate(day);
+      const { status, inTime, outTime } = dayPattern(day, n, index);
+      const withLeave = status === 'Absent' && index === 0;
+      const withRegularization = status === 'Late Coming' && index === 1;
+      attendance.push({
+        ea_empNumber: employee.employeeId,
+        ea_attendanceDate: date,
+        ea_attendanceStatus: status,
+        ea_estInUserTime: `${date} 09:00:00`,
+        ea_estOutUserTime: `${date} 18:00:00`,
+        ea_actualInUserTime: inTime ? `${date} ${inTime}` : null,
+        ea_actualOutUserTime: outTime ? `${date} ${outTime}` : null,
+        ea_attendanceHours: hoursBetween(inTime, outTime),
+        ea_lateHours: status === 'Late Coming' || status === 'LC/EG' ? '0:41' : '0:00',
+        ea_earlyHours: status === 'Early Going' || status === 'LC/EG' ? '1:39' : '0:00',
+        ea_otHours: status === 'Present' && outTime ? '0:04' : '0:00',
+        ea_holidayOtHours: '0:00',
+        e_empFirstname: employee.firstName,
+        e_employeeId: employee.code,
+        rhs_attendanceHead: employee.supervisorId ? heads.get(employee.supervisorId) ?? '' : '',
+        r_regularizationStatus: withRegularization ? 'PENDING APPROVAL' : null,
+        r_actualCheckInUserTime: withRegularization ? `${date} 09:00:00` : null,
+        r_actualCheckOutUserTime: withRegularization ? `${date} 18:10:52` : null,
+        r_regularizationComments: withRegularization ? 'Client visit before office' : null,
+        ls_leaveStatus: withLeave ? 'APPROVED' : null,
+        lt_leaveType: withLeave ? 'Casual Leave' : null,
+        allowed_actions: { lock: n > 20, allow_apply_regularization: status !== 'Weekly-Off' && n <= 20 },
+      });
+      if (inTime) {
+        const remote = index === 1;
+        punches.push({
+          emp_number: employee.employeeId,
+          date,
+          check_time: `${date} ${inTime}`,
+          display_name: 'Check In',
+          mode: remote ? 'REMOTE' : n % 2 === 0 ? 'PHYSICAL' : 'WEB',
+          flag: 'IN',
+          entity_name: remote ? 'Corvana Demo Office' : null,
+          visit_name: remote ? 'Lakeside Traders' : null,
+          custom_location_name: null,
+          visit_type: remote ? 'CUSTOMER' : null,
+          punch_in_location: remote ? '12.9716,77.5946' : null,
+          punch_in_note: remote ? 'Loggedin' : null,
+          selfie_attachment: null,
+          checkout_position: null,
+          in_out_distance: null,
+          recorded_by: null,
+          remarks: !remote && n % 2 === 1 ? 'Marked from the web portal' : null,
+        });
+      }
+      if (outTime) {
+        const proxy = index === 2;
+        punches.push({
+          emp_number: employee.employeeId,
+          date,
+          check_time: `${date} ${outTime}`,
+          display_name: 'Check Out',
+          mode: proxy ? 'PROXY' : index === 1 ? 'REMOTE' : 'PHYSICAL',
+          flag: 'OUT',
+          entity_name: index === 1 ? 'Corvana Demo Office' : null,
+          visit_name: null,
+          custom_location_name: null,
+          visit_type: null,
+          punch_in_location: index === 1 ? '12.9721,77.5933' : null,
+          punch_in_note: index === 1 ? 'Loggedout' : null,
+          selfie_attachment: null,
+          checkout_position: index === 1 ? 'OUTSIDE' : null,
+          in_out_distance: index === 1 ? 140 : null,
+          recorded_by: proxy ? 'Asha Menon' : null,
+          remarks: null,
+        });
+      }
+    }
+  });
+  return { attendance, punches };
+}
+
+/** A fresh copy of the sample organisation. */
+export function createSeed(today: Date = new Date()): Seed {
+  const staff = employees();
+  const { attendance, punches } = attendanceAndPunches(Object.values(staff), today, 7);
+  return {
+    organisation: {
+      accountCode: SAMPLE_ACCOUNT_CODE,
+      accountName: 'Corvana Demo Org',
+      country: 'in',
+      allowLoginByOtp: 1,
+      allowRegisterByInvite: 0,
+    },
+    otpCode: SAMPLE_OTP,
+    versionAction: 'NO_ACTION',
+    employees: staff,
+    units: [
+      { Subunit_id: 1, Subunit_name: 'Corvana Demo Org' },
+      { Subunit_id: 2, Subunit_name: 'Head Office' },
+      { Subunit_id: 3, Subunit_name: 'Field Sales' },
+    ],
+    attendance,
+    punches,
+    approvalStatuses: ['Present', 'Half Day', 'Absent', 'Late Coming', 'Early Going', 'LC/EG'],
+    personalDocuments: [
+      {
+        id: 501,
+        emp_number: 101,
+        document_name: 'Passport',
+        document_type: 'Identity',
+        file_url: '/storage/documents/501.pdf',
+        created_at: `${isoDate(daysBefore(today, 40))} 10:12:00`,
+      },
+      {
+        id: 502,
+        emp_number: 102,
+        document_name: 'Driving Licence',
+        document_type: 'Identity',
+        file_url: '/storage/documents/502.pdf',
+        created_at: `${isoDate(daysBefore(today, 12))} 16:40:00`,
+      },
+    ],
+  };
+}
