@@ -2,7 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AppService } from '../../../services/app.service';
 import { EventsService } from '../../../services/events.service';
-import { FakeLoadingController, TEST_HRMS, providePageTestKit, recordMessages, settle } from '../../../testing/page-test-kit';
+import { FakeLoadingController, TEST_HRMS, providePageTestKit, recordMessages, settle } from '../../../../testing/page-test-kit';
 import { MyAttendanceRecordPage } from './my-attendance-record.page';
 
 describe('MyAttendanceRecordPage', () => {

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { FakeDatePicker, FakeDevicePlatform, FakeKeyValueStore } from '../../../platform/testing/fake-platform';
 import { AppService } from '../../../services/app.service';
 import { DateTimeProvider } from '../../../services/date-time-provider';
-import { FakeLoadingController, TEST_HRMS, providePageTestKit, recordMessages, settle } from '../../../testing/page-test-kit';
+import { FakeLoadingController, TEST_HRMS, providePageTestKit, recordMessages, settle } from '../../../../testing/page-test-kit';
 import { PunchesPage } from './punches.page';
 
 describe('PunchesPage', () => {

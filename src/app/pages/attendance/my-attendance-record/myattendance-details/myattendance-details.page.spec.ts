@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { AttendanceRecord } from '../../../../models/attendance';
-import { FakeActionSheetController, FakeNavigator, providePageTestKit, settle } from '../../../../testing/page-test-kit';
+import { FakeActionSheetController, FakeNavigator, providePageTestKit, settle } from '../../../../../testing/page-test-kit';
 import { MyattendanceDetailsPage } from './myattendance-details.page';
 
 describe('MyattendanceDetailsPage', () => {

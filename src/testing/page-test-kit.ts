@@ -5,10 +5,10 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
-import { provideFakePlatform } from '../platform/testing/fake-platform';
-import { AppService } from '../services/app.service';
-import { EnvironmentSettings } from '../services/environment-settings';
-import { NavigatorService } from '../services/navigator.service';
+import { provideFakePlatform } from '../app/platform/testing/fake-platform';
+import { AppService } from '../app/services/app.service';
+import { EnvironmentSettings } from '../app/services/environment-settings';
+import { NavigatorService } from '../app/services/navigator.service';
 
 export const TEST_HRMS = 'https://hr.example.com/api/v1';
 
