@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -17,6 +16,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { calendarOutline, chevronForward } from 'ionicons/icons';
 import { Subject, debounceTime, firstValueFrom } from 'rxjs';
+import { BackButtonComponent } from '../../../components/back-button/back-button.component';
 import { NoRecordsCardComponent } from '../../../components/no-records-card/no-records-card.component';
 import {
   EMPLOYEE_WISE_GROUP_KEYS,
@@ -46,7 +46,7 @@ const STATUS_COLOURS: Readonly<Record<string, string>> = { IN: 'success', OUT: '
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonTitle,
     IonContent,
     IonSearchbar,

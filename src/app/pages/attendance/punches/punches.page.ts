@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -14,6 +13,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
+import { BackButtonComponent } from '../../../components/back-button/back-button.component';
 import { PunchEntryListComponent } from '../../../components/punch-entry-list/punch-entry-list.component';
 import { PunchFilter } from '../../../models/attendance';
 import { EmployeeInfo } from '../../../models/employee-info';
@@ -37,7 +37,7 @@ import { mapPunchEntries } from '../../../services/punch-entry.mapper';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonTitle,
     IonContent,
     IonItem,

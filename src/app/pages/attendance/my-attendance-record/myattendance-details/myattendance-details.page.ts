@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -17,6 +16,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { airplane, checkmarkCircle, ellipsisVertical } from 'ionicons/icons';
+import { BackButtonComponent } from '../../../../components/back-button/back-button.component';
 import { DateLockedCardComponent } from '../../../../components/date-locked-card/date-locked-card.component';
 import { ATTENDANCE_STATUS_COLOURS, AttendanceFilter, AttendanceRecord, PunchFilter, attendanceStatusColour } from '../../../../models/attendance';
 import { DateTimeProvider } from '../../../../services/date-time-provider';
@@ -46,7 +46,7 @@ const HOUR_ROWS: ReadonlyArray<{ label: string; field: keyof AttendanceRecord }>
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonTitle,
     IonButton,
     IonIcon,
