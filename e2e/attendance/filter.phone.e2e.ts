@@ -17,6 +17,6 @@ test('a date picked on the phone lands in the filter as "YYYY-MM-DD"', async ({ 
 
   await filter.locator('.submit-button').click();
   await expect
-    .poll(() => standins.hrms.requests({ path: '/api/v1/qe-employee-attendance' }).map((r) => r.query[0]))
+    .poll(() => standins.hrms.requests({ method: 'GET', path: '/api/v1/qe-employee-attendance' }).map((r) => r.query[0]))
     .toContainEqual(['from_date', '2024-03-05']);
 });
