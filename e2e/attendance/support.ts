@@ -39,8 +39,8 @@ export async function openPage(page: Page, name: string, navData: Record<string,
         const found = entry.exec(await (await fetch(script)).text());
         if (!found) continue;
         const chunk = (await import(new URL(found[1], script).href)) as Record<string, unknown>;
-        const nav = document.querySelector('ion-nav') as HTMLIonNavElement;
-        await nav.push(chunk[found[3]] as never, { navData });
+        const nav = document.querySelector('ion-nav') as unknown as { push(component: unknown, props: unknown): Promise<boolean> };
+        await nav.push(chunk[found[3]], { navData });
         return;
       }
       throw new Error(`No page "${name}" in the page registry`);
