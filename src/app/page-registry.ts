@@ -1,4 +1,5 @@
 import { Type } from '@angular/core';
+import { ModalPage } from './pages/modal/modal.page';
 
 export type PageLoader = () => Promise<Type<unknown>>;
 
@@ -10,22 +11,22 @@ const comingSoon: PageLoader = () => import('./pages/coming-soon/coming-soon.pag
  * component in a chunk of its own, fetched the first time it is opened.
  */
 export const PAGE_REGISTRY = {
-  // Shell
-  info: comingSoon,
-  modal: comingSoon,
-  'need-clarity': comingSoon,
+  // Shell ("modal", the network alert, is bundled with the app: it must open with the network gone)
+  info: () => import('./pages/info/info.page').then((m) => m.InfoPage),
+  modal: () => Promise.resolve(ModalPage),
+  'need-clarity': () => import('./pages/need-clarity/need-clarity.page').then((m) => m.NeedClarityPage),
 
   // Onboarding, sign-in and profile
-  account: comingSoon,
-  'account-help': comingSoon,
-  signup: comingSoon,
-  login: comingSoon,
-  'otp-login': comingSoon,
-  'forgot-password': comingSoon,
-  profile: comingSoon,
-  'change-password': comingSoon,
-  'change-language': comingSoon,
-  about: comingSoon,
+  account: () => import('./pages/account/account-screen/account.page').then((m) => m.AccountPage),
+  'account-help': () => import('./pages/account/account-help/account-help.page').then((m) => m.AccountHelpPage),
+  signup: () => import('./pages/account/signup/signup.page').then((m) => m.SignupPage),
+  login: () => import('./pages/authentication/login/login.page').then((m) => m.LoginPage),
+  'otp-login': () => import('./pages/authentication/otp-login/otp-login.page').then((m) => m.OtpLoginPage),
+  'forgot-password': () => import('./pages/authentication/forgot-password/forgot-password.page').then((m) => m.ForgotPasswordPage),
+  profile: () => import('./pages/profile/profile.page').then((m) => m.ProfilePage),
+  'change-password': () => import('./pages/profile/change-password/change-password.page').then((m) => m.ChangePasswordPage),
+  'change-language': () => import('./pages/profile/change-language/change-language.page').then((m) => m.ChangeLanguagePage),
+  about: () => import('./pages/about/about.page').then((m) => m.AboutPage),
 
   // Attendance records, punches and who-is-in
   'my-attendance-record': () =>

@@ -26,3 +26,9 @@ export function firstUsableEntry(answer: AccountLookupAnswer | null | undefined)
   const addresses = [entry?.data?.admin_url, entry?.data?.api_url].filter((a) => !!a);
   return addresses.every((a) => isAcceptableServiceBase(a)) ? entry : null;
 }
+
+/** Whether the organisation offers sign-in by one-time code (the directory sends 1 or 0). */
+export function allowsLoginByOtp(record: AccountDetails | null | undefined): boolean {
+  const flag = record?.allowLoginByOtp;
+  return !!flag && flag !== '0' && flag !== 'false';
+}

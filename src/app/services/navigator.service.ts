@@ -135,6 +135,17 @@ export class NavigatorService {
     return this.nameOf((await this.nav.getActive()) as ViewLike | undefined);
   }
 
+  /** The names of the pages on the stack, the root first. */
+  async stackPageNames(): Promise<string[]> {
+    if (!this.nav) return [];
+    const names: string[] = [];
+    const length = await this.nav.getLength();
+    for (let index = 0; index < length; index++) {
+      names.push(this.nameOf((await this.nav.getByIndex(index)) as ViewLike | undefined) ?? '');
+    }
+    return names;
+  }
+
   private nameOf(view: ViewLike | undefined): string | null {
     const data = view?.params?.navData;
     return (data && this.pageNames.get(data)) ?? null;

@@ -1,0 +1,167 @@
+import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideTranslateService } from '@ngx-translate/core';
+import { AppComponent } from './app.component';
+import { PageLoader } from './page-registry';
+import { ModalPage } from './pages/modal/modal.page';
+import { AppResumeEvent } from './platform/app-lifecycle';
+import {
+  FakeAppLifecycle,
+  FakeDevicePlatform,
+  FakeKeyValueStore,
+  FakeNetworkStatus,
+  FakeSecureStore,
+  provideFakePlatform,
+} from './platform/testing/fake-platform';
+import { DataServiceProvider } from './services/data-service-provider';
+import { EnvironmentSettings } from './services/environment-settings';
+import { NavigationData, NavigatorService, PAGE_LOADERS } from './services/navigator.service';
+
+@Component({ selector: 'test-page', template: '<p>page</p>', changeDetection: ChangeDetectionStrategy.OnPush })
+class StubPage {
+  readonly navData = input<NavigationData>({});
+}
+
+/** Every page is the stub but the network alert, which is the real one. */
+const loaders = new Proxy({} as Record<string, PageLoader>, {
+  get: (_, name) => () => Promise.resolve(name === 'modal' ? ModalPage : StubPage),
+});
+
+const account = { accountCode: 'ACME', accountName: 'Acme', adminUrl: 'https://hr.example', apiUrl: 'https://kvo.example', squareLogo: '', fullLogo: '', country: '', allowLoginByOtp: 0 };
+
+describe('AppComponent', () => {
+  let fixture: ComponentFixture<AppComponent> | null;
+  let platform: FakeDevicePlatform;
+  let lifecycle: FakeAppLifecycle;
+  let store: FakeKeyValueStore;
+  let network: FakeNetworkStatus;
+  let http: HttpTestingController;
+  let navigator: NavigatorService;
+  const settle = (ms = 20) => new Promise((r) => setTimeout(r, ms));
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonicAngular({ useSetInputAPI: true, animated: false }),
+        provideHttpClient(withInterceptorsFromDi()),
+        provideHttpClientTesting(),
+        provideTranslateService(),
+        ...provideFakePlatform(),
+        { provide: PAGE_LOADERS, useValue: loaders },
+      ],
+    });
+    platform = TestBed.inject(FakeDevicePlatform);
+    lifecycle = TestBed.inject(FakeAppLifecycle);
+    store = TestBed.inject(FakeKeyValueStore);
+    network = TestBed.inject(FakeNetworkStatus);
+    http = TestBed.inject(HttpTestingController);
+    navigator = TestBed.inject(NavigatorService);
+    fixture = null;
+  });
+
+  afterEach(() => {
+    fixture?.destroy();
+    document.querySelectorAll('ion-modal, app-root').forEach((e) => e.remove());
+  });
+
+  async function start(): Promise<void> {
+    fixture = TestBed.createComponent(AppComponent);
+    document.body.appendChild(fixture.nativeElement);
+    fixture.detectChanges();
+    await customElements.whenDefined('ion-nav');
+    await settle();
+  }
+
+  describe('on Android, a camera result handed back after the system ended the app', () => {
+    const camera = (pluginStatus: string | undefined, result = 'BASE64JPEG', pluginServiceName = 'Camera'): AppResumeEvent =>
+      ({ pendingResult: { pluginServiceName, pluginStatus, result } }) as AppResumeEvent;
+
+    it.each<[string, AppResumeEvent, string]>([
+      ['a picture taken', camera('OK'), 'BASE64JPEG'],
+      ['a status in other letter case', camera('ok'), 'BASE64JPEG'],
+      ['a failed camera', camera('ERROR'), ''],
+      ['no status', camera(undefined), ''],
+      ['an empty picture', camera('OK', ''), ''],
+      ['another service', camera('OK', 'x', 'Geolocation'), ''],
+      ['a plain resume', {}, ''],
+    ])('%s keeps %j', async (_, event, kept) => {
+      platform.name = 'android';
+      await start();
+      lifecycle.emitResume(event);
+      expect(TestBed.inject(DataServiceProvider).getAndroidPhotoRecoveryURI()).toBe(kept);
+    });
+
+    it('is not listened for on other platforms', async () => {
+      platform.name = 'ios';
+      await start();
+      expect(lifecycle.resume.size).toBe(0);
+    });
+
+    it.each<[string, boolean, string[]]>([
+      ['with the punch context stored, opens the selfie page over the dashboard', true, ['dashboards', 'capture-selfie']],
+      ['without it, only the dashboard', false, ['dashboards']],
+    ])('%s', async (_, contextStored, stack) => {
+      platform.name = 'android';
+      TestBed.inject(FakeSecureStore).inner.values.set('employee-details', JSON.stringify({ access_token: 'a', kvo_access_token: 'k' }));
+      store.values.set('account', JSON.stringify(account));
+      TestBed.inject(EnvironmentSettings).applyAccount(account);
+      if (contextStored) store.values.set('recovery-selfie-remote-punch', JSON.stringify({ punchDetails: {} }));
+      TestBed.inject(DataServiceProvider).saveAndroidPhotoRecoveryURI('');
+      await start();
+      lifecycle.emitResume(camera('OK'));
+      http.expectOne('https://hr.example/api/v1/employee-info').flush({ data: { employeeId: 7, firstName: 'amal', code: 'E7' } });
+      await settle();
+      http.expectOne('https://kvo.example/api/currentUser').flush({ data: { timezone: 'Asia/Dubai', enabled_modules: [] } });
+      await settle(60);
+      expect(await navigator.stackPageNames()).toEqual(stack);
+    });
+  });
+
+  describe('the network alert', () => {
+    const alerts = () => document.querySelectorAll('ion-modal page-modal');
+
+    beforeEach(async () => {
+      store.values.set('account', JSON.stringify(account));
+      await start();
+    });
+
+    it('blocks the back button while shown and lets the page below stay as it was', async () => {
+      expect(await navigator.stackPageNames()).toEqual(['login']);
+      network.emit(false);
+      await settle();
+      expect(alerts()).toHaveLength(1);
+      expect(lifecycle.backActions).toHaveLength(1);
+      lifecycle.pressBackButton();
+      expect(alerts()).toHaveLength(1);
+      expect(await navigator.stackPageNames()).toEqual(['login']);
+    });
+
+    it('replaces an alert still shown by the newer one, whose block stays until "Try again" finds the network', async () => {
+      network.emit(false);
+      await settle();
+      network.emit(true);
+      expect(lifecycle.backActions).toHaveLength(0);
+      const first = document.querySelector('ion-modal');
+      network.emit(false);
+      await vi.waitFor(() => {
+        const shown = [...document.querySelectorAll('ion-modal')];
+        expect(shown).toHaveLength(1);
+        expect(shown[0]).not.toBe(first);
+        expect(shown[0].classList.contains('overlay-hidden')).toBe(false);
+      }, { timeout: 2000 });
+      expect(lifecycle.backActions).toHaveLength(1);
+
+      const tryAgain = () => (document.querySelector('page-modal .network-alert-button') as HTMLElement).click();
+      tryAgain();
+      await settle(60);
+      expect(alerts()).toHaveLength(1);
+      network.connectionType = 'wifi';
+      tryAgain();
+      await vi.waitFor(() => expect(alerts()).toHaveLength(0), { timeout: 2000 });
+      expect(lifecycle.backActions).toHaveLength(0);
+    });
+  });
+});

@@ -1,0 +1,19 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { NetworkAlert } from '../../services/network-provider';
+
+/** The blocking network alert: picture, text and one button. Its texts are shown as written. */
+@Component({
+  selector: 'modal',
+  templateUrl: './network-alert.component.html',
+  styleUrl: './network-alert.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class NetworkAlertComponent {
+  readonly alertInterface = input.required<NetworkAlert>();
+  /** Emits the alert's page name when the button is tapped. */
+  readonly valueChange = output<string>();
+
+  protected dismiss(): void {
+    this.valueChange.emit(this.alertInterface().pageName);
+  }
+}

@@ -1,0 +1,119 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { FakeDevicePlatform, FakeKeyValueStore, FakeSystemBrowser } from '../../../platform/testing/fake-platform';
+import { EnvironmentSettings } from '../../../services/environment-settings';
+import { NavigatorService } from '../../../services/navigator.service';
+import { FakeNavigator, createPage, provideOnboardingPageTesting, recordToasts, settle, typeInto } from '../../../../testing/onboarding-fakes';
+import { AccountPage } from './account.page';
+
+const OOPS = 'Oops. Something went wrong. Please try again';
+
+function entry(code: string, adminUrl = 'https://hr.example.com', apiUrl = 'https://kvo.example.com') {
+  return {
+    account_code: code,
+    account_name: 'Org ' + code,
+    data: { admin_url: adminUrl, api_url: apiUrl, square_logo: 'sq.png', full_logo: 'full.png' },
+    account_meta_details: { country: 'in' },
+    allow_login_by_otp: 1,
+  };
+}
+
+describe('AccountPage', () => {
+  let http: HttpTestingController;
+  let directory: string;
+  let store: FakeKeyValueStore;
+  let toasts: string[];
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: provideOnboardingPageTesting() });
+    directory = TestBed.inject(EnvironmentSettings).mainApiUrl;
+    http = TestBed.inject(HttpTestingController);
+    store = TestBed.inject(FakeKeyValueStore);
+    toasts = recordToasts();
+  });
+
+  afterEach(() => http.verify());
+
+  const navigation = () => (TestBed.inject(NavigatorService) as unknown as FakeNavigator).calls;
+  const proceed = (host: HTMLElement) => host.querySelector('ion-button.proceed') as HTMLIonButtonElement;
+
+  async function lookUp(code: string) {
+    const fixture = createPage(AccountPage);
+    typeInto(fixture.nativeElement, 'ion-input.account-code', code);
+    fixture.detectChanges();
+    proceed(fixture.nativeElement).click();
+    await settle(fixture);
+    return { fixture, req: http.expectOne((r) => r.url.startsWith(directory + '/api/account')) };
+  }
+
+  it.each([
+    ['abcde', false],
+    ['abcdef', true],
+    ['ab cd&', true],
+    ['abcdefghij', true],
+    ['abcdefghijk', false],
+    ['      ', true],
+  ])('shows %j in capitals, with "PROCEED TO LOGIN" enabled: %s', (typed, enabled) => {
+    const fixture = createPage(AccountPage);
+    typeInto(fixture.nativeElement, 'ion-input.account-code', typed);
+    fixture.detectChanges();
+    const field = fixture.nativeElement.querySelector('ion-input.account-code') as HTMLIonInputElement;
+    expect(field.value).toBe(typed.toLocaleUpperCase());
+    expect(proceed(fixture.nativeElement).disabled).toBe(!enabled);
+  });
+
+  it('stores the first entry of a successful lookup, points the app at it and opens the sign-in page', async () => {
+    const { req } = await lookUp('corv a&1');
+    expect(req.request.urlWithParams).toBe(directory + '/api/account?account_code=CORV%20A%261');
+    req.flush({ status: 'success', data: [entry('CORV A&1'), entry('OTHER', 'https://other.example.com')] });
+    await settle();
+    expect(store.peek('account')).toMatchObject({ accountCode: 'CORV A&1', adminUrl: 'https://hr.example.com', country: 'in' });
+    expect(TestBed.inject(EnvironmentSettings).apiUrl).toBe('https://hr.example.com');
+    expect(navigation()).toEqual([['push', 'login', undefined]]);
+  });
+
+  it.each<[string, object]>([
+    ['an empty list', { status: 'success', data: [] }],
+    ['another status', { status: 'failed', data: [entry('CORV01')] }],
+    ['a plain-http service address', { status: 'success', data: [entry('CORV01', 'http://hr.example.com')] }],
+  ])('changes nothing after %s', async (_case, answer) => {
+    await store.set('account', { accountCode: 'EARLIER' });
+    const { req } = await lookUp('corv01');
+    req.flush(answer);
+    await settle();
+    expect(store.peek('account')).toEqual({ accountCode: 'EARLIER' });
+    expect(navigation()).toEqual([]);
+    expect(toasts).toEqual([]);
+  });
+
+  it.each<[string, object | null, string]>([
+    ['a message', { message: 'Invalid account code' }, 'Invalid account code'],
+    ['a list of messages', { message: ['Invalid', 'account code'] }, 'Invalid account code'],
+    ['no message', { status: 'error' }, OOPS],
+    ['no body', null, OOPS],
+  ])('a refused lookup with %s shows %j', async (_case, body, expected) => {
+    const { req } = await lookUp('corv01');
+    req.flush(body, { status: 404, statusText: 'x' });
+    await settle();
+    expect(toasts).toEqual([expected]);
+    expect(store.peek('account')).toBeUndefined();
+  });
+
+  it('drops a lookup still running when the page is left', async () => {
+    const { fixture, req } = await lookUp('corv01');
+    fixture.componentInstance.ionViewWillLeave();
+    expect(req.cancelled).toBe(true);
+    expect(store.peek('account')).toBeUndefined();
+  });
+
+  it('offers the company registration on Android only, in the phone browser', async () => {
+    const web = createPage(AccountPage);
+    expect(web.nativeElement.querySelector('.registration')).toBeNull();
+    web.destroy();
+    TestBed.inject(FakeDevicePlatform).name = 'android';
+    const android = createPage(AccountPage);
+    (android.nativeElement.querySelector('.registration ion-button') as HTMLElement).click();
+    await settle(android);
+    expect(TestBed.inject(FakeSystemBrowser).opened).toEqual([TestBed.inject(EnvironmentSettings).links.registration]);
+  });
+});

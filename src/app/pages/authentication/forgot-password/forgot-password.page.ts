@@ -1,0 +1,88 @@
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { errorMessages } from '../../../services/api-error-body.mapper';
+import { AppService } from '../../../services/app.service';
+import { AuthService } from '../../../services/auth.service';
+import { NavigationData, NavigatorService } from '../../../services/navigator.service';
+
+const GENERIC_FAILURE = 'Oops. Something went wrong. Please try again';
+
+/** Asks the HRMS service to mail a forgotten password to the employee. */
+@Component({
+  selector: 'app-forgot-password',
+  templateUrl: './forgot-password.page.html',
+  styleUrl: './forgot-password.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, IonItem, IonInput, IonButton, TranslatePipe],
+})
+export class ForgotPasswordPage {
+  readonly navData = input<NavigationData>({});
+  private readonly authService = inject(AuthService);
+  private readonly appService = inject(AppService);
+  private readonly navigator = inject(NavigatorService);
+  private readonly loadingController = inject(LoadingController);
+  private readonly menu = inject(MenuController);
+
+  /** The employee code; a numeric field gives the empty text for what it cannot read as a number. */
+  protected readonly username = signal('');
+  /** The red line under the field. */
+  protected readonly errormessage = signal<string | null>(null);
+  private loading: HTMLIonLoadingElement | null = null;
+
+  ionViewDidEnter(): void {
+    void this.menu.swipeGesture(false);
+  }
+
+  protected onUsernameInput(event: CustomEvent<{ value?: string | number | null }>): void {
+    const value = event.detail.value;
+    this.username.set(value === null || value === undefined ? '' : String(value));
+  }
+
+  protected validateInputCredentials(): boolean {
+    return this.username() !== '';
+  }
+
+  protected async sendEmail(): Promise<void> {
+    if (!this.validateInputCredentials()) {
+      this.errormessage.set(this.appService.translateMessage('User name cannot be empty !'));
+      return;
+    }
+    await this.presentLoadingDefault();
+    this.authService.forgotPassword(this.username()).subscribe({
+      next: (response) => {
+        if (response.status === 200) {
+          this.errormessage.set('');
+          void this.navigator.back();
+          this.appService.showMessage('You will receive an email with your password');
+        }
+        this.closeLoading();
+      },
+      error: (failure: { error?: unknown }) => {
+        this.closeLoading();
+        this.errormessage.set('');
+        const messages = errorMessages(failure?.error);
+        this.appService.showMessage(messages.length ? messages : GENERIC_FAILURE);
+      },
+    });
+  }
+
+  protected backToLogin(): void {
+    void this.navigator.back();
+  }
+
+  private async presentLoadingDefault(): Promise<void> {
+    this.loading = await this.loadingController.create({ message: this.appService.translateMessage('Loading') });
+    await this.loading.present();
+  }
+
+  private closeLoading(): void {
+    void this.loading?.dismiss();
+    this.loading = null;
+  }
+}

@@ -1,0 +1,137 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { eye, eyeOff } from 'ionicons/icons';
+import { AccountDetails } from '../../../models/account-details';
+import { SignInRecord } from '../../../models/sign-in-record';
+import { allowsLoginByOtp } from '../../../services/account-details.mapper';
+import { errorDescription } from '../../../services/api-error-body.mapper';
+import { AppService } from '../../../services/app.service';
+import { AuthService } from '../../../services/auth.service';
+import { DataServiceProvider } from '../../../services/data-service-provider';
+import { NavigationData, NavigatorService } from '../../../services/navigator.service';
+import { completeSignIn } from '../sign-in-completion';
+
+const GENERIC_FAILURE = 'Oops. Something went wrong. Please try again';
+
+/** Signs an employee in with employee code and password at the stored organisation. */
+@Component({
+  selector: 'app-login',
+  templateUrl: './login.page.html',
+  styleUrl: './login.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, IonList, IonItem, IonInput, IonButton, IonIcon, TranslatePipe],
+})
+export class LoginPage implements OnInit {
+  readonly navData = input<NavigationData>({});
+  private readonly authService = inject(AuthService);
+  private readonly appService = inject(AppService);
+  private readonly dataServiceProvider = inject(DataServiceProvider);
+  private readonly navigator = inject(NavigatorService);
+  private readonly loadingController = inject(LoadingController);
+  private readonly menu = inject(MenuController);
+
+  protected readonly account = signal<AccountDetails | null>(null);
+  protected readonly offersOtp = computed(() => allowsLoginByOtp(this.account()));
+  protected readonly username = signal('');
+  protected readonly password = signal('');
+  /** The red line under the form. */
+  protected readonly loginFailure = signal('');
+  protected readonly passwordType = signal<'password' | 'text'>('password');
+  protected readonly passwordIcon = computed(() => (this.passwordType() === 'password' ? 'eye-off' : 'eye'));
+  private readonly loginRedirectPage = 'dashboards';
+
+  constructor() {
+    addIcons({ eye, eyeOff });
+  }
+
+  ngOnInit(): void {
+    void this.loadAccount();
+  }
+
+  ionViewDidEnter(): void {
+    void this.menu.swipeGesture(false);
+  }
+
+  ionViewWillLeave(): void {
+    void this.menu.swipeGesture(true);
+  }
+
+  protected onUsernameInput(event: CustomEvent<{ value?: string | null }>): void {
+    this.username.set(event.detail.value ?? '');
+  }
+
+  protected onPasswordInput(event: CustomEvent<{ value?: string | null }>): void {
+    this.password.set(event.detail.value ?? '');
+  }
+
+  /** Both fields filled; blanks count, nothing is trimmed. */
+  protected validateInputCredentials(): boolean {
+    return this.username() !== '' && this.password() !== '';
+  }
+
+  protected hideShowPassword(): void {
+    this.passwordType.update((type) => (type === 'password' ? 'text' : 'password'));
+  }
+
+  protected async login(): Promise<void> {
+    if (!this.validateInputCredentials()) {
+      this.loginFailure.set(this.appService.translateMessage('Username / Password cannot be empty !'));
+      return;
+    }
+    const loading = await this.loadingController.create({
+      message: this.appService.translateMessage('Logging you in'),
+      spinner: 'bubbles',
+    });
+    await loading.present();
+    this.loginFailure.set('');
+    const loginInfo = { username: this.username(), password: this.password() };
+    this.authService.authenticateUser(loginInfo).subscribe({
+      next: (answer) => void this.onTokenAnswer(answer, loading),
+      error: (failure: { error?: unknown }) => {
+        void loading.dismiss();
+        // A token server refuses a wrong password with an HTTP error carrying its reason.
+        this.showFailure(errorDescription(failure?.error) ?? GENERIC_FAILURE);
+      },
+    });
+  }
+
+  protected goToLoginByOTP(): void {
+    void this.navigator.push('otp-login');
+  }
+
+  protected forgotpassword(): void {
+    void this.navigator.push('forgot-password');
+  }
+
+  protected switchAccount(): void {
+    void this.navigator.push('account');
+  }
+
+  private async onTokenAnswer(answer: SignInRecord | null, loading: HTMLIonLoadingElement): Promise<void> {
+    if (!answer?.access_token) {
+      void loading.dismiss();
+      this.showFailure(errorDescription(answer) ?? GENERIC_FAILURE);
+      return;
+    }
+    const completed = completeSignIn(this.authService, answer, this.loginRedirectPage);
+    void loading.dismiss();
+    if (!(await completed)) this.showFailure(GENERIC_FAILURE);
+  }
+
+  private showFailure(text: string): void {
+    this.loginFailure.set(this.appService.translateMessage(text));
+  }
+
+  private async loadAccount(): Promise<void> {
+    this.account.set((await this.dataServiceProvider.getAccountDetails().catch(() => undefined)) ?? null);
+  }
+}

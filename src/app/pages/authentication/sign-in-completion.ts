@@ -1,0 +1,16 @@
+import { SignInRecord } from '../../models/sign-in-record';
+import { AuthService } from '../../services/auth.service';
+
+/**
+ * Hands a token answer to the auth service and tells, once the rest of the sign-in
+ * (employee, current user, language, employee info) has run, whether it got through.
+ * The caller closes its indicator right after calling, without waiting.
+ */
+export async function completeSignIn(authService: AuthService, answer: SignInRecord, page: string): Promise<boolean> {
+  try {
+    const { completed } = await authService.setAuthTokenId(answer, page);
+    return await completed;
+  } catch {
+    return false;
+  }
+}

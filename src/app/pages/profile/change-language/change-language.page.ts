@@ -1,0 +1,103 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { LanguageCode } from '../../../models/employee-config-flags';
+import { AppReload } from '../../../services/app-reload';
+import { AppService } from '../../../services/app.service';
+import { DataServiceProvider } from '../../../services/data-service-provider';
+import { NavigationData } from '../../../services/navigator.service';
+
+const GENERIC_FAILURE = 'Oops. Something went wrong. Please try again';
+
+/** Saves the employee's language with the second service and restarts the app in it. */
+@Component({
+  selector: 'app-change-language',
+  templateUrl: './change-language.page.html',
+  styleUrl: './change-language.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonButton, TranslatePipe],
+})
+export class ChangeLanguagePage {
+  readonly navData = input<NavigationData>({});
+  private readonly appService = inject(AppService);
+  private readonly dataServiceProvider = inject(DataServiceProvider);
+  private readonly alertController = inject(AlertController);
+  private readonly appReload = inject(AppReload);
+
+  /** The names stand as written in both languages; the Arabic one ends with a left-to-right mark. */
+  protected readonly languages: ReadonlyArray<{ value: LanguageCode; text: string }> = [
+    { value: 'en', text: 'English' },
+    { value: 'ar', text: 'العَرَبِيَّة\u200E' },
+  ];
+  protected readonly language = signal<LanguageCode | null>(null);
+  protected readonly chosenText = computed(() => this.languages.find((option) => option.value === this.language())?.text ?? '');
+
+  ionViewWillEnter(): void {
+    void this.readStoredLanguage();
+  }
+
+  /** The single-choice dialog of the list; choosing changes only the page, "Change" saves. */
+  protected async chooseLanguage(): Promise<void> {
+    const alert = await this.alertController.create({
+      cssClass: 'language-choice',
+      inputs: this.languages.map((option) => ({
+        type: 'radio' as const,
+        label: option.text,
+        value: option.value,
+        checked: option.value === this.language(),
+      })),
+      buttons: [
+        { text: this.appService.translateMessage('CANCEL'), role: 'cancel' },
+        { text: this.appService.translateMessage('OK'), handler: (value: unknown) => this.choose(value) },
+      ],
+    });
+    await alert.present();
+  }
+
+  private choose(value: unknown): void {
+    if (value === 'en' || value === 'ar') this.language.set(value);
+  }
+
+  protected async changeLanguage(): Promise<void> {
+    const language = this.language();
+    // Nothing chosen: there is nothing to save.
+    if (!language) return;
+    const employeeInfo = await this.dataServiceProvider.getEmployeeInfo().catch(() => null);
+    this.appService.updateLanguage(employeeInfo?.employeeId ?? '', language).subscribe({
+      next: (response) => void this.onSaved(response.body?.status, language),
+      error: () => this.appService.showMessage(GENERIC_FAILURE),
+    });
+  }
+
+  private async onSaved(status: string | undefined, language: LanguageCode): Promise<void> {
+    if (status !== 'success') return;
+    await this.dataServiceProvider.setDefaultLanguage(language);
+    await this.openAlert();
+  }
+
+  private async openAlert(): Promise<void> {
+    const alert = await this.alertController.create({
+      message: this.appService.translateMessage('By changing the language the app will restart. Do you want to continue?'),
+      buttons: [
+        { text: this.appService.translateMessage('CLOSE'), role: 'cancel' },
+        { text: this.appService.translateMessage('CONFIRM'), handler: () => this.appReload.reload() },
+      ],
+    });
+    await alert.present();
+  }
+
+  private async readStoredLanguage(): Promise<void> {
+    const stored = await this.dataServiceProvider.getLanguage().catch(() => null);
+    this.language.set(stored === 'en' || stored === 'ar' ? stored : null);
+  }
+}

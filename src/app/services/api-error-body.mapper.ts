@@ -1,0 +1,31 @@
+/**
+ * Reading the messages out of a failure body. The HRMS service sends `error`, a list
+ * of texts; the second service and the account directory send `message`, a text or
+ * a list of texts; the token endpoint sends `error_description`.
+ */
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
+
+function texts(value: unknown): string[] {
+  const list = Array.isArray(value) ? value : [value];
+  return list.filter((item): item is string => typeof item === 'string' && item.trim() !== '');
+}
+
+/** The HRMS `error` messages, in order; empty when the body has none. */
+export function errorMessages(body: unknown): string[] {
+  return isRecord(body) ? texts(body['error']) : [];
+}
+
+/** The `message` text, a list joined with single blanks; null when there is none. */
+export function messageText(body: unknown): string | null {
+  const found = isRecord(body) ? texts(body['message']) : [];
+  return found.length ? found.join(' ') : null;
+}
+
+/** The token endpoint's `error_description`; null when there is none. */
+export function errorDescription(body: unknown): string | null {
+  const found = isRecord(body) ? texts(body['error_description']) : [];
+  return found.length ? found[0] : null;
+}

@@ -1,0 +1,90 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { FakeDevicePlatform, FakeKeyValueStore, FakePushNotifications, provideFakePlatform } from '../platform/testing/fake-platform';
+import { PushMessage } from '../platform/push-notifications';
+import { EnvironmentSettings } from './environment-settings';
+import { PushServiceProvider } from './push-service-provider';
+
+const message = (text: string): PushMessage => ({ message: text, foreground: true, notId: '5', data: {} });
+
+describe('PushServiceProvider', () => {
+  let provider: PushServiceProvider;
+  let platform: FakeDevicePlatform;
+  let push: FakePushNotifications;
+  let http: HttpTestingController;
+  const settle = () => new Promise((r) => setTimeout(r, 0));
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting(), ...provideFakePlatform()] });
+    provider = TestBed.inject(PushServiceProvider);
+    platform = TestBed.inject(FakeDevicePlatform);
+    push = TestBed.inject(FakePushNotifications);
+    push.available = true;
+    http = TestBed.inject(HttpTestingController);
+    TestBed.inject(EnvironmentSettings).apiUrl = 'https://hr.example';
+    TestBed.inject(FakeKeyValueStore).values.set('employee-info', JSON.stringify({ employeeId: 77, employeeName: 'Amal' }));
+  });
+
+  afterEach(() => http.verify());
+
+  it.each<['android' | 'ios']>([['android'], ['ios']])('reports each registration id on %s with the employee number', async (name) => {
+    platform.name = name;
+    provider.initialisePushNotification();
+    await settle();
+    expect(push.registrations).toBe(1);
+    push.registration.emit('reg-1');
+    await settle();
+    const request = http.expectOne('https://hr.example/api/v1/employee/device-registration');
+    expect(request.request.method).toBe('POST');
+    expect([...(request.request.body as FormData).entries()]).toEqual([
+      ['emp_number', '77'],
+      ['device_registration_id', 'reg-1'],
+      ['device_type', name],
+    ]);
+    request.flush({});
+  });
+
+  it('replaces the listeners of an earlier registration when registering again', async () => {
+    platform.name = 'android';
+    const seenByFirst: string[] = [];
+    const seenBySecond: string[] = [];
+    provider.initialisePushNotification()!.onNotification((n) => seenByFirst.push(n.message));
+    const second = provider.initialisePushNotification()!;
+    second.onNotification((n) => seenBySecond.push(n.message));
+    await settle();
+    expect(push.registrations).toBe(2);
+
+    push.registration.emit('reg-2');
+    await settle();
+    http.expectOne('https://hr.example/api/v1/employee/device-registration').flush({});
+    push.notification.emit(message('hello'));
+    expect(seenByFirst).toEqual([]);
+    expect(seenBySecond).toEqual(['hello']);
+    expect(push.registration.size + push.notification.size).toBe(2);
+  });
+
+  it('does nothing off the phone', async () => {
+    expect(provider.initialisePushNotification()).toBeUndefined();
+    await settle();
+    expect(push.registrations).toBe(0);
+  });
+
+  it('sends nothing for an empty registration id', async () => {
+    platform.name = 'android';
+    provider.createEndPoint('', 77).subscribe();
+    http.expectNone(() => true);
+  });
+
+  it('ignores a refused permission and a failed registration request', async () => {
+    platform.name = 'android';
+    push.available = false;
+    expect(() => provider.initialisePushNotification()).not.toThrow();
+    await settle();
+    push.available = true;
+    provider.initialisePushNotification();
+    push.registration.emit('reg-3');
+    await settle();
+    http.expectOne('https://hr.example/api/v1/employee/device-registration').flush({}, { status: 500, statusText: 'Error' });
+  });
+});
