@@ -1,5 +1,6 @@
+import { expectStack } from '../shell/screen';
 import { expect, test } from '../support/fixtures';
-import { day, openPage, topPage, waitForDashboard } from './support';
+import { day, openRecordsFromMenu, topPage, waitForDashboard } from './support';
 
 const date = day(-3);
 
@@ -48,7 +49,7 @@ test.describe('attendance details', () => {
     await storeSession('asha.menon');
     await page.goto('/');
     await waitForDashboard(page);
-    await openPage(page, 'my-attendance-record');
+    await openRecordsFromMenu(page);
   });
 
   const rows = (card: ReturnType<typeof topPage>) =>
@@ -98,6 +99,8 @@ test.describe('attendance details', () => {
     standins,
   }) => {
     await topPage(page).locator('.attendance-card').nth(1).click();
+    const stack = ['dashboards', 'my-attendance-record', 'myattendance-details'];
+    await expectStack(page, ...stack);
     const details = topPage(page);
     await expect(details.locator('.shift-date')).toHaveText('');
     await expect(details.locator('.shift-time .value')).toHaveText('- 18:00');
@@ -117,16 +120,18 @@ test.describe('attendance details', () => {
       ['emp_number', '101'],
       ['date', day(-4)],
     ]);
+    await expectStack(page, ...stack, 'punches');
     await expect(topPage(page).locator('ion-title')).toHaveText('Punches');
     await expect(topPage(page).locator('.date-row')).toHaveCount(0);
     await topPage(page).locator('app-back-button').click();
 
     await topPage(page).locator('.apply-regularization').click();
+    await expectStack(page, ...stack, 'my-regularization-request-apply');
     await expect(topPage(page).locator('.coming-soon')).toBeVisible();
     await topPage(page).locator('app-back-button').click();
     await topPage(page).locator('.go-to-leave').click();
-    await expect(topPage(page).locator('.coming-soon')).toBeVisible();
+    await expectStack(page, ...stack, 'apply-leave');
     await topPage(page).locator('app-back-button').click();
-    await expect(topPage(page).locator('ion-title')).toHaveText('My Attendance Details');
+    await expectStack(page, ...stack);
   });
 });

@@ -1,6 +1,7 @@
 import { LoggedRequest } from '../../standins/index';
+import { expectStack } from '../shell/screen';
 import { expect, test } from '../support/fixtures';
-import { choose, day, openPage, toasts, topPage, waitForDashboard } from './support';
+import { choose, day, openRecordsFromMenu, toasts, topPage, waitForDashboard } from './support';
 
 const LIST = { method: 'GET', path: '/api/v1/qe-employee-attendance' };
 
@@ -9,7 +10,7 @@ test.describe('attendance filter', () => {
     await storeSession('asha.menon');
     await page.goto('/');
     await waitForDashboard(page);
-    await openPage(page, 'my-attendance-record');
+    await openRecordsFromMenu(page);
   });
 
   /** The list requests received so far, as their query pairs. */
@@ -19,6 +20,7 @@ test.describe('attendance filter', () => {
     const list = topPage(page);
     await expect(list.locator('.filter-button ion-icon')).toHaveClass(/ion-color-primary/);
     await list.locator('.filter-button').click();
+    await expectStack(page, 'dashboards', 'my-attendance-record', 'my-attendance-filter');
 
     const filter = topPage(page);
     await expect(filter.locator('ion-title')).toHaveText('Advanced Filter');
@@ -27,6 +29,7 @@ test.describe('attendance filter', () => {
     await choose(page, filter.locator('.status ion-select'), ['Half Day', 'Absent']);
     await choose(page, filter.locator('.leave-exists ion-select'), ['No']);
     await filter.locator('.submit-button').click();
+    await expectStack(page, 'dashboards', 'my-attendance-record');
 
     await expect.poll(() => queries(standins.hrms.requests(LIST)).length).toBe(2);
     expect(queries(standins.hrms.requests(LIST))[1]).toEqual([

@@ -1,12 +1,12 @@
 import { expect, test } from '../support/fixtures';
-import { day, openPage, topPage, waitForDashboard } from './support';
+import { day, openRecordsFromMenu, topPage, waitForDashboard } from './support';
 
 test('a date picked on the phone lands in the filter as "YYYY-MM-DD"', async ({ page, phone, standins, storeSession }) => {
   await phone.setup({ platform: 'android', pickerDate: '2024-03-05' });
   await storeSession('asha.menon');
   await page.goto('/');
   await waitForDashboard(page);
-  await openPage(page, 'my-attendance-record');
+  await openRecordsFromMenu(page);
   await topPage(page).locator('.filter-button').click();
 
   const filter = topPage(page);

@@ -1,5 +1,5 @@
 import { expect, test } from '../support/fixtures';
-import { day, openPage, topPage, waitForDashboard } from './support';
+import { day, openRecordsFromMenu, topPage, waitForDashboard } from './support';
 
 /** One day of the signed-in manager (employee 101) as the HRMS service lists it. */
 function record(daysBack: number, status: string, inTime: string | null, outTime: string | null) {
@@ -64,7 +64,7 @@ test.describe('attendance records list', () => {
     await storeSession('asha.menon');
     await page.goto('/');
     await waitForDashboard(page);
-    await openPage(page, 'my-attendance-record');
+    await openRecordsFromMenu(page);
 
     const list = await standins.hrms.waitForRequest({ method: 'GET', path: '/api/v1/qe-employee-attendance' });
     expect(list.query).toEqual([
@@ -97,7 +97,7 @@ test.describe('attendance records list', () => {
     await page.goto('/');
     await waitForDashboard(page);
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-    await openPage(page, 'my-attendance-record');
+    await openRecordsFromMenu(page);
 
     const card = topPage(page).locator('.attendance-card');
     await expect(card.locator('.status-text')).toHaveText('حاضر');
@@ -110,12 +110,38 @@ test.describe('attendance records list', () => {
     expect(edges).toEqual({ right: rgb('#53bc97'), rightWidth: '4px', leftWidth: '0px' });
   });
 
+  test('explains the regularization rule and the status colours in the info popup', async ({ page, storeSession }) => {
+    await storeSession('asha.menon');
+    await page.goto('/');
+    await waitForDashboard(page);
+    await openRecordsFromMenu(page);
+    await topPage(page).locator('.info-button').click();
+
+    const popup = page.locator('ion-modal.mymodal .info-message');
+    await expect(popup).toBeVisible();
+    await expect(popup.locator('strong')).toHaveText(['apply', 'Absent/Late Coming/Early Going/LC/EG']);
+    await expect(popup).toContainText(
+      'You will be allowed to apply for attendance regularisation if your attendance status for the day is Absent/Late Coming/Early Going/LC/EG and if not already applied.',
+    );
+    const legend = await popup.locator('.small-round').evaluateAll((dots) =>
+      dots.map((dot) => [getComputedStyle(dot).backgroundColor, (dot.nextSibling?.textContent ?? '').trim()]),
+    );
+    expect(legend).toEqual([
+      [rgb('#53bc97'), '- Present'],
+      [rgb('#ed3833'), '- Absent'],
+      [rgb('#f8c146'), '- Late Coming, Early Going'],
+      [rgb('#0000ff'), '- LC/EG'],
+      [rgb('#9e9e9e'), '- Holiday & Weekly-Off'],
+      [rgb('#ff7b7b'), '- Half-Day'],
+    ]);
+  });
+
   test('says "No records found" for an empty list', async ({ page, standins, storeSession }) => {
     standins.hrms.script({ method: 'GET', path: '/api/v1/qe-employee-attendance', body: { data: [] }, times: 1 });
     await storeSession('asha.menon');
     await page.goto('/');
     await waitForDashboard(page);
-    await openPage(page, 'my-attendance-record');
+    await openRecordsFromMenu(page);
     await expect(topPage(page).locator('.no-records')).toHaveText('No records found');
   });
 });

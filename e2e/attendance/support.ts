@@ -1,5 +1,6 @@
 // Helpers of the attendance browser tests.
 import { Locator, Page, expect } from '@playwright/test';
+import { expectStack, openMenu, sideMenu } from '../shell/screen';
 
 /** A day counted from today on this machine's clock, "YYYY-MM-DD" (the app uses the phone's own date). */
 export function day(offset = 0): string {
@@ -15,12 +16,20 @@ export function topPage(page: Page): Locator {
 
 /** Waits for the dashboard, the first page after a stored sign-in. */
 export async function waitForDashboard(page: Page): Promise<void> {
-  await expect(page.locator('ion-nav > app-dashboards')).toBeVisible();
+  await expectStack(page, 'dashboards');
+}
+
+/** Opens "My Attendance Records" from the side menu's "Attendance" section, in either language. */
+export async function openRecordsFromMenu(page: Page): Promise<void> {
+  await openMenu(page);
+  await sideMenu(page).locator('[data-entry="Attendance"]').click();
+  await sideMenu(page).locator('[data-entry="My Attendance Records"]').click();
+  await expectStack(page, 'dashboards', 'my-attendance-record');
 }
 
 /**
  * Opens a page by its registered name on top of the current one, as another page of
- * the app would: the pages that lead here (the dashboard's cards) come later. It loads
+ * the app would: the dashboard's cards that lead to it come later. It loads
  * the page's chunk named in the page registry and pushes its component on the app's
  * navigation container with the navigation data.
  */
