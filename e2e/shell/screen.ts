@@ -14,10 +14,15 @@ export function sideMenu(page: Page): Locator {
   return page.locator('ion-menu.side-menu');
 }
 
-/** Opens the side menu with the page's menu button and waits until it is open. */
+/**
+ * Opens the side menu with the page's menu button and waits until it is open. Pages not
+ * built yet have no menu button: there the menu is opened as a swipe would open it.
+ */
 export async function openMenu(page: Page): Promise<Locator> {
   const menu = sideMenu(page);
-  await page.locator('.ion-page:not(.ion-page-hidden) ion-menu-button').last().click();
+  const button = page.locator('ion-nav > .ion-page:not(.ion-page-hidden) ion-menu-button');
+  if (await button.count()) await button.click();
+  else await menu.evaluate((m) => (m as HTMLElement & { open(): Promise<boolean> }).open());
   await expect(menu).toHaveClass(/show-menu/);
   await expect(menu.locator('.side-menu-entries')).toBeInViewport();
   return menu;

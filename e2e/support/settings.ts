@@ -11,8 +11,9 @@ export const testBuildSettings: Record<string, string> = JSON.parse(
 export const TEST_DIRECTORY_URL = testBuildSettings['CORVANA_MAIN_API_URL'];
 export const TEST_CLIENT_SECRET = testBuildSettings['CORVANA_CLIENT_SECRET'];
 
-export const APP_PORT = 4400;
-export const PHONE_PORT = 4401;
+/** Ports of the two test builds; CORVANA_E2E_APP_PORT and CORVANA_E2E_PHONE_PORT move them, so that two checkouts can run at once. */
+export const APP_PORT = Number(process.env['CORVANA_E2E_APP_PORT'] || 4400);
+export const PHONE_PORT = Number(process.env['CORVANA_E2E_PHONE_PORT'] || 4401);
 export const APP_ORIGINS = [`http://127.0.0.1:${APP_PORT}`, `http://127.0.0.1:${PHONE_PORT}`];
 
 /** Flags Chromium needs on a machine without internet access. */

@@ -13,10 +13,12 @@ import {
   FakeDevicePlatform,
   FakeKeyValueStore,
   FakeNetworkStatus,
+  FakePushNotifications,
   FakeSecureStore,
   provideFakePlatform,
 } from './platform/testing/fake-platform';
 import { DataServiceProvider } from './services/data-service-provider';
+import { EventsService } from './services/events.service';
 import { EnvironmentSettings } from './services/environment-settings';
 import { NavigationData, NavigatorService, PAGE_LOADERS } from './services/navigator.service';
 
@@ -162,6 +164,44 @@ describe('AppComponent', () => {
       tryAgain();
       await vi.waitFor(() => expect(alerts()).toHaveLength(0), { timeout: 2000 });
       expect(lifecycle.backActions).toHaveLength(0);
+    });
+  });
+
+  describe('a completed sign-in', () => {
+    const info = (employeeId: number, employeeName: string) => ({
+      employeeId,
+      employeeName,
+      empCode: 'E' + employeeId,
+      orgId: 1,
+      sortName: employeeName.substring(0, 2),
+      empPic: null,
+      timezone: 'Asia/Dubai',
+      moduleAccess: [],
+    });
+
+    it.each<['android' | 'web', number]>([
+      ['android', 1],
+      ['web', 0],
+    ])('on %s opens the page it names, shows the new employee and fetches the flags each time', async (name, registrationsPerSignIn) => {
+      platform.name = name;
+      const push = TestBed.inject(FakePushNotifications);
+      push.available = true;
+      store.values.set('account', JSON.stringify(account));
+      TestBed.inject(EnvironmentSettings).applyAccount(account);
+      await start();
+      expect(await navigator.stackPageNames()).toEqual(['login']);
+
+      for (const [round, employee] of [info(7, 'amal'), info(8, 'basma')].entries()) {
+        store.values.set('employee-info', JSON.stringify(employee));
+        TestBed.inject(EventsService).publish('employee:loggedin', 'dashboards');
+        await settle(60);
+        fixture!.detectChanges();
+        expect(await navigator.stackPageNames()).toEqual(['dashboards']);
+        expect(fixture!.nativeElement.querySelector('.side-menu-initials')?.textContent?.trim()).toBe(employee.sortName);
+        expect(fixture!.nativeElement.querySelector('.side-menu-name')?.textContent?.trim()).toBe(employee.employeeName[0].toUpperCase() + employee.employeeName.slice(1));
+        http.expectOne('https://hr.example/api/v1/employee-flags').flush({ data: { remote_check_in: 0, is_gps_required: 0 } });
+        expect(push.registrations).toBe(registrationsPerSignIn * (round + 1));
+      }
     });
   });
 });

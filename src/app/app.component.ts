@@ -23,7 +23,6 @@ import { PushMessage } from './platform/push-notifications';
 import { SplashScreen } from './platform/splash-screen';
 import { StatusBar } from './platform/status-bar';
 import { AppService } from './services/app.service';
-import { AppVersionCheckService } from './services/app-version-check.service';
 import { AuthService } from './services/auth.service';
 import { DataServiceProvider, StoreKeys } from './services/data-service-provider';
 import { EventsService } from './services/events.service';
@@ -55,7 +54,6 @@ export class AppComponent implements AfterViewInit {
   private readonly store = inject(KeyValueStore);
   private readonly authService = inject(AuthService);
   private readonly appService = inject(AppService);
-  private readonly appVersionCheckService = inject(AppVersionCheckService);
   private readonly pushServiceProvider = inject(PushServiceProvider);
   private readonly networkProvider = inject(NetworkProvider);
   private readonly language = inject(LanguageService);
@@ -66,7 +64,7 @@ export class AppComponent implements AfterViewInit {
   private readonly splashScreen = inject(SplashScreen);
   private readonly localNotifications = inject(LocalNotifications);
   private readonly menu = inject(MenuController);
-  // The sign-out's dialogs are fetched when first needed: they keep the first download small.
+  // The sign-out's dialogs and the version check are fetched when first needed: they keep the first download small.
   private readonly injector = inject(Injector);
   private readonly toasts = inject(ToastController);
   private readonly navElement = viewChild.required(IonNav, { read: ElementRef });
@@ -122,7 +120,7 @@ export class AppComponent implements AfterViewInit {
     void this.platform.ready().then(() => {
       void this.statusBar.setDefaultStyle().catch(() => undefined);
       this.checkNetworkStatus();
-      void this.appVersionCheckService.checkForAppVersionUpdate();
+      void this.checkForAppVersionUpdate().catch(() => undefined);
       if (this.platform.isAndroid()) {
         void this.statusBar.setOverlaysWebView(false).catch(() => undefined);
         void this.statusBar.setBackgroundColor('#000000').catch(() => undefined);
@@ -190,6 +188,12 @@ export class AppComponent implements AfterViewInit {
     ) {
       this.dataService.saveAndroidPhotoRecoveryURI(pending.result);
     }
+  }
+
+  /** The version check and its alerts are fetched when the check runs, once per start. */
+  private async checkForAppVersionUpdate(): Promise<void> {
+    const { AppVersionCheckService } = await import('./services/app-version-check.service');
+    await this.injector.get(AppVersionCheckService).checkForAppVersionUpdate();
   }
 
   hideSplashScreen(): void {
