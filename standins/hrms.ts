@@ -13,6 +13,7 @@ import {
   startStandIn,
   textField,
 } from './core';
+import { attendanceRoutes } from './attendance';
 import { makePng } from './png';
 import { AttendanceRow, SeedEmployee } from './seed';
 import { StandInState } from './state';
@@ -262,6 +263,7 @@ export const hrmsRoutes: Route[] = [
   { method: 'GET', path: `${V1}/attendance-status`, auth: 'hrms', handle: attendanceStatuses },
   { method: 'GET', path: `${V1}/organization`, auth: 'hrms', handle: (ctx) => json({ data: ctx.state.seed.units }) },
   { method: 'GET', path: `${V1}/auto-suggest-employee`, auth: 'hrms', handle: autoSuggest },
+  ...attendanceRoutes,
 ];
 
 export const hrmsService: ServiceDefinition = {

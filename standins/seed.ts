@@ -1,5 +1,7 @@
 // The sample organisation that the stand-in services start with. Dates are relative
 // to the day the seed is made, so that the app's default date windows find records.
+import { WhoIsInSeed, monthOfAttendance, whoIsInSample } from './attendance';
+
 
 export type Flag = 0 | 1;
 
@@ -116,6 +118,8 @@ export interface PersonalDocument {
 
 export interface Seed {
   organisation: SeedOrganisation;
+  /** Today's who-is-in counts: the groups and their members. */
+  whoIsIn: WhoIsInSeed;
   /** The one-time code that the second service "sends" to every registered number. */
   otpCode: string;
   /** The version check's answer when no test scripted another. */
@@ -356,7 +360,11 @@ function attendanceAndPunches(list: SeedEmployee[], today: Date, days: number) {
 /** A fresh copy of the sample organisation. */
 export function createSeed(today: Date = new Date()): Seed {
   const staff = employees();
-  const { attendance, punches } = attendanceAndPunches(Object.values(staff), today, 7);
+  const firstWeek = attendanceAndPunches(Object.values(staff), today, 7);
+  // The rest of a month, so that the attendance lists and filters find varied days.
+  const restOfMonth = monthOfAttendance(Object.values(staff), today, 7, 35);
+  const attendance = [...firstWeek.attendance, ...restOfMonth.attendance];
+  const punches = [...firstWeek.punches, ...restOfMonth.punches];
   return {
     organisation: {
       accountCode: SAMPLE_ACCOUNT_CODE,
@@ -365,6 +373,7 @@ export function createSeed(today: Date = new Date()): Seed {
       allowLoginByOtp: 1,
       allowRegisterByInvite: 0,
     },
+    whoIsIn: whoIsInSample(),
     otpCode: SAMPLE_OTP,
     versionAction: 'NO_ACTION',
     employees: staff,

@@ -29,12 +29,15 @@ export const PAGE_REGISTRY = {
   about: () => import('./pages/about/about.page').then((m) => m.AboutPage),
 
   // Attendance records, punches and who-is-in
-  'my-attendance-record': comingSoon,
-  'my-attendance-filter': comingSoon,
-  'myattendance-details': comingSoon,
-  punches: comingSoon,
-  'who-is-in': comingSoon,
-  'employee-wise': comingSoon,
+  'my-attendance-record': () =>
+    import('./pages/attendance/my-attendance-record/my-attendance-record.page').then((m) => m.MyAttendanceRecordPage),
+  'my-attendance-filter': () =>
+    import('./pages/attendance/my-attendance-filter/my-attendance-filter.page').then((m) => m.MyAttendanceFilterPage),
+  'myattendance-details': () =>
+    import('./pages/attendance/my-attendance-record/myattendance-details/myattendance-details.page').then((m) => m.MyattendanceDetailsPage),
+  punches: () => import('./pages/attendance/punches/punches.page').then((m) => m.PunchesPage),
+  'who-is-in': () => import('./pages/attendance/who-is-in/who-is-in.page').then((m) => m.WhoIsInPage),
+  'employee-wise': () => import('./pages/attendance/employee-wise/employee-wise.page').then((m) => m.EmployeeWisePage),
 
   // Field attendance
   'remote-checkin': comingSoon,

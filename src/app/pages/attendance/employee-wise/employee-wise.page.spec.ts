@@ -1,0 +1,103 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { AppService } from '../../../services/app.service';
+import { DateTimeProvider } from '../../../services/date-time-provider';
+import { FakeNavigator, TEST_HRMS, providePageTestKit, recordMessages, settle } from '../../../../testing/page-test-kit';
+import { EmployeeWisePage } from './employee-wise.page';
+
+describe('EmployeeWisePage', () => {
+  let http: HttpTestingController;
+  let today: string;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: providePageTestKit() });
+    http = TestBed.inject(HttpTestingController);
+    today = TestBed.inject(DateTimeProvider).getCurrentDate();
+  });
+
+  afterEach(() => http.verify());
+
+  function open(groupBy: string, id: unknown = 7) {
+    const fixture = TestBed.createComponent(EmployeeWisePage);
+    fixture.componentRef.setInput('navData', { filter: { groupBy, groupSelectedValue: { name: 'Group', id } } });
+    fixture.detectChanges();
+    return fixture;
+  }
+
+  const rowCount = (el: HTMLElement) => el.querySelectorAll('.employee-row').length;
+  const names = (el: HTMLElement) => [...el.querySelectorAll('.employee-name')].map((e) => e.textContent?.trim());
+  const type = (el: HTMLElement, value: string) =>
+    el.querySelector('ion-searchbar')!.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
+
+  it.each([
+    ['all', ''],
+    ['branch', '&location_id=7'],
+    ['department', '&department_id=7'],
+    ['designation', '&designation_id=7'],
+    ['location', '&gps_location_id=7'],
+  ])('asks for a "%s" group with today\'s date and "%s" only', async (groupBy, key) => {
+    open(groupBy);
+    await settle();
+    http.expectOne(`${TEST_HRMS}/attendance-by-date?date=${today}${key}`).flush({ data: [] });
+  });
+
+  it('filters by name 100 ms after the last change, also a search typed before the answer came', async () => {
+    const fixture = open('location');
+    const el = fixture.nativeElement as HTMLElement;
+    await settle();
+    type(el, 'AN');
+    const rows = [
+      { emp_number: 1, emp_name: 'Anand', date: '2019-07-01', status: 'OUT', remote_status: 'IN' },
+      { emp_number: 2, emp_name: 'Ravi', date: '2019-07-01', status: 'IN', remote_status: 'OUT' },
+      { emp_number: 15, emp_name: 'Joanna', date: '2019-07-01 00:00:00', status: 'IN', remote_status: 'ON LEAVE' },
+    ];
+    http.expectOne(`${TEST_HRMS}/attendance-by-date?date=${today}&gps_location_id=7`).flush({ data: rows });
+    await settle();
+    fixture.detectChanges();
+    expect(names(el)).toEqual(['Anand', 'Joanna']);
+    expect([...el.querySelectorAll('ion-badge')].map((b) => [b.textContent, (b as HTMLIonBadgeElement).color])).toEqual([
+      ['IN', 'success'],
+    ]);
+
+    await settle(120); // the wait started by the first search
+    vi.useFakeTimers();
+    try {
+      type(el, 'x');
+      vi.advanceTimersByTime(60);
+      type(el, '');
+      vi.advanceTimersByTime(99);
+      fixture.detectChanges();
+      expect(rowCount(el)).toBe(2);
+      vi.advanceTimersByTime(1);
+      fixture.detectChanges();
+      expect(rowCount(el)).toBe(3);
+
+      type(el, 'zzz');
+      vi.advanceTimersByTime(100);
+      fixture.detectChanges();
+      expect(rowCount(el)).toBe(0);
+      expect(el.querySelector('app-no-records-card')).not.toBeNull();
+
+      type(el, 'JOAN');
+      vi.advanceTimersByTime(100);
+      fixture.detectChanges();
+    } finally {
+      vi.useRealTimers();
+    }
+    await settle();
+    expect(names(el)).toEqual(['Joanna']);
+    (el.querySelector('.employee-row') as HTMLElement).click();
+    expect(TestBed.inject(FakeNavigator).pushed).toEqual([['punches', { filter: { emp_number: 15, date: '2019-07-01' } }]]);
+  });
+
+  it('shows the no-records card and the generic message after a failure without messages', async () => {
+    const messages = recordMessages(TestBed.inject(AppService));
+    const fixture = open('all');
+    await settle();
+    http.expectOne(`${TEST_HRMS}/attendance-by-date?date=${today}`).flush(null, { status: 502, statusText: 'x' });
+    await settle();
+    fixture.detectChanges();
+    expect(messages).toEqual(['Oops. Something went wrong. Please try again']);
+    expect((fixture.nativeElement as HTMLElement).querySelector('app-no-records-card')).not.toBeNull();
+  });
+});

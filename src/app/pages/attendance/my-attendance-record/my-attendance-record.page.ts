@@ -1,0 +1,159 @@
+import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, input, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonText } from '@ionic/angular/ion-text';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chevronForward, funnel, informationCircleOutline } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { AttendanceFilter, AttendanceRecord, attendanceStatusColour } from '../../../models/attendance';
+import { AppService } from '../../../services/app.service';
+import { AttendanceService } from '../../../services/attendance.service';
+import { DateTimeProvider } from '../../../services/date-time-provider';
+import { EventsService } from '../../../services/events.service';
+import { hrmsErrorMessages } from '../../../services/hrms-error-messages';
+import { NavigationData, NavigatorService } from '../../../services/navigator.service';
+
+/** The help text of the list, shown as written in both languages. */
+export const ATTENDANCE_INFO_MESSAGE =
+  'You will be allowed to <strong>apply</strong> for attendance regularisation if your attendance status for the day is ' +
+  '<strong>Absent/Late Coming/Early Going/LC/EG</strong> and if not already applied.' +
+  '<br><span class="small-round present"></span> - Present' +
+  '<br><span class="small-round absent"></span> - Absent' +
+  '<br><span class="small-round late-early"></span> - Late Coming, Early Going' +
+  '<br><span class="small-round lc-eg"></span> - LC/EG' +
+  '<br><span class="small-round holiday-week"></span> - Holiday &amp; Weekly-Off' +
+  '<br><span class="small-round half-day"></span> - Half-Day';
+
+/** A card of the list: the record and what the card shows of it. */
+interface RecordCard {
+  record: AttendanceRecord;
+  date: string;
+  status: string;
+  colour: string | null;
+  times: string;
+}
+
+/** The signed-in employee's own attendance, one card per day. */
+@Component({
+  selector: 'page-my-attendance-record',
+  templateUrl: './my-attendance-record.page.html',
+  styleUrl: './my-attendance-record.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonCard,
+    IonText,
+    TranslatePipe,
+  ],
+})
+export class MyAttendanceRecordPage implements OnDestroy {
+  readonly navData = input<NavigationData>({});
+  private readonly attendanceService = inject(AttendanceService);
+  private readonly appService = inject(AppService);
+  private readonly dateTimeProvider = inject(DateTimeProvider);
+  private readonly navigator = inject(NavigatorService);
+  private readonly events = inject(EventsService);
+  private readonly loadingController = inject(LoadingController);
+
+  protected readonly myAttendanceRecords = signal<AttendanceRecord[]>([]);
+  protected readonly filterData = signal<AttendanceFilter | null>(null);
+  /** Red funnel: the filter narrows the dates or the statuses. */
+  protected readonly filterApplied = computed(() => {
+    const filter = this.filterData();
+    return !!filter && [filter.from_date, filter.to_date, filter.attendance_status].some(hasValue);
+  });
+  protected readonly cards = computed(() => this.myAttendanceRecords().map((record) => this.toCard(record)));
+
+  private readonly stopListening = this.events.subscribe('filterData', (filter: AttendanceFilter | null) =>
+    this.takeFilter(filter ?? null),
+  );
+
+  constructor() {
+    addIcons({ funnel, informationCircleOutline, chevronForward });
+  }
+
+  ionViewWillEnter(): void {
+    void this.loadAttendance();
+  }
+
+  ngOnDestroy(): void {
+    this.stopListening();
+  }
+
+  protected filters(): void {
+    void this.navigator.push('my-attendance-filter', { filterData: this.filterData() });
+  }
+
+  protected selectAttendance(record: AttendanceRecord): void {
+    void this.navigator.push('myattendance-details', { 'my-attendance-details': record, filterData: this.filterData() });
+  }
+
+  protected infoMessage(): void {
+    void this.navigator.presentModal('info', { message: ATTENDANCE_INFO_MESSAGE }, { cssClass: 'mymodal' });
+  }
+
+  /** A filter handed back by a new regularization request; kept for the next showing too. */
+  private takeFilter(filter: AttendanceFilter | null): void {
+    this.filterData.set(filter);
+    this.navData()['filterObj'] = filter;
+  }
+
+  private async loadAttendance(): Promise<void> {
+    const filter = (this.navData()['filterObj'] as AttendanceFilter | undefined) ?? null;
+    this.filterData.set(filter);
+    const query: AttendanceFilter = filter ?? {
+      from_date: this.dateTimeProvider.getLast30DaysFromToday(),
+      to_date: this.dateTimeProvider.getCurrentDate(),
+    };
+    const loading = await this.loadingController.create({ message: this.appService.translateMessage('Loading'), spinner: 'bubbles' });
+    await loading.present();
+    try {
+      const answer = await firstValueFrom(this.attendanceService.getAttendanceList(query));
+      const rows = answer.body?.data;
+      this.myAttendanceRecords.set(Array.isArray(rows) ? rows : []);
+    } catch (failure) {
+      // Rows of the earlier filter would not match the one now shown.
+      this.myAttendanceRecords.set([]);
+      this.appService.showMessage(hrmsErrorMessages(failure));
+    } finally {
+      await loading.dismiss();
+    }
+  }
+
+  private toCard(record: AttendanceRecord): RecordCard {
+    const status = record.ea_attendanceStatus ?? '';
+    let times = '';
+    if (status === 'Present' || status === 'Half Day') {
+      const timeIn = this.dateTimeProvider.getDisplayTime(record.ea_actualInUserTime) ?? '';
+      const timeOut = this.dateTimeProvider.getDisplayTime(record.ea_actualOutUserTime);
+      times = timeOut ? `${timeIn} - ${timeOut}` : timeIn;
+    }
+    return {
+      record,
+      date: this.dateTimeProvider.getDisplayDate(record.ea_estInUserTime) ?? '',
+      status,
+      colour: attendanceStatusColour(status),
+      times,
+    };
+  }
+}
+
+function hasValue(value: unknown): boolean {
+  return value !== null && value !== undefined && value !== '';
+}

@@ -1,0 +1,45 @@
+import { Injectable, inject } from '@angular/core';
+import { PunchEntry } from '../models/punch-entry';
+import { InAppBrowser } from '../platform/browsers';
+import { DevicePlatform } from '../platform/device-platform';
+import { isPhoneServiceUnavailable } from '../platform/not-available';
+import { PhotoViewer } from '../platform/photo-viewer';
+import { EnvironmentSettings } from './environment-settings';
+import { hasPosition } from './punch-entry.mapper';
+
+/**
+ * The public map search page for a position: the setting's address with
+ * "api=1&query=" and the two coordinates, each encoded, joined by a comma.
+ */
+export function mapSearchAddress(base: string, latitude: string, longitude: string): string {
+  const separator = base.includes('?') ? '&' : '?';
+  return `${base}${separator}api=1&query=${encodeURIComponent(latitude)},${encodeURIComponent(longitude)}`;
+}
+
+/** Opens what a punch links to: its position on the public map page and its selfie. */
+@Injectable({ providedIn: 'root' })
+export class PunchLinks {
+  private readonly settings = inject(EnvironmentSettings);
+  private readonly platform = inject(DevicePlatform);
+  private readonly browser = inject(InAppBrowser);
+  private readonly photoViewer = inject(PhotoViewer);
+
+  /** Shows the punch's position on the map page; a punch without a position opens nothing. */
+  async loadMap(entry: PunchEntry): Promise<void> {
+    const details = entry.remotePunchDetails;
+    if (!hasPosition(details)) return;
+    const address = mapSearchAddress(this.settings.links.mapSearch, details.latitude, details.longitude);
+    await this.browser.open(address).catch(() => undefined);
+  }
+
+  /** Shows the selfie in the phone's photo viewer; off the phone nothing happens. */
+  async viewSelfie(address: string): Promise<void> {
+    if (!address || !this.platform.isPhone()) return;
+    try {
+      await this.photoViewer.show({ url: address, title: '' });
+    } catch (failure) {
+      if (isPhoneServiceUnavailable(failure)) return;
+      window.alert(failure instanceof Error ? failure.message : String(failure));
+    }
+  }
+}

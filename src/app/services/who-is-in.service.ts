@@ -1,0 +1,48 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable, forkJoin } from 'rxjs';
+import { EmployeeWiseQuery, WhoIsInQuery } from '../models/who-is-in';
+import { AppService } from './app.service';
+import { FullAnswer } from './attendance.service';
+import { EnvironmentSettings } from './environment-settings';
+
+/**
+ * The who-is-in requests of the HRMS service. Provided by the pages that use it,
+ * each page with its own instance; keeps no state.
+ */
+@Injectable()
+export class WhoIsInService {
+  private readonly http = inject(HttpClient);
+  private readonly settings = inject(EnvironmentSettings);
+  private readonly appService = inject(AppService);
+
+  /** Today's counts by group, or one group's employees, by the query given. */
+  getWhoInList<T = unknown>(query: WhoIsInQuery | EmployeeWiseQuery): Observable<FullAnswer<T[]>> {
+    return this.getFull('/attendance-by-date?' + this.appService.getParametersFromObject(query));
+  }
+
+  getOrganizationList<T = unknown>(): Observable<FullAnswer<T[]>> {
+    return this.getFull('/organization');
+  }
+
+  getDepartmentList<T = unknown>(): Observable<FullAnswer<T[]>> {
+    return this.getFull('/department');
+  }
+
+  getJobTitleDetails<T = unknown>(): Observable<FullAnswer<T[]>> {
+    return this.getFull('/bulk-designation');
+  }
+
+  getBranchList<T = unknown>(): Observable<FullAnswer<T[]>> {
+    return this.getFull('/location');
+  }
+
+  /** The four lookups at once: units, departments, designations, branches; one failure fails all. */
+  getFilterDetails(): Observable<Array<FullAnswer<unknown[]>>> {
+    return forkJoin([this.getOrganizationList(), this.getDepartmentList(), this.getJobTitleDetails(), this.getBranchList()]);
+  }
+
+  private getFull<T>(path: string): Observable<FullAnswer<T[]>> {
+    return this.http.get<{ data?: T[] }>(this.settings.hrms + path, { observe: 'response' });
+  }
+}
