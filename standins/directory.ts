@@ -64,6 +64,7 @@ export const directoryRoutes: Route[] = [
     handle: ({ query }) => html('Corvana HRMS — Android store', `Package ${query('id') ?? ''}`),
   },
   { method: 'GET', path: '/pages/register', handle: () => html('Register your company') },
+  { method: 'GET', path: '/site/account', handle: ({ query }) => html('Register your company', query('utm_source') ?? '') },
   { method: 'GET', path: '/pages/terms', handle: () => html('Terms of Service') },
   { method: 'GET', path: '/pages/privacy', handle: () => html('Privacy Policy') },
   { method: 'GET', path: '/pages/live-chat', handle: () => html('Live Chat Support') },

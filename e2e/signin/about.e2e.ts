@@ -1,6 +1,7 @@
 import { testBuildSettings } from '../support/settings';
 import { expect, test } from '../support/fixtures';
-import { expectStack, openPageByName, shownPage } from './screen';
+import { expectStack, shownPage } from './screen';
+import { openPageByName } from '../support/navigation';
 
 test('off the phone the about page has no version line, and each link opens its own address outside the app', async ({
   page,

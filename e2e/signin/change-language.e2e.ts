@@ -1,5 +1,6 @@
 import { expect, test } from '../support/fixtures';
-import { expectStack, openPageByName, shownPage } from './screen';
+import { expectStack, shownPage } from './screen';
+import { openPageByName } from '../support/navigation';
 
 test('the language is saved with the second service, stored only on "success", and the app restarts in Arabic', async ({
   page,

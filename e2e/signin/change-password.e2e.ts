@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
-import { expectDisabled, expectStack, fillField, openPageByName, recordToasts, shownPage, toasts } from './screen';
+import { expectDisabled, expectStack, fillField, recordToasts, shownPage, toasts } from './screen';
+import { openPageByName } from '../support/navigation';
 
 const RULE =
   'Password Should have at least 8 characters, please use a hard to guess combination of text with upper and lower case characters, symbols and numbers';

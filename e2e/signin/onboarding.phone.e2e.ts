@@ -1,6 +1,7 @@
 import { testBuildSettings } from '../support/settings';
 import { expect, test } from '../support/fixtures';
-import { expectStack, openPageByName, shownPage } from './screen';
+import { expectStack, shownPage } from './screen';
+import { openPageByName } from '../support/navigation';
 
 test('on the phone the about page shows the version and opens its links in the phone browser', async ({ page, phone, storeSession }) => {
   await phone.setup({ platform: 'ios', appInfo: { version: '2.1.0', build: '21' } });
@@ -30,7 +31,7 @@ for (const platform of ['android', 'ios'] as const) {
     await expect(registration).toContainText('Company Registration');
     await registration.getByText('Register Your Company').click();
     await expect.poll(async () => (await phone.log('SystemBrowser')).map((e) => [e.call, ...e.args])).toEqual([
-      ['open', testBuildSettings['CORVANA_REGISTRATION_URL']],
+      ['open', testBuildSettings['CORVANA_REGISTRATION_URL'] + '/account?utm_source=mobile_app'],
     ]);
     await expectStack(page, 'account');
   });

@@ -1,6 +1,7 @@
 import { TEST_CLIENT_SECRET } from '../support/settings';
 import { expect, test } from '../support/fixtures';
-import { expectDisabled, expectStack, openPageByName, shownPage } from './screen';
+import { expectDisabled, expectStack, shownPage } from './screen';
+import { openPageByName } from '../support/navigation';
 
 test('a one-time code is asked for the international number and exchanged in a multipart grant', async ({
   page,

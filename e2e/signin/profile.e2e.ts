@@ -1,5 +1,6 @@
 import { expect, test } from '../support/fixtures';
-import { expectStack, openPageByName, shownPage } from './screen';
+import { expectStack, shownPage } from './screen';
+import { openPageByName } from '../support/navigation';
 
 const ROWS = ['.employee-code', '.employee-name', '.designation', '.department', '.dob', '.gender'];
 

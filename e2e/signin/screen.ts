@@ -31,27 +31,6 @@ export function toasts(page: Page): Promise<string[]> {
   return page.evaluate(() => ((window as unknown as { __toasts?: Array<{ message: string }> }).__toasts ?? []).map((t) => t.message));
 }
 
-/**
- * Opens a page by its registered name on top of the current one, as another page of the
- * app would: through the app's navigator, found among the app's services.
- */
-export async function openPageByName(page: Page, name: string): Promise<void> {
-  await page.evaluate(async (pageName) => {
-    type Navigator = { push(name: string): Promise<void>; stackPageNames: unknown };
-    const nav = document.querySelector('ion-nav') as unknown as {
-      delegate?: { environmentInjector?: { records?: Map<unknown, { value?: unknown } | null> } };
-    };
-    for (const record of nav?.delegate?.environmentInjector?.records?.values() ?? []) {
-      const value = record?.value as Partial<Navigator> | undefined;
-      if (value && typeof value.push === 'function' && typeof value.stackPageNames === 'function') {
-        await value.push(pageName);
-        return;
-      }
-    }
-    throw new Error('The app navigator was not found');
-  }, name);
-}
-
 /** The page on top of the stack (the one shown). */
 export function shownPage(page: Page): Locator {
   return page.locator('ion-nav#main-content > .ion-page:not(.ion-page-hidden)').last();

@@ -1,5 +1,6 @@
 import { expect, test } from '../support/fixtures';
-import { expectStack, fillField, openPageByName, recordToasts, shownPage, toasts } from './screen';
+import { expectStack, fillField, recordToasts, shownPage, toasts } from './screen';
+import { openPageByName } from '../support/navigation';
 
 test('the sign-up page checks its fields from the first press and sends them as typed', async ({ page, standins }) => {
   await recordToasts(page);

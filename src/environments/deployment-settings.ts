@@ -20,7 +20,7 @@ export interface DeploymentSettings {
   clientSecret: string;
   /** Who owns the app, named on the about page. */
   ownerName: string;
-  /** Company registration (sign-up) web page. */
+  /** The maker's web site; its company registration page is "/account" under it. */
   registrationUrl: string;
   termsUrl: string;
   privacyUrl: string;

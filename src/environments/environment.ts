@@ -13,7 +13,7 @@ export const deploymentSettings: DeploymentSettings = {
   androidStoreUrl: 'http://127.0.0.1:4310/stores/android',
   clientSecret: 'StandInClientSecret0000000000000',
   ownerName: 'Corvana Systems',
-  registrationUrl: 'http://127.0.0.1:4310/pages/register',
+  registrationUrl: 'http://127.0.0.1:4310/site',
   termsUrl: 'http://127.0.0.1:4310/pages/terms',
   privacyUrl: 'http://127.0.0.1:4310/pages/privacy',
   liveChatUrl: 'http://127.0.0.1:4310/pages/live-chat',

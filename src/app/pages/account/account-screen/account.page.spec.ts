@@ -111,9 +111,10 @@ describe('AccountPage', () => {
     expect(web.nativeElement.querySelector('.registration')).toBeNull();
     web.destroy();
     TestBed.inject(FakeDevicePlatform).name = 'android';
+    TestBed.inject(EnvironmentSettings).links.registration = 'https://maker.example/';
     const android = createPage(AccountPage);
     (android.nativeElement.querySelector('.registration ion-button') as HTMLElement).click();
     await settle(android);
-    expect(TestBed.inject(FakeSystemBrowser).opened).toEqual([TestBed.inject(EnvironmentSettings).links.registration]);
+    expect(TestBed.inject(FakeSystemBrowser).opened).toEqual(['https://maker.example/account?utm_source=mobile_app']);
   });
 });

@@ -22,6 +22,11 @@ import { NavigationData, NavigatorService } from '../../../services/navigator.se
 
 const GENERIC_FAILURE = 'Oops. Something went wrong. Please try again';
 
+/** The registration page of the maker's web site (a deployment setting), marked as coming from the app. */
+export function registrationAddress(site: string): string {
+  return site.replace(/\/+$/, '') + '/account?utm_source=mobile_app';
+}
+
 /** Asks for the organisation code and points the app at that organisation's servers. */
 @Component({
   selector: 'app-account',
@@ -99,7 +104,7 @@ export class AccountPage implements OnDestroy {
 
   /** The company registration page opens in the phone's browser, outside the app. */
   protected signUp(): void {
-    void this.systemBrowser.open(this.settings.links.registration);
+    void this.systemBrowser.open(registrationAddress(this.settings.links.registration));
   }
 
   private async storeAccount(record: AccountDetails): Promise<void> {
