@@ -1,3 +1,4 @@
+import { expectStack } from '../shell/screen';
 import { expect, test } from '../support/fixtures';
 import { PUNCHES } from './punches-fixture';
 import { day, openPage, toasts, topPage, waitForDashboard } from './support';
@@ -18,6 +19,7 @@ test.describe('punches of a day', () => {
     standins,
   }) => {
     await openPage(page, 'punches');
+    await expectStack(page, 'dashboards', 'punches');
     const request = await standins.hrms.waitForRequest({ method: 'GET', path: '/api/v1/attendance-punches' });
     expect(request.query).toEqual([
       ['emp_number', '101'],
@@ -70,7 +72,7 @@ test.describe('punches of a day', () => {
     // Off the phone "View Selfie" does nothing and tells nothing.
     await entries.nth(1).locator('.view-selfie').click();
     await expect(toasts(page)).toHaveCount(0);
-    await expect(page.locator('ion-nav > .ion-page')).toHaveCount(2);
+    await expectStack(page, 'dashboards', 'punches');
   });
 
   test('opened with a filter asks for that day alone and shows the service\'s messages on a failure', async ({ page, standins }) => {

@@ -28,33 +28,28 @@ export async function openRecordsFromMenu(page: Page): Promise<void> {
 }
 
 /**
- * Opens a page by its registered name on top of the current one, as another page of
- * the app would: the dashboard's cards that lead to it come later. It loads
- * the page's chunk named in the page registry and pushes its component on the app's
- * navigation container with the navigation data.
+ * Opens a page by its registered name on top of the current one through the app's own
+ * navigator, as another page of the app would (the dashboard's cards that lead to it
+ * come later), so the page stack knows the page's name. The navigator is found among
+ * the records of the navigation container's injector.
  */
 export async function openPage(page: Page, name: string, navData: Record<string, unknown> = {}): Promise<void> {
   await page.evaluate(
-    async ({ name, navData }) => {
-      const key = /^[A-Za-z_$][\w$]*$/.test(name) ? name : JSON.stringify(name);
-      const entry = new RegExp(
-        key.replace(/[.*+?^${}()|[\]\\]/g, '\\$&') + ':\\(\\)=>import\\("([^"]+)"\\)\\.then\\(\\(?(\\w+)\\)?=>\\2\\.(\\w+)\\)',
-      );
-      const scripts = performance
-        .getEntriesByType('resource')
-        .map((e) => e.name)
-        .filter((n) => n.endsWith('.js'));
-      for (const script of scripts) {
-        const found = entry.exec(await (await fetch(script)).text());
-        if (!found) continue;
-        const chunk = (await import(new URL(found[1], script).href)) as Record<string, unknown>;
-        const nav = document.querySelector('ion-nav') as unknown as { push(component: unknown, props: unknown): Promise<boolean> };
-        await nav.push(chunk[found[3]], { navData });
-        return;
+    async ({ pageName, data }) => {
+      type Navigator = { push(name: string, data: Record<string, unknown>): Promise<void>; stackPageNames: unknown };
+      const nav = document.querySelector('ion-nav') as unknown as {
+        delegate?: { environmentInjector?: { records?: Map<unknown, { value?: unknown } | null> } };
+      };
+      for (const record of nav?.delegate?.environmentInjector?.records?.values() ?? []) {
+        const value = record?.value as Partial<Navigator> | undefined;
+        if (value && typeof value.push === 'function' && typeof value.stackPageNames === 'function') {
+          await value.push(pageName, data);
+          return;
+        }
       }
-      throw new Error(`No page "${name}" in the page registry`);
+      throw new Error('The app navigator was not found');
     },
-    { name, navData },
+    { pageName: name, data: navData },
   );
 }
 

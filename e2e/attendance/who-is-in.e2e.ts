@@ -1,3 +1,4 @@
+import { expectStack } from '../shell/screen';
 import { expect, test } from '../support/fixtures';
 import { choose, day, openPage, topPage, waitForDashboard } from './support';
 
@@ -9,6 +10,7 @@ test.describe('who is in', () => {
     await page.goto('/');
     await waitForDashboard(page);
     await openPage(page, 'who-is-in');
+    await expectStack(page, 'dashboards', 'who-is-in');
   });
 
   const groups = (page: Parameters<typeof topPage>[0]) =>
@@ -27,6 +29,7 @@ test.describe('who is in', () => {
     const whoIsIn = topPage(page);
     await expect(whoIsIn.locator('ion-title')).toHaveText('Who is in?');
     await expect.poll(() => groups(page)).toEqual([['Corvana Demo Org', 'In (3)', 'Out (2)', 'No Punch  (1)']]);
+    await expect(whoIsIn.locator('.group-row ion-badge')).toHaveClass([/ion-color-success/, /ion-color-blue/, /ion-color-danger/]);
 
     const cases: Array<[string, string, string[][]]> = [
       ['Branch', 'branch', [['Bengaluru', 'In (2)', 'Out (2)', 'No Punch  (0)'], ['Dubai', 'In (1)', 'Out (0)', 'No Punch  (1)']]],
@@ -76,6 +79,7 @@ test.describe('who is in', () => {
       ['date', day(0)],
       ['department_id', '22'],
     ]);
+    await expectStack(page, 'dashboards', 'who-is-in', 'employee-wise');
     const employees = topPage(page);
     await expect(employees.locator('.current-date')).toHaveText(day(0));
     const rows = () =>
@@ -106,8 +110,10 @@ test.describe('who is in', () => {
       ['emp_number', '104'],
       ['date', day(0)],
     ]);
+    await expectStack(page, 'dashboards', 'who-is-in', 'employee-wise', 'punches');
     await expect(topPage(page).locator('.date-row')).toHaveCount(0);
     await topPage(page).locator('app-back-button').click();
+    await expectStack(page, 'dashboards', 'who-is-in', 'employee-wise');
     await expect(employees.locator('ion-searchbar input')).toHaveValue('');
     expect(standins.hrms.requests(COUNTS)).toHaveLength(3);
   });

@@ -50,13 +50,17 @@ describe('EmployeeWisePage', () => {
       { emp_number: 1, emp_name: 'Anand', date: '2019-07-01', status: 'OUT', remote_status: 'IN' },
       { emp_number: 2, emp_name: 'Ravi', date: '2019-07-01', status: 'IN', remote_status: 'OUT' },
       { emp_number: 15, emp_name: 'Joanna', date: '2019-07-01 00:00:00', status: 'IN', remote_status: 'ON LEAVE' },
+      { emp_number: 3, emp_name: 'Shantanu', date: '2019-07-01', status: 'IN', remote_status: 'OUT' },
+      { emp_number: 4, emp_name: 'Sanjana', date: '2019-07-01', status: 'IN', remote_status: 'NO PUNCH' },
     ];
     http.expectOne(`${TEST_HRMS}/attendance-by-date?date=${today}&gps_location_id=7`).flush({ data: rows });
     await settle();
     fixture.detectChanges();
-    expect(names(el)).toEqual(['Anand', 'Joanna']);
+    expect(names(el)).toEqual(['Anand', 'Joanna', 'Shantanu', 'Sanjana']);
     expect([...el.querySelectorAll('ion-badge')].map((b) => [b.textContent, (b as HTMLIonBadgeElement).color])).toEqual([
       ['IN', 'success'],
+      ['OUT', 'blue'],
+      ['NO PUNCH', 'danger'],
     ]);
 
     await settle(120); // the wait started by the first search
@@ -67,10 +71,10 @@ describe('EmployeeWisePage', () => {
       type(el, '');
       vi.advanceTimersByTime(99);
       fixture.detectChanges();
-      expect(rowCount(el)).toBe(2);
+      expect(rowCount(el)).toBe(4);
       vi.advanceTimersByTime(1);
       fixture.detectChanges();
-      expect(rowCount(el)).toBe(3);
+      expect(rowCount(el)).toBe(5);
 
       type(el, 'zzz');
       vi.advanceTimersByTime(100);

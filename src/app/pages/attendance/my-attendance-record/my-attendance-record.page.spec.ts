@@ -1,6 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AppService } from '../../../services/app.service';
+import { DateTimeProvider } from '../../../services/date-time-provider';
 import { EventsService } from '../../../services/events.service';
 import { FakeLoadingController, TEST_HRMS, providePageTestKit, recordMessages, settle } from '../../../../testing/page-test-kit';
 import { MyAttendanceRecordPage } from './my-attendance-record.page';
@@ -73,5 +74,22 @@ describe('MyAttendanceRecordPage', () => {
     fixture.destroy();
     TestBed.inject(EventsService).publish('filterData', null);
     expect(fixture.componentInstance.navData()['filterObj']).toBe(handedBack);
+  });
+
+  it.each<[string, Record<string, unknown>, string | null, string]>([
+    ['no filter: the default window', {}, null, 'primary'],
+    ['the alerts page\'s filter', { filterObj: { attendance_status: 'Half Day,Absent', leave_exists: 'no', from_date: '2019-07-01' } }, 'attendance_status=Half%20Day%2CAbsent&leave_exists=no&from_date=2019-07-01', 'danger'],
+    ['only an end date', { filterObj: { from_date: null, to_date: '2019-07-31', attendance_status: null, leave_exists: null } }, 'to_date=2019-07-31', 'danger'],
+    ['only the leave condition', { filterObj: { from_date: null, to_date: null, attendance_status: null, leave_exists: 'yes' } }, 'leave_exists=yes', 'primary'],
+    ['a cleared filter', { filterObj: { from_date: null, to_date: null, attendance_status: null, leave_exists: null } }, '', 'primary'],
+  ])('with %s asks with its query and shows the funnel in %s', async (_name, navData, query, colour) => {
+    const fixture = await open(navData);
+    await show(fixture);
+    const dates = TestBed.inject(DateTimeProvider);
+    const window = `from_date=${dates.getLast30DaysFromToday()}&to_date=${dates.getCurrentDate()}`;
+    http.expectOne(`${TEST_HRMS}/qe-employee-attendance?${query ?? window}`).flush({ data: [] });
+    await settle();
+    fixture.detectChanges();
+    expect((fixture.nativeElement.querySelector('.filter-button ion-icon') as HTMLIonIconElement).color).toBe(colour);
   });
 });
