@@ -1,6 +1,7 @@
 // Helpers of the attendance browser tests.
 import { Locator, Page, expect } from '@playwright/test';
 import { expectStack, openMenu, sideMenu } from '../shell/screen';
+import { openPageByName } from '../support/navigation';
 
 /** A day counted from today on this machine's clock, "YYYY-MM-DD" (the app uses the phone's own date). */
 export function day(offset = 0): string {
@@ -27,31 +28,8 @@ export async function openRecordsFromMenu(page: Page): Promise<void> {
   await expectStack(page, 'dashboards', 'my-attendance-record');
 }
 
-/**
- * Opens a page by its registered name on top of the current one through the app's own
- * navigator, as another page of the app would (the dashboard's cards that lead to it
- * come later), so the page stack knows the page's name. The navigator is found among
- * the records of the navigation container's injector.
- */
-export async function openPage(page: Page, name: string, navData: Record<string, unknown> = {}): Promise<void> {
-  await page.evaluate(
-    async ({ pageName, data }) => {
-      type Navigator = { push(name: string, data: Record<string, unknown>): Promise<void>; stackPageNames: unknown };
-      const nav = document.querySelector('ion-nav') as unknown as {
-        delegate?: { environmentInjector?: { records?: Map<unknown, { value?: unknown } | null> } };
-      };
-      for (const record of nav?.delegate?.environmentInjector?.records?.values() ?? []) {
-        const value = record?.value as Partial<Navigator> | undefined;
-        if (value && typeof value.push === 'function' && typeof value.stackPageNames === 'function') {
-          await value.push(pageName, data);
-          return;
-        }
-      }
-      throw new Error('The app navigator was not found');
-    },
-    { pageName: name, data: navData },
-  );
-}
+/** Opens a page by its registered name on top of the shown one, as another page of the app would. */
+export const openPage = openPageByName;
 
 /** The text of the toasts on screen. */
 export function toasts(page: Page): Locator {
