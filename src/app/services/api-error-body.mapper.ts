@@ -1,8 +1,13 @@
-/**
+import { HttpErrorResponse } from '@angular/common/http';
+
+/*
  * Reading the messages out of a failure body. The HRMS service sends `error`, a list
  * of texts; the second service and the account directory send `message`, a text or
  * a list of texts; the token endpoint sends `error_description`.
  */
+
+
+export const GENERIC_FAILURE_MESSAGE = 'Oops. Something went wrong. Please try again';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;
@@ -28,4 +33,13 @@ export function messageText(body: unknown): string | null {
 export function errorDescription(body: unknown): string | null {
   const found = isRecord(body) ? texts(body['error_description']) : [];
   return found.length ? found[0] : null;
+}
+
+/**
+ * The messages to show for a failed HRMS request: the texts of its `error` list, or the
+ * generic failure text when it has none (no body, a network failure, an empty list).
+ */
+export function hrmsErrorMessages(failure: unknown): string[] {
+  const messages = errorMessages(failure instanceof HttpErrorResponse ? failure.error : null);
+  return messages.length ? messages : [GENERIC_FAILURE_MESSAGE];
 }

@@ -14,13 +14,11 @@ import { DevicePlatform } from '../../../platform/device-platform';
 import { SystemBrowser } from '../../../platform/browsers';
 import { firstUsableEntry, mapAccountDetails } from '../../../services/account-details.mapper';
 import { AccountService } from '../../../services/account.service';
-import { messageText } from '../../../services/api-error-body.mapper';
+import { messageText, GENERIC_FAILURE_MESSAGE } from '../../../services/api-error-body.mapper';
 import { AppService } from '../../../services/app.service';
 import { DataServiceProvider } from '../../../services/data-service-provider';
 import { EnvironmentSettings } from '../../../services/environment-settings';
 import { NavigationData, NavigatorService } from '../../../services/navigator.service';
-
-const GENERIC_FAILURE = 'Oops. Something went wrong. Please try again';
 
 /** The registration page of the maker's web site (a deployment setting), marked as coming from the app. */
 export function registrationAddress(site: string): string {
@@ -93,7 +91,7 @@ export class AccountPage implements OnDestroy {
       },
       error: (failure: { error?: unknown }) => {
         this.closeLoading();
-        this.appService.showMessage(messageText(failure?.error) ?? GENERIC_FAILURE);
+        this.appService.showMessage(messageText(failure?.error) ?? GENERIC_FAILURE_MESSAGE);
       },
     });
   }
@@ -111,7 +109,7 @@ export class AccountPage implements OnDestroy {
     this.accountDetails.set(record);
     const stored = await this.dataServiceProvider.setAccountDetails(record).catch(() => false);
     if (stored) await this.navigator.push('login');
-    else this.appService.showMessage(GENERIC_FAILURE);
+    else this.appService.showMessage(GENERIC_FAILURE_MESSAGE);
   }
 
   private async showLoading(): Promise<void> {

@@ -9,8 +9,8 @@ import { Subscription } from 'rxjs';
 import { AccountService } from '../../../services/account.service';
 import { AppService } from '../../../services/app.service';
 import { NavigationData, NavigatorService } from '../../../services/navigator.service';
+import { GENERIC_FAILURE_MESSAGE } from '../../../services/api-error-body.mapper';
 
-const GENERIC_FAILURE = 'Oops. Something went wrong. Please try again';
 /** A local part, the at sign and a domain name with a dot; blanks around the address are left to the directory. */
 const EMAIL = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
 
@@ -77,7 +77,7 @@ export class SignupPage implements OnDestroy {
       },
       error: () => {
         this.closeLoading();
-        this.appService.showMessage(GENERIC_FAILURE);
+        this.appService.showMessage(GENERIC_FAILURE_MESSAGE);
       },
     });
   }

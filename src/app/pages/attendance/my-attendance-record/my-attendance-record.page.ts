@@ -19,7 +19,7 @@ import { AppService } from '../../../services/app.service';
 import { AttendanceService } from '../../../services/attendance.service';
 import { DateTimeProvider } from '../../../services/date-time-provider';
 import { EventsService } from '../../../services/events.service';
-import { hrmsErrorMessages } from '../../../services/hrms-error-messages';
+import { hrmsErrorMessages } from '../../../services/api-error-body.mapper';
 import { NavigationData, NavigatorService } from '../../../services/navigator.service';
 
 /** The help text of the list, shown as written in both languages. */

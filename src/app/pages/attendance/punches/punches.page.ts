@@ -23,7 +23,7 @@ import { AttendanceService } from '../../../services/attendance.service';
 import { CalendarPicker } from '../../../services/calendar-picker';
 import { DataServiceProvider } from '../../../services/data-service-provider';
 import { DateTimeProvider } from '../../../services/date-time-provider';
-import { hrmsErrorMessages } from '../../../services/hrms-error-messages';
+import { hrmsErrorMessages } from '../../../services/api-error-body.mapper';
 import { NavigationData } from '../../../services/navigator.service';
 import { mapPunchEntries } from '../../../services/punch-entry.mapper';
 

@@ -28,7 +28,7 @@ import {
 } from '../../../models/who-is-in';
 import { AppService } from '../../../services/app.service';
 import { DateTimeProvider } from '../../../services/date-time-provider';
-import { hrmsErrorMessages } from '../../../services/hrms-error-messages';
+import { hrmsErrorMessages } from '../../../services/api-error-body.mapper';
 import { NavigationData, NavigatorService } from '../../../services/navigator.service';
 import { WhoIsInService } from '../../../services/who-is-in.service';
 

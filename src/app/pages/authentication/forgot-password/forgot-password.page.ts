@@ -6,12 +6,10 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { errorMessages } from '../../../services/api-error-body.mapper';
+import { errorMessages, GENERIC_FAILURE_MESSAGE } from '../../../services/api-error-body.mapper';
 import { AppService } from '../../../services/app.service';
 import { AuthService } from '../../../services/auth.service';
 import { NavigationData, NavigatorService } from '../../../services/navigator.service';
-
-const GENERIC_FAILURE = 'Oops. Something went wrong. Please try again';
 
 /** Asks the HRMS service to mail a forgotten password to the employee. */
 @Component({
@@ -67,7 +65,7 @@ export class ForgotPasswordPage {
         this.closeLoading();
         this.errormessage.set('');
         const messages = errorMessages(failure?.error);
-        this.appService.showMessage(messages.length ? messages : GENERIC_FAILURE);
+        this.appService.showMessage(messages.length ? messages : GENERIC_FAILURE_MESSAGE);
       },
     });
   }

@@ -13,14 +13,12 @@ import { eye, eyeOff } from 'ionicons/icons';
 import { AccountDetails } from '../../../models/account-details';
 import { SignInRecord } from '../../../models/sign-in-record';
 import { allowsLoginByOtp } from '../../../services/account-details.mapper';
-import { errorDescription } from '../../../services/api-error-body.mapper';
+import { errorDescription, GENERIC_FAILURE_MESSAGE } from '../../../services/api-error-body.mapper';
 import { AppService } from '../../../services/app.service';
 import { AuthService } from '../../../services/auth.service';
 import { DataServiceProvider } from '../../../services/data-service-provider';
 import { NavigationData, NavigatorService } from '../../../services/navigator.service';
 import { completeSignIn } from '../sign-in-completion';
-
-const GENERIC_FAILURE = 'Oops. Something went wrong. Please try again';
 
 /** Signs an employee in with employee code and password at the stored organisation. */
 @Component({
@@ -99,7 +97,7 @@ export class LoginPage implements OnInit {
       error: (failure: { error?: unknown }) => {
         void loading.dismiss();
         // A token server refuses a wrong password with an HTTP error carrying its reason.
-        this.showFailure(errorDescription(failure?.error) ?? GENERIC_FAILURE);
+        this.showFailure(errorDescription(failure?.error) ?? GENERIC_FAILURE_MESSAGE);
       },
     });
   }
@@ -119,12 +117,12 @@ export class LoginPage implements OnInit {
   private async onTokenAnswer(answer: SignInRecord | null, loading: HTMLIonLoadingElement): Promise<void> {
     if (!answer?.access_token) {
       void loading.dismiss();
-      this.showFailure(errorDescription(answer) ?? GENERIC_FAILURE);
+      this.showFailure(errorDescription(answer) ?? GENERIC_FAILURE_MESSAGE);
       return;
     }
     const completed = completeSignIn(this.authService, answer, this.loginRedirectPage);
     void loading.dismiss();
-    if (!(await completed)) this.showFailure(GENERIC_FAILURE);
+    if (!(await completed)) this.showFailure(GENERIC_FAILURE_MESSAGE);
   }
 
   private showFailure(text: string): void {

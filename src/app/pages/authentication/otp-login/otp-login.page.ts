@@ -17,14 +17,12 @@ import { TelephoneInputComponent } from '../../../components/telephone-input/tel
 import { AccountDetails } from '../../../models/account-details';
 import { SignInRecord } from '../../../models/sign-in-record';
 import { allowsLoginByOtp } from '../../../services/account-details.mapper';
-import { errorDescription, messageText } from '../../../services/api-error-body.mapper';
+import { errorDescription, messageText, GENERIC_FAILURE_MESSAGE } from '../../../services/api-error-body.mapper';
 import { AppService } from '../../../services/app.service';
 import { AuthService, OtpLoginRequest } from '../../../services/auth.service';
 import { DataServiceProvider } from '../../../services/data-service-provider';
 import { NavigationData } from '../../../services/navigator.service';
 import { completeSignIn } from '../sign-in-completion';
-
-const GENERIC_FAILURE = 'Oops. Something went wrong. Please try again';
 
 /** Signs an employee in with a code sent by text message to their mobile number. */
 @Component({
@@ -106,7 +104,7 @@ export class OtpLoginPage implements OnInit {
         void loading.dismiss();
         const message = messageText(failure?.error);
         if (message) this.loginFailure.set(message);
-        else this.appService.showMessage(GENERIC_FAILURE);
+        else this.appService.showMessage(GENERIC_FAILURE_MESSAGE);
       },
     });
   }
@@ -118,7 +116,7 @@ export class OtpLoginPage implements OnInit {
       next: (answer) => void this.onTokenAnswer(answer, loading),
       error: () => {
         void loading.dismiss();
-        this.appService.showMessage(GENERIC_FAILURE);
+        this.appService.showMessage(GENERIC_FAILURE_MESSAGE);
       },
     });
   }
@@ -130,12 +128,12 @@ export class OtpLoginPage implements OnInit {
   private async onTokenAnswer(answer: SignInRecord | null, loading: HTMLIonLoadingElement): Promise<void> {
     if (!answer?.access_token) {
       void loading.dismiss();
-      this.loginFailure.set(this.appService.translateMessage(errorDescription(answer) ?? GENERIC_FAILURE));
+      this.loginFailure.set(this.appService.translateMessage(errorDescription(answer) ?? GENERIC_FAILURE_MESSAGE));
       return;
     }
     const completed = completeSignIn(this.authService, answer, this.loginRedirectPage);
     void loading.dismiss();
-    if (!(await completed)) this.loginFailure.set(this.appService.translateMessage(GENERIC_FAILURE));
+    if (!(await completed)) this.loginFailure.set(this.appService.translateMessage(GENERIC_FAILURE_MESSAGE));
   }
 
   private async presentLoading(text: string): Promise<HTMLIonLoadingElement> {

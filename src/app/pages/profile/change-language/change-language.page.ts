@@ -16,8 +16,7 @@ import { AppReload } from '../../../services/app-reload';
 import { AppService } from '../../../services/app.service';
 import { DataServiceProvider } from '../../../services/data-service-provider';
 import { NavigationData } from '../../../services/navigator.service';
-
-const GENERIC_FAILURE = 'Oops. Something went wrong. Please try again';
+import { GENERIC_FAILURE_MESSAGE } from '../../../services/api-error-body.mapper';
 
 /** Saves the employee's language with the second service and restarts the app in it. */
 @Component({
@@ -75,7 +74,7 @@ export class ChangeLanguagePage {
     const employeeInfo = await this.dataServiceProvider.getEmployeeInfo().catch(() => null);
     this.appService.updateLanguage(employeeInfo?.employeeId ?? '', language).subscribe({
       next: (response) => void this.onSaved(response.body?.status, language),
-      error: () => this.appService.showMessage(GENERIC_FAILURE),
+      error: () => this.appService.showMessage(GENERIC_FAILURE_MESSAGE),
     });
   }
 

@@ -12,7 +12,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { ChangePasswordForm } from '../../../models/profile-details';
-import { errorMessages } from '../../../services/api-error-body.mapper';
+import { errorMessages, GENERIC_FAILURE_MESSAGE } from '../../../services/api-error-body.mapper';
 import { AppService } from '../../../services/app.service';
 import { AuthService } from '../../../services/auth.service';
 import { DataServiceProvider } from '../../../services/data-service-provider';
@@ -20,7 +20,6 @@ import { NavigationData, NavigatorService } from '../../../services/navigator.se
 import { ProfileService } from '../../../services/profile.service';
 import { isValidPassword } from './password-rule';
 
-const GENERIC_FAILURE = 'Oops. Something went wrong. Please try again';
 const RULE_MESSAGE =
   'Password Should have at least 8 characters, please use a hard to guess combination of text with upper and lower case characters, symbols and numbers';
 const MISMATCH_MESSAGE = 'The entered password does not match with the new password before.';
@@ -73,7 +72,7 @@ export class ChangePasswordPage {
       error: (failure: { error?: unknown }) => {
         const messages = errorMessages(failure?.error);
         this.clearFields();
-        this.appService.showMessage(messages.length ? messages : GENERIC_FAILURE);
+        this.appService.showMessage(messages.length ? messages : GENERIC_FAILURE_MESSAGE);
       },
     });
   }
