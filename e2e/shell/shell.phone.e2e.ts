@@ -1,5 +1,6 @@
+import { fillField, shownPage } from '../signin/screen';
 import { expect, test } from '../support/fixtures';
-import { expectStack, networkAlert } from './screen';
+import { expectStack, menuEntry, networkAlert, openMenu } from './screen';
 
 const cameraResult = (pluginStatus: string, result = '/9j/4AAQSkZJRg') => ({
   pendingResult: { pluginServiceName: 'Camera', pluginStatus, result },
@@ -54,6 +55,41 @@ test('a push arriving while the app is open raises a local notification; one ope
   await expect.poll(async () => (await phone.log('LocalNotifications')).map((e) => e.args[0])).toEqual([
     { id: '42', title: 'Corvana HRMS', text: 'Your leave was approved', icon: 'icon', vibrate: true },
   ]);
+});
+
+test('signing out and in as another employee registers the device once more, with the new number, and a push is shown once', async ({
+  page,
+  phone,
+  standins,
+  storeSession,
+}) => {
+  const registrations = () => standins.hrms.requests({ method: 'POST', path: '/api/v1/employee/device-registration' });
+  standins.state.seed.employees['ravi.kumar'].password = 'Second-Pass-7';
+  await phone.setup({ platform: 'android', pushRegistrationId: 'device-token-1' });
+  await storeSession('asha.menon');
+  await page.goto('/');
+  await expectStack(page, 'dashboards');
+  await expect.poll(() => registrations().length).toBe(1);
+
+  await openMenu(page);
+  await menuEntry(page, 'Logout').click();
+  await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+  await expectStack(page, 'login');
+  await fillField(page, 'ion-input.username', 'ravi.kumar');
+  await fillField(page, 'ion-input.password', 'Second-Pass-7');
+  await shownPage(page).locator('ion-button.log-in').click();
+  await expectStack(page, 'dashboards');
+
+  await expect.poll(() => registrations().length).toBe(2);
+  expect(registrations().map((r) => r.fields)).toEqual([
+    [['emp_number', '101'], ['device_registration_id', 'device-token-1'], ['device_type', 'android']],
+    [['emp_number', '102'], ['device_registration_id', 'device-token-1'], ['device_type', 'android']],
+  ]);
+  // The first registration's listeners are gone: no third request, and one listener for a push.
+  await page.waitForTimeout(500);
+  expect(registrations()).toHaveLength(2);
+  expect(await phone.emitPush({ message: 'Welcome back', foreground: true, notId: '7' })).toBe(1);
+  await expect.poll(async () => (await phone.log('LocalNotifications')).length).toBe(1);
 });
 
 test('Android start-up sets up the status bar', async ({ page, phone }) => {

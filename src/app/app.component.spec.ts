@@ -166,6 +166,13 @@ describe('AppComponent', () => {
     });
   });
 
+  it('starts up when the phone cannot tell its connection type', async () => {
+    vi.spyOn(network, 'getConnectionType').mockRejectedValue(new Error('no network service'));
+    await start();
+    await vi.waitFor(async () => expect(await navigator.stackPageNames()).toEqual(['account']));
+    expect(document.querySelectorAll('ion-modal page-modal')).toHaveLength(0);
+  });
+
   describe('a completed sign-in', () => {
     const info = (employeeId: number, employeeName: string) => ({
       employeeId,

@@ -98,7 +98,8 @@ export class AppComponent implements AfterViewInit {
 
   /** With the phone reporting no network, only the network alert shows until "Try again" finds it. */
   private async initialise(): Promise<void> {
-    if ((await this.networkProvider.connectionType()) === 'none') {
+    // A phone that cannot tell its connection type is treated as one that reports none: start-up goes on.
+    if ((await this.networkProvider.connectionType().catch(() => null)) === 'none') {
       const stop = this.events.subscribe('load', () => {
         stop();
         this.startUp();

@@ -1,6 +1,8 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { EnvironmentInjector, Injector, WritableSignal, createComponent } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -121,5 +123,41 @@ describe('NeedClarityModalComponent', () => {
   it('closes with an empty record on "Close" without a request', () => {
     fixture.componentInstance.dismiss();
     expect(dismissed).toEqual([{}]);
+  });
+
+  it('sends once when Confirm is tapped again before the loading indicator covers the page', async () => {
+    type('Please explain');
+    void fixture.componentInstance.submit();
+    void fixture.componentInstance.submit();
+    await settle();
+    http.expectOne('https://hr.example/api/v1/clarification').flush({}, { status: 200, statusText: 'OK' });
+    await settle();
+    expect(loadingShown).toBe(1);
+    expect(dismissed).toEqual([{ redirectToListPage: true }]);
+  });
+
+  it.each<[string, (c: NeedClarityModalComponent) => Promise<void>, unknown]>([
+    ['"Close"', async (c) => c.dismiss(), {}],
+    ['a success', async (c) => {
+      (c as unknown as { comments: WritableSignal<string> }).comments.set('x');
+      void c.submit();
+      await settle();
+      http.expectOne('https://hr.example/api/v1/clarification').flush({}, { status: 200, statusText: 'OK' });
+      await settle();
+    }, { redirectToListPage: true }],
+  ])('closes its own modal after %s, not whatever overlay is on top', async (_, act, result) => {
+    const ownModal = { dismiss: vi.fn(async () => true) };
+    const ref = createComponent(NeedClarityModalComponent, {
+      environmentInjector: TestBed.inject(EnvironmentInjector),
+      elementInjector: Injector.create({ providers: [{ provide: IonModalToken, useValue: ownModal }] }),
+    });
+    ref.setInput('id', 41);
+    try {
+      await act(ref.instance);
+      expect(ownModal.dismiss).toHaveBeenCalledWith(result);
+      expect(dismissed).toEqual([]);
+    } finally {
+      ref.destroy();
+    }
   });
 });

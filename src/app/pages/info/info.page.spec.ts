@@ -1,4 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { NavigatorService } from '../../services/navigator.service';
 import { InfoPage } from './info.page';
@@ -45,5 +46,16 @@ describe('InfoPage', () => {
     const dismiss = vi.spyOn(TestBed.inject(NavigatorService), 'dismissModal').mockResolvedValue(true);
     (fixture.nativeElement.querySelector('ion-button') as HTMLElement).click();
     expect(dismiss).toHaveBeenCalledWith();
+  });
+
+  it('marks and closes its own modal, not whatever overlay is on top', () => {
+    const ownModal = Object.assign(document.createElement('div'), { dismiss: vi.fn(async () => true) });
+    TestBed.configureTestingModule({ providers: [{ provide: IonModalToken, useValue: ownModal }] });
+    show('Dashboard');
+    const top = vi.spyOn(TestBed.inject(NavigatorService), 'dismissModal').mockResolvedValue(true);
+    (fixture.nativeElement.querySelector('ion-button') as HTMLElement).click();
+    expect(ownModal.classList.contains('my-popup')).toBe(true);
+    expect(ownModal.dismiss).toHaveBeenCalledWith();
+    expect(top).not.toHaveBeenCalled();
   });
 });

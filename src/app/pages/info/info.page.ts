@@ -21,6 +21,7 @@ import { NavigationData, NavigatorService } from '../../services/navigator.servi
 export class InfoPage {
   readonly navData = input<NavigationData>({});
   private readonly navigator = inject(NavigatorService);
+  private readonly ionModal = inject(IonModalToken, { optional: true });
   protected readonly message = computed(() => {
     const message = this.navData()['message'];
     return typeof message === 'string' ? message : '';
@@ -29,10 +30,11 @@ export class InfoPage {
   constructor() {
     addIcons({ close });
     // Turns the modal into a small centred popup instead of a full-screen page.
-    inject(IonModalToken, { optional: true })?.classList.add('my-popup');
+    this.ionModal?.classList.add('my-popup');
   }
 
+  /** Closes this popup itself: another overlay (the network alert) may have opened above it. */
   protected close(): void {
-    void this.navigator.dismissModal();
+    void (this.ionModal ? this.ionModal.dismiss() : this.navigator.dismissModal());
   }
 }
