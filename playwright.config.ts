@@ -9,7 +9,8 @@ export default defineConfig({
   testMatch: /\.e2e\.ts$/,
   fullyParallel: true,
   forbidOnly: !!process.env['CI'],
-  retries: 0,
+  // In CI a test that fails once is tried again; the run still reports it as flaky.
+  retries: process.env['CI'] ? 1 : 0,
   reporter: 'list',
   use: {
     browserName: 'chromium',

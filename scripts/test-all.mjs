@@ -68,6 +68,7 @@ if (projects.length) {
   const stats = readJson(browserReport)?.stats;
   if (stats) {
     totals.passed += (stats.expected ?? 0) + (stats.flaky ?? 0);
+    if (stats.flaky) console.log(`${stats.flaky} browser test(s) passed only when tried again (flaky)`);
     totals.failed += stats.unexpected ?? 0;
     totals.skipped += stats.skipped ?? 0;
     if (stats.unexpected) problems.push(`${stats.unexpected} browser test(s)`);
