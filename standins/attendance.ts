@@ -1,7 +1,7 @@
 // Attendance of the sample organisation beyond its first week: the rest of a month of
 // varied days with their punches, and today's who-is-in counts by group and by employee.
 import { Answer, Route, RouteContext, json } from './core';
-import { AttendanceRow, PunchRow, SeedEmployee, isoDate } from './seed';
+import { AttendanceRow, PunchRow, SeedEmployee, attendanceRow, isoDate, punchRow } from './seed';
 
 const V1 = '/api/v1';
 
@@ -44,40 +44,6 @@ const CYCLE = [
   { status: 'Present', inTime: '08:49:30', outTime: '17:58:02' },
 ];
 
-function pad(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-function minutes(t: string): number {
-  return Number(t.slice(0, 2)) * 60 + Number(t.slice(3, 5));
-}
-
-function hours(inTime: string | null, outTime: string | null): string {
-  if (!inTime || !outTime) return '0:00';
-  const m = Math.max(0, minutes(outTime) - minutes(inTime));
-  return `${Math.floor(m / 60)}:${pad(m % 60)}`;
-}
-
-type PunchBase = Pick<PunchRow, 'emp_number' | 'date' | 'check_time' | 'display_name' | 'mode' | 'flag'>;
-
-function punch(base: PunchBase, more: Partial<PunchRow> = {}): PunchRow {
-  return {
-    entity_name: null,
-    visit_name: null,
-    custom_location_name: null,
-    visit_type: null,
-    punch_in_location: null,
-    punch_in_note: null,
-    selfie_attachment: null,
-    checkout_position: null,
-    in_out_distance: null,
-    recorded_by: null,
-    remarks: null,
-    ...base,
-    ...more,
-  };
-}
-
 /** The punches of one day by how the employee works: at the office, in the field or on a supervised site. */
 function dayPunches(
   employeeIndex: number,
@@ -94,7 +60,7 @@ function dayPunches(
     const noFix = n % 4 === 1;
     if (inTime) {
       rows.push(
-        punch(
+        punchRow(
           { ...base, check_time: `${date} ${inTime}`, display_name: 'Check In', mode: 'REMOTE', flag: 'IN' },
           noFix
             ? { visit_type: 'OTHERS', punch_in_note: 'Phone location was switched off' }
@@ -113,7 +79,7 @@ function dayPunches(
     if (outTime) {
       const away = n % 2 === 0;
       rows.push(
-        punch(
+        punchRow(
           { ...base, check_time: `${date} ${outTime}`, display_name: 'Check Out', mode: 'REMOTE', flag: 'OUT' },
           {
             entity_name: 'Lakeside Traders Pvt Ltd',
@@ -129,20 +95,20 @@ function dayPunches(
     }
   } else if (employeeIndex === 2) {
     // A supervised site: the supervisor records both punches.
-    if (inTime) rows.push(punch({ ...base, check_time: `${date} ${inTime}`, display_name: 'Check In', mode: 'PROXY', flag: 'IN' }, { recorded_by: 'Asha Menon' }));
-    if (outTime) rows.push(punch({ ...base, check_time: `${date} ${outTime}`, display_name: 'Check Out', mode: 'PROXY', flag: 'OUT' }, { recorded_by: 'Asha Menon' }));
+    if (inTime) rows.push(punchRow({ ...base, check_time: `${date} ${inTime}`, display_name: 'Check In', mode: 'PROXY', flag: 'IN' }, { recorded_by: 'Asha Menon' }));
+    if (outTime) rows.push(punchRow({ ...base, check_time: `${date} ${outTime}`, display_name: 'Check Out', mode: 'PROXY', flag: 'OUT' }, { recorded_by: 'Asha Menon' }));
   } else {
     // The office: the biometric reader, and the web portal on some days.
     const web = n % 5 === 2;
     if (inTime) {
       rows.push(
-        punch(
+        punchRow(
           { ...base, check_time: `${date} ${inTime}`, display_name: 'Check In', mode: web ? 'WEB' : 'PHYSICAL', flag: 'IN' },
           web ? { remarks: 'Working from the Pune office' } : {},
         ),
       );
     }
-    if (outTime) rows.push(punch({ ...base, check_time: `${date} ${outTime}`, display_name: 'Check Out', mode: 'PHYSICAL', flag: 'OUT' }));
+    if (outTime) rows.push(punchRow({ ...base, check_time: `${date} ${outTime}`, display_name: 'Check Out', mode: 'PHYSICAL', flag: 'OUT' }));
   }
   return rows;
 }
@@ -176,30 +142,22 @@ export function monthOfAttendance(
       const { status, inTime, outTime } = pattern;
       const withLeave = status === 'Absent' && index !== 1;
       const withRegularization = (status === 'Late Coming' || status === 'LC/EG') && n % 2 === 0;
-      attendance.push({
-        ea_empNumber: employee.employeeId,
-        ea_attendanceDate: date,
-        ea_attendanceStatus: status,
-        ea_estInUserTime: `${date} 09:00:00`,
-        ea_estOutUserTime: `${date} 18:00:00`,
-        ea_actualInUserTime: inTime ? `${date} ${inTime}` : null,
-        ea_actualOutUserTime: outTime ? `${date} ${outTime}` : null,
-        ea_attendanceHours: hours(inTime, outTime),
-        ea_lateHours: status === 'Late Coming' || status === 'LC/EG' ? '0:41' : '0:00',
-        ea_earlyHours: status === 'Early Going' || status === 'LC/EG' ? '1:39' : '0:00',
-        ea_otHours: status === 'Present' && outTime ? '0:04' : '0:00',
-        ea_holidayOtHours: status === 'Holiday' && index === 2 ? '2:30' : '0:00',
-        e_empFirstname: employee.firstName,
-        e_employeeId: employee.code,
-        rhs_attendanceHead: employee.supervisorId ? (heads.get(employee.supervisorId) ?? '') : '',
-        r_regularizationStatus: withRegularization ? (n % 4 === 0 ? 'APPROVED' : 'PENDING APPROVAL') : null,
-        r_actualCheckInUserTime: withRegularization ? `${date} 09:00:00` : null,
-        r_actualCheckOutUserTime: withRegularization ? `${date} 18:00:00` : null,
-        r_regularizationComments: withRegularization ? 'Stuck in traffic at the ring road' : null,
-        ls_leaveStatus: withLeave ? (n % 2 === 0 ? 'APPROVED' : 'PENDING APPROVAL') : null,
-        lt_leaveType: withLeave ? (n % 2 === 0 ? 'Casual Leave' : 'Sick Leave') : null,
-        allowed_actions: { lock: n > 20, allow_apply_regularization: status !== 'Weekly-Off' && status !== 'Holiday' && n <= 20 },
-      });
+      attendance.push(
+        attendanceRow({
+          employee,
+          date,
+          status,
+          inTime,
+          outTime,
+          head: employee.supervisorId ? (heads.get(employee.supervisorId) ?? '') : '',
+          holidayOtHours: status === 'Holiday' && index === 2 ? '2:30' : '0:00',
+          regularization: withRegularization
+            ? { status: n % 4 === 0 ? 'APPROVED' : 'PENDING APPROVAL', checkOut: '18:00:00', comments: 'Stuck in traffic at the ring road' }
+            : undefined,
+          leave: withLeave ? { status: n % 2 === 0 ? 'APPROVED' : 'PENDING APPROVAL', type: n % 2 === 0 ? 'Casual Leave' : 'Sick Leave' } : undefined,
+          allowedActions: { lock: n > 20, allow_apply_regularization: status !== 'Weekly-Off' && status !== 'Holiday' && n <= 20 },
+        }),
+      );
       punches.push(...dayPunches(index, n, employee, date, inTime, outTime));
     }
   });

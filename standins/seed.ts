@@ -266,11 +266,75 @@ function dayPattern(date: Date, n: number, employeeIndex: number) {
   return cycle[(n + employeeIndex) % cycle.length];
 }
 
-function hoursBetween(inTime: string | null, outTime: string | null): string {
+export function hoursBetween(inTime: string | null, outTime: string | null): string {
   if (!inTime || !outTime) return '0:00';
   const toMinutes = (t: string) => Number(t.slice(0, 2)) * 60 + Number(t.slice(3, 5));
   const minutes = Math.max(0, toMinutes(outTime) - toMinutes(inTime));
   return `${Math.floor(minutes / 60)}:${pad(minutes % 60)}`;
+}
+
+export interface DayOfAttendance {
+  employee: SeedEmployee;
+  date: string;
+  status: string;
+  inTime: string | null;
+  outTime: string | null;
+  /** The attendance head's name. */
+  head: string;
+  holidayOtHours?: string;
+  regularization?: { status: string; checkOut: string; comments: string };
+  leave?: { status: string; type: string };
+  allowedActions: AttendanceRow['allowed_actions'];
+}
+
+/** One attendance row as the HRMS service lists it. */
+export function attendanceRow(day: DayOfAttendance): AttendanceRow {
+  const { employee, date, status, inTime, outTime, regularization, leave } = day;
+  return {
+    ea_empNumber: employee.employeeId,
+    ea_attendanceDate: date,
+    ea_attendanceStatus: status,
+    ea_estInUserTime: `${date} 09:00:00`,
+    ea_estOutUserTime: `${date} 18:00:00`,
+    ea_actualInUserTime: inTime ? `${date} ${inTime}` : null,
+    ea_actualOutUserTime: outTime ? `${date} ${outTime}` : null,
+    ea_attendanceHours: hoursBetween(inTime, outTime),
+    ea_lateHours: status === 'Late Coming' || status === 'LC/EG' ? '0:41' : '0:00',
+    ea_earlyHours: status === 'Early Going' || status === 'LC/EG' ? '1:39' : '0:00',
+    ea_otHours: status === 'Present' && outTime ? '0:04' : '0:00',
+    ea_holidayOtHours: day.holidayOtHours ?? '0:00',
+    e_empFirstname: employee.firstName,
+    e_employeeId: employee.code,
+    rhs_attendanceHead: day.head,
+    r_regularizationStatus: regularization?.status ?? null,
+    r_actualCheckInUserTime: regularization ? `${date} 09:00:00` : null,
+    r_actualCheckOutUserTime: regularization ? `${date} ${regularization.checkOut}` : null,
+    r_regularizationComments: regularization?.comments ?? null,
+    ls_leaveStatus: leave?.status ?? null,
+    lt_leaveType: leave?.type ?? null,
+    allowed_actions: day.allowedActions,
+  };
+}
+
+export type PunchBase = Pick<PunchRow, 'emp_number' | 'date' | 'check_time' | 'display_name' | 'mode' | 'flag'>;
+
+/** One punch as the HRMS service lists it; the fields not given are empty. */
+export function punchRow(base: PunchBase, more: Partial<PunchRow> = {}): PunchRow {
+  return {
+    entity_name: null,
+    visit_name: null,
+    custom_location_name: null,
+    visit_type: null,
+    punch_in_location: null,
+    punch_in_note: null,
+    selfie_attachment: null,
+    checkout_position: null,
+    in_out_distance: null,
+    recorded_by: null,
+    remarks: null,
+    ...base,
+    ...more,
+  };
 }
 
 function attendanceAndPunches(list: SeedEmployee[], today: Date, days: number) {
@@ -284,73 +348,42 @@ function attendanceAndPunches(list: SeedEmployee[], today: Date, days: number) {
       const { status, inTime, outTime } = dayPattern(day, n, index);
       const withLeave = status === 'Absent' && index === 0;
       const withRegularization = status === 'Late Coming' && index === 1;
-      attendance.push({
-        ea_empNumber: employee.employeeId,
-        ea_attendanceDate: date,
-        ea_attendanceStatus: status,
-        ea_estInUserTime: `${date} 09:00:00`,
-        ea_estOutUserTime: `${date} 18:00:00`,
-        ea_actualInUserTime: inTime ? `${date} ${inTime}` : null,
-        ea_actualOutUserTime: outTime ? `${date} ${outTime}` : null,
-        ea_attendanceHours: hoursBetween(inTime, outTime),
-        ea_lateHours: status === 'Late Coming' || status === 'LC/EG' ? '0:41' : '0:00',
-        ea_earlyHours: status === 'Early Going' || status === 'LC/EG' ? '1:39' : '0:00',
-        ea_otHours: status === 'Present' && outTime ? '0:04' : '0:00',
-        ea_holidayOtHours: '0:00',
-        e_empFirstname: employee.firstName,
-        e_employeeId: employee.code,
-        rhs_attendanceHead: employee.supervisorId ? heads.get(employee.supervisorId) ?? '' : '',
-        r_regularizationStatus: withRegularization ? 'PENDING APPROVAL' : null,
-        r_actualCheckInUserTime: withRegularization ? `${date} 09:00:00` : null,
-        r_actualCheckOutUserTime: withRegularization ? `${date} 18:10:52` : null,
-        r_regularizationComments: withRegularization ? 'Client visit before office' : null,
-        ls_leaveStatus: withLeave ? 'APPROVED' : null,
-        lt_leaveType: withLeave ? 'Casual Leave' : null,
-        allowed_actions: { lock: n > 20, allow_apply_regularization: status !== 'Weekly-Off' && n <= 20 },
-      });
+      attendance.push(
+        attendanceRow({
+          employee,
+          date,
+          status,
+          inTime,
+          outTime,
+          head: employee.supervisorId ? heads.get(employee.supervisorId) ?? '' : '',
+          regularization: withRegularization
+            ? { status: 'PENDING APPROVAL', checkOut: '18:10:52', comments: 'Client visit before office' }
+            : undefined,
+          leave: withLeave ? { status: 'APPROVED', type: 'Casual Leave' } : undefined,
+          allowedActions: { lock: n > 20, allow_apply_regularization: status !== 'Weekly-Off' && n <= 20 },
+        }),
+      );
       if (inTime) {
         const remote = index === 1;
-        punches.push({
-          emp_number: employee.employeeId,
-          date,
-          check_time: `${date} ${inTime}`,
-          display_name: 'Check In',
-          mode: remote ? 'REMOTE' : n % 2 === 0 ? 'PHYSICAL' : 'WEB',
-          flag: 'IN',
-          entity_name: remote ? 'Corvana Demo Office' : null,
-          visit_name: remote ? 'Lakeside Traders' : null,
-          custom_location_name: null,
-          visit_type: remote ? 'CUSTOMER' : null,
-          punch_in_location: remote ? '12.9716,77.5946' : null,
-          punch_in_note: remote ? 'Loggedin' : null,
-          selfie_attachment: null,
-          checkout_position: null,
-          in_out_distance: null,
-          recorded_by: null,
-          remarks: !remote && n % 2 === 1 ? 'Marked from the web portal' : null,
-        });
+        punches.push(
+          punchRow(
+            { emp_number: employee.employeeId, date, check_time: `${date} ${inTime}`, display_name: 'Check In', mode: remote ? 'REMOTE' : n % 2 === 0 ? 'PHYSICAL' : 'WEB', flag: 'IN' },
+            remote
+              ? { entity_name: 'Corvana Demo Office', visit_name: 'Lakeside Traders', visit_type: 'CUSTOMER', punch_in_location: '12.9716,77.5946', punch_in_note: 'Loggedin' }
+              : { remarks: n % 2 === 1 ? 'Marked from the web portal' : null },
+          ),
+        );
       }
       if (outTime) {
         const proxy = index === 2;
-        punches.push({
-          emp_number: employee.employeeId,
-          date,
-          check_time: `${date} ${outTime}`,
-          display_name: 'Check Out',
-          mode: proxy ? 'PROXY' : index === 1 ? 'REMOTE' : 'PHYSICAL',
-          flag: 'OUT',
-          entity_name: index === 1 ? 'Corvana Demo Office' : null,
-          visit_name: null,
-          custom_location_name: null,
-          visit_type: null,
-          punch_in_location: index === 1 ? '12.9721,77.5933' : null,
-          punch_in_note: index === 1 ? 'Loggedout' : null,
-          selfie_attachment: null,
-          checkout_position: index === 1 ? 'OUTSIDE' : null,
-          in_out_distance: index === 1 ? 140 : null,
-          recorded_by: proxy ? 'Asha Menon' : null,
-          remarks: null,
-        });
+        punches.push(
+          punchRow(
+            { emp_number: employee.employeeId, date, check_time: `${date} ${outTime}`, display_name: 'Check Out', mode: proxy ? 'PROXY' : index === 1 ? 'REMOTE' : 'PHYSICAL', flag: 'OUT' },
+            index === 1
+              ? { entity_name: 'Corvana Demo Office', punch_in_location: '12.9721,77.5933', punch_in_note: 'Loggedout', checkout_position: 'OUTSIDE', in_out_distance: 140 }
+              : { recorded_by: proxy ? 'Asha Menon' : null },
+          ),
+        );
       }
     }
   });
