@@ -1,29 +1,12 @@
 // Today's punches of Asha (employee 101), one of each kind the punch list draws.
+import { PunchRow, punchRow } from '../../standins/seed';
 import { day } from './support';
 
 const today = day(0);
 
-function punch(time: string, mode: string, flag: string, more: Record<string, unknown> = {}) {
-  return {
-    emp_number: 101,
-    date: today,
-    check_time: `${today} ${time}`,
-    display_name: flag === 'IN' ? 'Check In' : 'Check Out',
-    mode,
-    flag,
-    entity_name: null,
-    visit_name: null,
-    custom_location_name: null,
-    visit_type: null,
-    punch_in_location: null,
-    punch_in_note: null,
-    selfie_attachment: null,
-    checkout_position: null,
-    in_out_distance: null,
-    recorded_by: null,
-    remarks: null,
-    ...more,
-  };
+function punch(time: string, mode: PunchRow['mode'], flag: PunchRow['flag'], more: Partial<PunchRow> = {}): PunchRow {
+  const base = { emp_number: 101, date: today, check_time: `${today} ${time}`, display_name: flag === 'IN' ? 'Check In' : 'Check Out', mode, flag };
+  return punchRow(base, more);
 }
 
 export const SELFIE = 'https://files.corvana-demo.example/selfies/101-in.jpg';
