@@ -50,10 +50,18 @@ export class FakeNavigator {
     this.modals.push([name, data, options]);
     return { onDidDismiss: () => new Promise(() => undefined), dismiss: async () => true };
   }
-  async setPreviousPageData(key: string, value: unknown) {
+  /** The opener's name is kept under `openerName`. */
+  openerName: string | null = null;
+  async setPreviousPageData(opener: string, key: string, value: unknown) {
+    this.openerName = opener;
     this.previousData[key] = value;
     return true;
   }
+  async closeOwnModal() {
+    this.closedModals++;
+    return true;
+  }
+  closedModals = 0;
   async back() {
     this.backs++;
     return true;

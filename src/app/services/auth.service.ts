@@ -1,3 +1,4 @@
+import type { PageName } from '../page-registry';
 import { HttpClient, HttpParams, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, ReplaySubject, firstValueFrom, of } from 'rxjs';
@@ -103,7 +104,7 @@ export class AuthService {
    * "employee:loggedin" is published with the page to open. A failed step stops it quietly.
    * The result tells whether the whole sequence got through, for callers that care.
    */
-  async setAuthTokenId(answer: SignInRecord, pageName: string): Promise<{ completed: Promise<boolean> }> {
+  async setAuthTokenId(answer: SignInRecord, pageName: PageName): Promise<{ completed: Promise<boolean> }> {
     const stored = await this.dataService.setEmployeeDetails(answer);
     if (!stored) return { completed: Promise.resolve(false) };
     const completed = this.getEmployeeDetails(pageName).then(
@@ -113,7 +114,7 @@ export class AuthService {
     return { completed };
   }
 
-  private async getEmployeeDetails(pageName: string): Promise<void> {
+  private async getEmployeeDetails(pageName: PageName): Promise<void> {
     const employee = await firstValueFrom(this.getUserDetails());
     const currentUser = await firstValueFrom(this.getUserDetailsApps());
     const info = this.dataService.createEmployeeInfoObject(employee, currentUser);

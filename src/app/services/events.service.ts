@@ -1,30 +1,43 @@
 import { Injectable } from '@angular/core';
+import type { AttendanceFilter } from '../models/attendance';
+import type { PageName } from '../page-registry';
 
-/** The app-wide events. */
-export type AppEventName =
-  | 'employee:loggedin'
-  | 'network:offline'
-  | 'network:online'
-  | 'load'
-  | 'refresh_locations'
-  | 'filterData';
+/**
+ * The app-wide events and the payload each carries. A page that publishes or listens to
+ * a new event adds it here with its payload type.
+ */
+export interface AppEvents {
+  /** Sign-in completed: the page to open as root. */
+  'employee:loggedin': PageName;
+  'network:offline': void;
+  'network:online': void;
+  /** The start-up network alert found the network again. */
+  load: void;
+  /** A new list of live locations (its record type comes with the live-location pages). */
+  refresh_locations: unknown;
+  /** A list's filter handed back to the list by a page further up the stack. */
+  filterData: AttendanceFilter | null;
+}
 
-type Handler = (...args: any[]) => void;
+export type AppEventName = keyof AppEvents;
+
+type Payload<K extends AppEventName> = AppEvents[K] extends void ? [] : [payload: AppEvents[K]];
 
 /** The app-wide event bus: named events, handlers called in the order they subscribed. */
 @Injectable({ providedIn: 'root' })
 export class EventsService {
-  private readonly handlers = new Map<AppEventName, Set<Handler>>();
+  private readonly handlers = new Map<AppEventName, Set<(...payload: never[]) => void>>();
 
   /** Subscribes; gives the function that ends the subscription. */
-  subscribe(name: AppEventName, handler: Handler): () => void {
+  subscribe<K extends AppEventName>(name: K, handler: (...payload: Payload<K>) => void): () => void {
     let set = this.handlers.get(name);
     if (!set) this.handlers.set(name, (set = new Set()));
-    set.add(handler);
-    return () => set.delete(handler);
+    const entry = handler as (...payload: never[]) => void;
+    set.add(entry);
+    return () => set.delete(entry);
   }
 
-  publish(name: AppEventName, ...args: unknown[]): void {
-    [...(this.handlers.get(name) ?? [])].forEach((h) => h(...args));
+  publish<K extends AppEventName>(name: K, ...payload: Payload<K>): void {
+    [...(this.handlers.get(name) ?? [])].forEach((h) => (h as (...p: Payload<K>) => void)(...payload));
   }
 }

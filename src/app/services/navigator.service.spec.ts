@@ -9,7 +9,7 @@ class ListPage {
   readonly navData = input<NavigationData>({});
   protected readonly filter = signal('none');
   ionViewWillEnter(): void {
-    this.filter.set(String(this.navData()['filterObj'] ?? 'none'));
+    this.filter.set(String((this.navData()['filterObj'] as { attendance_status?: string } | undefined)?.attendance_status ?? 'none'));
   }
 }
 
@@ -24,6 +24,9 @@ class Host {
   readonly nav = viewChild.required(IonNav, { read: ElementRef });
 }
 
+const LIST = 'my-attendance-record';
+const FILTER = 'my-attendance-filter';
+
 describe('NavigatorService', () => {
   let navigator: NavigatorService;
   let loads: Record<string, number>;
@@ -37,7 +40,7 @@ describe('NavigatorService', () => {
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular({ useSetInputAPI: true, animated: false }),
-        { provide: PAGE_LOADERS, useValue: { list: loader('list', ListPage), filter: loader('filter', FilterPage) } },
+        { provide: PAGE_LOADERS, useValue: { [LIST]: loader('list', ListPage), [FILTER]: loader('filter', FilterPage) } },
       ],
     });
     const host = TestBed.createComponent(Host);
@@ -54,38 +57,41 @@ describe('NavigatorService', () => {
   const settle = () => new Promise((r) => setTimeout(r, 50));
 
   it('lets the page above write into the navigation data of the page below', async () => {
-    const listData: NavigationData = {};
-    await navigator.setRoot('list' as never, listData);
+    const listData = {};
+    await navigator.setRoot(LIST, listData);
     await settle();
     TestBed.tick();
     expect(text('.list')).toBe('filter: none');
-    expect(await navigator.activePageName()).toBe('list');
+    expect(await navigator.activePageName()).toBe(LIST);
 
-    await navigator.push('filter' as never);
-    expect(await navigator.activePageName()).toBe('filter');
-    expect(await navigator.setPreviousPageData('filterObj', 'Absent')).toBe(true);
-    expect(listData['filterObj']).toBe('Absent');
+    await navigator.push(FILTER);
+    expect(await navigator.activePageName()).toBe(FILTER);
+    const absent = { from_date: null, to_date: null, attendance_status: 'Absent', leave_exists: null };
+    // Only the page named as the opener is written into.
+    expect(await navigator.setPreviousPageData(FILTER, 'filterData', null)).toBe(false);
+    expect(await navigator.setPreviousPageData(LIST, 'filterObj', absent)).toBe(true);
+    expect(listData).toEqual({ filterObj: absent });
 
     await navigator.back();
     await settle();
     TestBed.tick();
-    expect(await navigator.activePageName()).toBe('list');
+    expect(await navigator.activePageName()).toBe(LIST);
     expect(text('.list')).toBe('filter: Absent');
   });
 
   it('fetches a page once however often it is opened, and goes back by name', async () => {
-    await navigator.setRoot('list' as never);
-    await navigator.push('filter' as never);
-    await navigator.push('list' as never);
-    await navigator.push('filter' as never);
+    await navigator.setRoot(LIST);
+    await navigator.push(FILTER);
+    await navigator.push(LIST);
+    await navigator.push(FILTER);
     expect(loads).toEqual({ list: 1, filter: 1 });
-    expect(await navigator.backTo('list' as never)).toBe(true);
-    expect(await navigator.activePageName()).toBe('list');
+    expect(await navigator.backTo(LIST)).toBe(true);
+    expect(await navigator.activePageName()).toBe(LIST);
     expect(await navigator.backBy(2)).toBe(true);
-    expect(await navigator.activePageName()).toBe('list');
+    expect(await navigator.activePageName()).toBe(LIST);
   });
 
   it('fails for a name that is not registered', async () => {
-    await expect(navigator.push('no-such-page' as never)).rejects.toThrow('No page is registered as "no-such-page"');
+    await expect(navigator.load('no-such-page')).rejects.toThrow('No page is registered as "no-such-page"');
   });
 });

@@ -1,6 +1,8 @@
 import { Injectable, InjectionToken, Type, inject } from '@angular/core';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { OverlayEventDetail } from '@ionic/core/components';
+import type { NavArgs, NavDataOf } from '../navigation-data';
 import { PAGE_REGISTRY, PageLoader, PageName } from '../page-registry';
 
 /**
@@ -28,6 +30,16 @@ export const PAGE_LOADERS = new InjectionToken<Record<string, PageLoader>>('page
 });
 
 type ViewLike = { params?: { navData?: NavigationData } };
+
+/**
+ * The closer of the modal the calling component is shown in; call it in the component's
+ * injection context (a field initialiser): `private readonly close = injectCloseOwnModal();`.
+ */
+export function injectCloseOwnModal(): (result?: unknown, role?: string) => Promise<boolean> {
+  const own = inject(IonModalToken, { optional: true });
+  const navigator = inject(NavigatorService);
+  return (result, role) => navigator.closeOwnModal(own, result, role);
+}
 
 /** The one piece of code that talks to the navigation stack. Pages are opened by name. */
 @Injectable({ providedIn: 'root' })
@@ -58,19 +70,23 @@ export class NavigatorService {
   }
 
   /** Replaces the whole stack by the page. */
-  async setRoot(name: PageName, data: NavigationData = {}): Promise<void> {
+  async setRoot<N extends PageName>(name: N, ...[data]: NavArgs<N>): Promise<void> {
     const component = await this.load(name);
-    await this.container().setRoot(component, this.props(name, data));
+    await this.container().setRoot(component, this.props(name, data ?? {}));
   }
 
   /** Puts the page on top of the current one. */
-  async push(name: PageName, data: NavigationData = {}): Promise<void> {
+  async push<N extends PageName>(name: N, ...[data]: NavArgs<N>): Promise<void> {
     const component = await this.load(name);
-    await this.container().push(component, this.props(name, data));
+    await this.container().push(component, this.props(name, data ?? {}));
   }
 
   /** Shows the page as a modal page; the handle tells when it closes and with what result. */
-  async presentModal<R = unknown>(name: PageName, data: NavigationData = {}, options: ModalOptions = {}): Promise<ModalHandle<R>> {
+  async presentModal<R = unknown, N extends PageName = PageName>(
+    name: N,
+    data: NavDataOf<N>,
+    options: ModalOptions = {},
+  ): Promise<ModalHandle<R>> {
     const component = await this.load(name);
     const modal = await this.modals.create({
       component,
@@ -87,14 +103,27 @@ export class NavigatorService {
   }
 
   /** Shows the page as a modal page and gives its result once it has closed. */
-  async openModal<R = unknown>(name: PageName, data: NavigationData = {}, options: ModalOptions = {}): Promise<OverlayEventDetail<R>> {
-    const handle = await this.presentModal<R>(name, data, options);
+  async openModal<R = unknown, N extends PageName = PageName>(
+    name: N,
+    data: NavDataOf<N>,
+    options: ModalOptions = {},
+  ): Promise<OverlayEventDetail<R>> {
+    const handle = await this.presentModal<R, N>(name, data, options);
     return handle.onDidDismiss();
   }
 
   /** Closes the modal page on top, handing its result to the opener. */
   dismissModal(result?: unknown, role?: string): Promise<boolean> {
     return this.modals.dismiss(result, role);
+  }
+
+  /**
+   * Closes the modal a page or component is shown in (its own `IonModalToken`), not
+   * whichever overlay is on top: another one (the network alert) may have opened above it.
+   * Without a modal of its own (a unit test) the top modal is closed.
+   */
+  closeOwnModal(own: HTMLIonModalElement | null | undefined, result?: unknown, role?: string): Promise<boolean> {
+    return own ? own.dismiss(result, role) : this.dismissModal(result, role);
   }
 
   back(): Promise<boolean> {
@@ -119,12 +148,19 @@ export class NavigatorService {
     return false;
   }
 
-  /** Writes into the navigation data of the page below the one shown; false when there is none. */
-  async setPreviousPageData(key: string, value: unknown): Promise<boolean> {
+  /**
+   * Writes into the navigation data of the page below the one shown, which must be the
+   * page named; false when it is not (or there is none).
+   */
+  async setPreviousPageData<N extends PageName, K extends keyof NavDataOf<N> & string>(
+    opener: N,
+    key: K,
+    value: NavDataOf<N>[K],
+  ): Promise<boolean> {
     const nav = this.container();
     const previous = (await nav.getPrevious()) as ViewLike | undefined;
     const data = previous?.params?.navData;
-    if (!data) return false;
+    if (!data || this.nameOf(previous) !== opener) return false;
     data[key] = value;
     return true;
   }
@@ -151,9 +187,10 @@ export class NavigatorService {
     return (data && this.pageNames.get(data)) ?? null;
   }
 
-  private props(name: string, data: NavigationData): { navData: NavigationData } {
-    this.pageNames.set(data, name);
-    return { navData: data };
+  private props(name: string, data: object): { navData: NavigationData } {
+    const record = data as NavigationData;
+    this.pageNames.set(record, name);
+    return { navData: record };
   }
 
   private container(): HTMLIonNavElement {

@@ -1,3 +1,4 @@
+import type { PageName } from '../../page-registry';
 import { SignInRecord } from '../../models/sign-in-record';
 import { AuthService } from '../../services/auth.service';
 
@@ -6,7 +7,7 @@ import { AuthService } from '../../services/auth.service';
  * (employee, current user, language, employee info) has run, whether it got through.
  * The caller closes its indicator right after calling, without waiting.
  */
-export async function completeSignIn(authService: AuthService, answer: SignInRecord, page: string): Promise<boolean> {
+export async function completeSignIn(authService: AuthService, answer: SignInRecord, page: PageName): Promise<boolean> {
   try {
     const { completed } = await authService.setAuthTokenId(answer, page);
     return await completed;

@@ -99,7 +99,7 @@ export class MyAttendanceFilterPage implements OnInit {
     if (form.endDate) result.to_date = form.endDate;
     if (form.isLeaveExists) result.leave_exists = form.isLeaveExists;
     if (form.attendance_status.length) result.attendance_status = form.attendance_status.join(',');
-    await this.navigator.setPreviousPageData('filterObj', result);
+    await this.navigator.setPreviousPageData('my-attendance-record', 'filterObj', result);
     await this.navigator.back();
   }
 

@@ -1,0 +1,40 @@
+import type { AttendanceFilter, AttendanceRecord, PunchFilter } from './models/attendance';
+import type { EmployeeWiseFilter } from './models/who-is-in';
+import type { PageName } from './page-registry';
+import type { ClarificationEntityType } from './services/app.service';
+import type { NetworkAlert } from './services/network-provider';
+
+/**
+ * The navigation values each page takes, by page name. A page that is not listed takes
+ * none. The navigator's `push`, `setRoot` and `presentModal` check the record against
+ * this map, so opening a page with values it does not read fails to compile.
+ *
+ * A page declares its input as `input<NavDataOf<'name'>>({})` (or `input.required`
+ * when it has required values) and reads the fields without casts.
+ */
+export interface PageNavigationData {
+  info: { message: string };
+  modal: { alert: NetworkAlert };
+  'need-clarity': { id: string | number; entityType: ClarificationEntityType };
+
+  'my-attendance-record': { filterObj?: AttendanceFilter | null };
+  'my-attendance-filter': { filterData?: AttendanceFilter | null };
+  'myattendance-details': { 'my-attendance-details': AttendanceRecord; filterData?: AttendanceFilter | null };
+  punches: { filter?: PunchFilter };
+  'employee-wise': { filter?: EmployeeWiseFilter };
+
+  'my-regularization-request-apply': {
+    'my-regularization-request-apply': AttendanceRecord;
+    filterData?: AttendanceFilter | null;
+  };
+}
+
+/** No navigation values. */
+export type NoNavigationData = Record<string, never>;
+
+/** The navigation record of a page. */
+export type NavDataOf<N extends PageName> = N extends keyof PageNavigationData ? PageNavigationData[N] : NoNavigationData;
+
+/** The navigation argument of an open call: optional when the page needs no value. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- "needs no value" is "accepts the empty record"
+export type NavArgs<N extends PageName> = {} extends NavDataOf<N> ? [data?: NavDataOf<N>] : [data: NavDataOf<N>];
