@@ -59,6 +59,12 @@ for (const build of builds) {
   else fail(`the ${build.configuration} build`);
 }
 
+// 2b. The committed Android and iOS projects are in step with the web build.
+if (projects.includes('app')) {
+  if ((await run(process.execPath, [join(root, 'scripts', 'check-native.mjs')])) === 0) totals.passed += 1;
+  else fail('the native projects are not in step (npm run native:sync)');
+}
+
 // 3. Browser tests of the builds that succeeded.
 if (projects.length) {
   const browserReport = join(work, 'browser.json');
