@@ -154,7 +154,7 @@ describe('NeedClarityModalComponent', () => {
     ref.setInput('id', 41);
     try {
       await act(ref.instance);
-      expect(ownModal.dismiss).toHaveBeenCalledWith(result);
+      expect(ownModal.dismiss).toHaveBeenCalledWith(result, undefined);
       expect(dismissed).toEqual([]);
     } finally {
       ref.destroy();

@@ -1,6 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
+import { NavigatorService } from '../../services/navigator.service';
 import { SEARCH_DELAY_MS, SearchDropdownComponent, SearchDropdownItem } from './search-dropdown.component';
 
 type Exposed = { shownItems(): SearchDropdownItem[]; chosen(): SearchDropdownItem | null };
@@ -54,14 +55,14 @@ describe('SearchDropdownComponent', () => {
 
   it('keeps the chosen item across searches and hands it back even while hidden', async () => {
     await open(items);
-    const dismiss = vi.spyOn((dropdown as unknown as { modals: { dismiss: (r: unknown) => Promise<boolean> } }).modals, 'dismiss').mockResolvedValue(true);
+    const dismiss = vi.spyOn(TestBed.inject(NavigatorService), 'dismissModal').mockResolvedValue(true);
     dropdown.selectedItem(items[2], 2);
     type('house');
     vi.advanceTimersByTime(SEARCH_DELAY_MS);
     expect(names()).toEqual(['Warehouse']);
     expect(exposed().chosen()).toBe(items[2]);
     dropdown.submit();
-    expect(dismiss).toHaveBeenCalledWith(items[2]);
+    expect(dismiss).toHaveBeenCalledWith(items[2], undefined);
   });
 
   it('marks only the chosen row after a search moves another item into its place', async () => {
@@ -93,9 +94,9 @@ describe('SearchDropdownComponent', () => {
 
   it('closes with nothing from the back arrow, also after a choice', async () => {
     await open(items);
-    const dismiss = vi.spyOn((dropdown as unknown as { modals: { dismiss: (r: unknown) => Promise<boolean> } }).modals, 'dismiss').mockResolvedValue(true);
+    const dismiss = vi.spyOn(TestBed.inject(NavigatorService), 'dismissModal').mockResolvedValue(true);
     dropdown.selectedItem(items[0], 0);
     dropdown.closeModel();
-    expect(dismiss).toHaveBeenCalledWith(undefined);
+    expect(dismiss).toHaveBeenCalledWith(undefined, undefined);
   });
 });

@@ -15,7 +15,7 @@ import { AppInfo } from '../../platform/app-info';
 import { DevicePlatform } from '../../platform/device-platform';
 import { SystemBrowser } from '../../platform/browsers';
 import { EnvironmentSettings } from '../../services/environment-settings';
-import { NavigationData } from '../../services/navigator.service';
+import { NavDataOf } from '../../navigation-data';
 
 export type AboutLinkKey = 'terms' | 'privacy' | 'live_chat';
 
@@ -28,7 +28,7 @@ export type AboutLinkKey = 'terms' | 'privacy' | 'live_chat';
   imports: [IonHeader, IonToolbar, IonButtons, BackButtonComponent, IonTitle, IonContent, IonList, IonItem, IonLabel, IonIcon],
 })
 export class AboutPage implements OnInit {
-  readonly navData = input<NavigationData>({});
+  readonly navData = input<NavDataOf<'about'>>({});
   private readonly appInfo = inject(AppInfo);
   private readonly devicePlatform = inject(DevicePlatform);
   private readonly systemBrowser = inject(SystemBrowser);

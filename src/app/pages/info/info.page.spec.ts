@@ -45,7 +45,7 @@ describe('InfoPage', () => {
     expect(body.textContent).toBe('Dashboard');
     const dismiss = vi.spyOn(TestBed.inject(NavigatorService), 'dismissModal').mockResolvedValue(true);
     (fixture.nativeElement.querySelector('ion-button') as HTMLElement).click();
-    expect(dismiss).toHaveBeenCalledWith();
+    expect(dismiss).toHaveBeenCalledWith(undefined, undefined);
   });
 
   it('marks and closes its own modal, not whatever overlay is on top', () => {
@@ -55,7 +55,7 @@ describe('InfoPage', () => {
     const top = vi.spyOn(TestBed.inject(NavigatorService), 'dismissModal').mockResolvedValue(true);
     (fixture.nativeElement.querySelector('ion-button') as HTMLElement).click();
     expect(ownModal.classList.contains('my-popup')).toBe(true);
-    expect(ownModal.dismiss).toHaveBeenCalledWith();
+    expect(ownModal.dismiss).toHaveBeenCalledWith(undefined, undefined);
     expect(top).not.toHaveBeenCalled();
   });
 });

@@ -15,8 +15,8 @@ import { LanguageCode } from '../../../models/employee-config-flags';
 import { AppReload } from '../../../services/app-reload';
 import { AppService } from '../../../services/app.service';
 import { DataServiceProvider } from '../../../services/data-service-provider';
-import { NavigationData } from '../../../services/navigator.service';
 import { GENERIC_FAILURE_MESSAGE } from '../../../services/api-error-body.mapper';
+import { NavDataOf } from '../../../navigation-data';
 
 /** Saves the employee's language with the second service and restarts the app in it. */
 @Component({
@@ -27,7 +27,7 @@ import { GENERIC_FAILURE_MESSAGE } from '../../../services/api-error-body.mapper
   imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonButton, TranslatePipe],
 })
 export class ChangeLanguagePage {
-  readonly navData = input<NavigationData>({});
+  readonly navData = input<NavDataOf<'change-language'>>({});
   private readonly appService = inject(AppService);
   private readonly dataServiceProvider = inject(DataServiceProvider);
   private readonly alertController = inject(AlertController);
