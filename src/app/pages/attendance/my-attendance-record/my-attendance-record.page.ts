@@ -80,7 +80,7 @@ export class MyAttendanceRecordPage implements OnDestroy {
   });
   protected readonly cards = computed(() => this.myAttendanceRecords().map((record) => this.toCard(record)));
 
-  private readonly stopListening = this.events.subscribe('filterData', (filter: AttendanceFilter | null) =>
+  private readonly stopListening = this.events.subscribe('filterData', (filter) =>
     this.takeFilter(filter ?? null),
   );
 
