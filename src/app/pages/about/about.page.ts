@@ -16,6 +16,7 @@ import { DevicePlatform } from '../../platform/device-platform';
 import { SystemBrowser } from '../../platform/browsers';
 import { EnvironmentSettings } from '../../services/environment-settings';
 import { NavDataOf } from '../../navigation-data';
+import { reportError } from '../../services/error-reporter';
 
 export type AboutLinkKey = 'terms' | 'privacy' | 'live_chat';
 
@@ -72,8 +73,9 @@ export class AboutPage implements OnInit {
       const info = await this.appInfo.getInfo();
       this.versionCode.set(info.build ?? '');
       this.versionNumber.set(info.version ?? '');
-    } catch {
+    } catch (failure) {
       // The values stay empty and the version line hidden.
+      reportError('about: app version', failure);
     }
   }
 }

@@ -20,6 +20,7 @@ import { NavigatorService } from '../../../services/navigator.service';
 import { ProfileService } from '../../../services/profile.service';
 import { isValidPassword } from './password-rule';
 import { NavDataOf } from '../../../navigation-data';
+import { reportFailure } from '../../../services/error-reporter';
 
 const RULE_MESSAGE =
   'Password Should have at least 8 characters, please use a hard to guess combination of text with upper and lower case characters, symbols and numbers';
@@ -80,8 +81,8 @@ export class ChangePasswordPage {
 
   /** Signs out at the server (whether or not that works), clears the session and leaves for the sign-in page. */
   private async endSession(): Promise<void> {
-    const record = await this.dataServiceProvider.getEmployeeDetails().catch(() => null);
-    await firstValueFrom(this.authService.logout(record), { defaultValue: undefined }).catch(() => undefined);
+    const record = (await this.dataServiceProvider.getEmployeeDetails().catch(reportFailure('change password: stored employee'))) ?? null;
+    await firstValueFrom(this.authService.logout(record), { defaultValue: undefined }).catch(reportFailure('change password: sign-out at the server'));
     if ((await this.dataServiceProvider.deleteToken()) !== true) return;
     await this.navigator.setRoot('login');
     this.clearFields();
