@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { FakeDevicePlatform, FakeKeyValueStore, FakeSystemBrowser } from '../../../platform/testing/fake-platform';
 import { EnvironmentSettings } from '../../../services/environment-settings';
 import { NavigatorService } from '../../../services/navigator.service';
-import { FakeNavigator, createPage, provideOnboardingPageTesting, recordToasts, settle, typeInto } from '../../../../testing/onboarding-fakes';
+import { FakeNavigator, createPage, providePageTestKit, recordMessages, settle, typeInto } from '../../../../testing/page-test-kit';
 import { AccountPage } from './account.page';
 
 const OOPS = 'Oops. Something went wrong. Please try again';
@@ -25,11 +25,11 @@ describe('AccountPage', () => {
   let toasts: string[];
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: provideOnboardingPageTesting() });
+    TestBed.configureTestingModule({ providers: providePageTestKit() });
     directory = TestBed.inject(EnvironmentSettings).mainApiUrl;
     http = TestBed.inject(HttpTestingController);
     store = TestBed.inject(FakeKeyValueStore);
-    toasts = recordToasts();
+    toasts = recordMessages();
   });
 
   afterEach(() => http.verify());
