@@ -111,6 +111,7 @@ export class FakeNavigator {
   openerName: string | null = null;
   backs = 0;
   closedModals = 0;
+  readonly closedWith: unknown[] = [];
   async push(name: string, data?: NavigationData) {
     this.calls.push(['push', name, data]);
     this.pushed.push([name, data ?? {}]);
@@ -127,8 +128,11 @@ export class FakeNavigator {
     this.previousData[key] = value;
     return true;
   }
-  async closeOwnModal() {
+  /** Closes the caller's own modal as the navigator does; the results of closing the top modal are kept in `closedWith`. */
+  async closeOwnModal(own?: { dismiss(result?: unknown, role?: string): Promise<boolean> } | null, result?: unknown, role?: string) {
     this.closedModals++;
+    if (own) return own.dismiss(result, role);
+    this.closedWith.push(result);
     return true;
   }
   async back() {
