@@ -16,6 +16,7 @@ import { DevicePlatform } from '../../platform/device-platform';
 import { SystemBrowser } from '../../platform/browsers';
 import { EnvironmentSettings } from '../../services/environment-settings';
 import { NavDataOf } from '../../navigation-data';
+import { isPhoneServiceUnavailable } from '../../platform/not-available';
 import { reportError } from '../../services/error-reporter';
 
 export type AboutLinkKey = 'terms' | 'privacy' | 'live_chat';
@@ -75,7 +76,7 @@ export class AboutPage implements OnInit {
       this.versionNumber.set(info.version ?? '');
     } catch (failure) {
       // The values stay empty and the version line hidden.
-      reportError('about: app version', failure);
+      if (!isPhoneServiceUnavailable(failure)) reportError('about: app version', failure);
     }
   }
 }

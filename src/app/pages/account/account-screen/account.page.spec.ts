@@ -117,4 +117,16 @@ describe('AccountPage', () => {
     await settle(android);
     expect(TestBed.inject(FakeSystemBrowser).opened).toEqual(['https://maker.example/account?utm_source=mobile_app']);
   });
+
+  it.each(['Enter', ' '])('opens the help page from the keyboard ("%s" on the link) as from a tap', (key) => {
+    const fixture = createPage(AccountPage);
+    const link = fixture.nativeElement.querySelector('.help-link a') as HTMLElement;
+    expect([link.getAttribute('role'), link.tabIndex]).toEqual(['button', 0]);
+    link.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
+    link.click();
+    expect(navigation()).toEqual([
+      ['push', 'account-help', undefined],
+      ['push', 'account-help', undefined],
+    ]);
+  });
 });

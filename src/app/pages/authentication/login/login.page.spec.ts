@@ -139,14 +139,15 @@ describe('LoginPage', () => {
     const state = () => [
       (host.querySelector('ion-input.password') as HTMLIonInputElement).type,
       (host.querySelector('.visibility ion-icon') as HTMLIonIconElement).name,
+      textOf(host, '.visibility'),
     ];
-    expect(state()).toEqual(['password', 'eye-off']);
+    expect(state()).toEqual(['password', 'eye-off', 'Show password']);
     (host.querySelector('.visibility') as HTMLElement).click();
     await settle(fixture);
-    expect(state()).toEqual(['text', 'eye']);
+    expect(state()).toEqual(['text', 'eye', 'Hide password']);
     (host.querySelector('.visibility') as HTMLElement).click();
     await settle(fixture);
-    expect(state()).toEqual(['password', 'eye-off']);
+    expect(state()).toEqual(['password', 'eye-off', 'Show password']);
   });
 
   it('works without a stored account record', async () => {
@@ -156,5 +157,17 @@ describe('LoginPage', () => {
     (fixture.nativeElement.querySelector('.forgot') as HTMLElement).click();
     await settle(fixture);
     expect((TestBed.inject(NavigatorService) as unknown as FakeNavigator).calls).toEqual([['push', 'forgot-password', undefined]]);
+  });
+
+  it.each(['Enter', ' '])('switches the organisation from the keyboard ("%s" on the link) as from a tap', async (key) => {
+    const fixture = await open();
+    const link = fixture.nativeElement.querySelector('p.switch a') as HTMLElement;
+    expect([link.getAttribute('role'), link.tabIndex]).toEqual(['button', 0]);
+    link.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
+    link.click();
+    expect((TestBed.inject(NavigatorService) as unknown as FakeNavigator).calls).toEqual([
+      ['push', 'account', undefined],
+      ['push', 'account', undefined],
+    ]);
   });
 });

@@ -47,6 +47,7 @@ export class LoginPage implements OnInit {
   protected readonly loginFailure = signal('');
   protected readonly passwordType = signal<'password' | 'text'>('password');
   protected readonly passwordIcon = computed(() => (this.passwordType() === 'password' ? 'eye-off' : 'eye'));
+  protected readonly passwordToggleName = computed(() => (this.passwordType() === 'password' ? 'Show password' : 'Hide password'));
   private readonly loginRedirectPage = 'dashboards';
 
   constructor() {
