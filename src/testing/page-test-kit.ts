@@ -1,30 +1,63 @@
-import { provideHttpClient } from '@angular/common/http';
+import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { EnvironmentProviders, Provider } from '@angular/core';
+import { EnvironmentProviders, Provider, Type } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideFakePlatform } from '../app/platform/testing/fake-platform';
 import { AppService } from '../app/services/app.service';
 import { EnvironmentSettings } from '../app/services/environment-settings';
-import { NavigatorService } from '../app/services/navigator.service';
+import { NavigationData, NavigatorService } from '../app/services/navigator.service';
+import { TokenInterceptor } from '../app/services/token-interceptor';
 
+/**
+ * The one unit-test kit of pages and components: the real services over a testing HTTP
+ * backend (with the app's token interceptor), the fake platform, and fakes for the
+ * overlays, the menu and the navigator that record what the page asked for.
+ */
+
+/** The HRMS base of the kit's settings (the account's admin address plus the version path). */
 export const TEST_HRMS = 'https://hr.example.com/api/v1';
 
-/** A loading indicator that records whether it is on screen. */
+export interface ShownIndicator {
+  message?: string;
+  spinner?: string;
+  dismissed: boolean;
+}
+
+/** Loading indicators as the pages use them (through `LoadingIndicator`): what they said, and whether each closed. */
 export class FakeLoadingController {
+  /** How many indicators are on screen now. */
   shown = 0;
+  /** The text of every indicator created, in order. */
   readonly messages: string[] = [];
-  async create(options: { message?: string }) {
+  /** Every indicator created, in order. */
+  readonly indicators: ShownIndicator[] = [];
+  async create(options: { message?: string; spinner?: string } = {}) {
+    const entry: ShownIndicator = { ...options, dismissed: false };
+    this.indicators.push(entry);
     this.messages.push(options.message ?? '');
+    let onScreen = false;
     return {
-      present: async () => void this.shown++,
+      present: async () => {
+        onScreen = true;
+        this.shown++;
+      },
       dismiss: async () => {
-        this.shown--;
+        if (onScreen) this.shown--;
+        onScreen = false;
+        entry.dismissed = true;
         return true;
       },
     };
+  }
+  /** True when no indicator is left open. */
+  allClosed(): boolean {
+    return this.indicators.every((entry) => entry.dismissed);
   }
 }
 
@@ -37,50 +70,100 @@ export class FakeActionSheetController {
   }
 }
 
+export interface FakeAlertButton {
+  text: string;
+  role?: string;
+  handler?: (value?: unknown) => unknown;
+}
+
+/** Alerts the page created, with their buttons for the test to tap. */
+export class FakeAlertController {
+  readonly alerts: Array<{ message?: string; inputs?: Array<{ value?: unknown; label?: string; checked?: boolean }>; buttons: FakeAlertButton[] }> = [];
+  async create(options: FakeAlertController['alerts'][number]) {
+    this.alerts.push(options);
+    return { present: async () => undefined };
+  }
+  /** Taps a button of the last alert, handing the alert's value to its handler. */
+  tap(text: string, value?: unknown): void {
+    const button = this.alerts.at(-1)?.buttons.find((b) => b.text === text);
+    if (!button) throw new Error(`No button "${text}"`);
+    button.handler?.(value);
+  }
+}
+
+/** The side menu's swipe switch, as the pages set it. */
+export class FakeMenuController {
+  readonly swipe: boolean[] = [];
+  async swipeGesture(enable: boolean) {
+    this.swipe.push(enable);
+    return undefined;
+  }
+}
+
 /** The navigator as a page sees it, recording what the page asked for. */
 export class FakeNavigator {
+  /** Every push, root change and back, in order (the data as handed in). */
+  readonly calls: Array<[string, string?, NavigationData?]> = [];
   readonly pushed: Array<[string, Record<string, unknown>]> = [];
   readonly modals: Array<[string, Record<string, unknown>, unknown]> = [];
   readonly previousData: Record<string, unknown> = {};
+  /** The opener's name of the last `setPreviousPageData`. */
+  openerName: string | null = null;
   backs = 0;
-  async push(name: string, data: Record<string, unknown> = {}) {
-    this.pushed.push([name, data]);
+  closedModals = 0;
+  readonly closedWith: unknown[] = [];
+  async push(name: string, data?: NavigationData) {
+    this.calls.push(['push', name, data]);
+    this.pushed.push([name, data ?? {}]);
+  }
+  async setRoot(name: string, data?: NavigationData) {
+    this.calls.push(['setRoot', name, data]);
   }
   async presentModal(name: string, data: Record<string, unknown> = {}, options?: unknown) {
     this.modals.push([name, data, options]);
     return { onDidDismiss: () => new Promise(() => undefined), dismiss: async () => true };
   }
-  /** The opener's name is kept under `openerName`. */
-  openerName: string | null = null;
   async setPreviousPageData(opener: string, key: string, value: unknown) {
     this.openerName = opener;
     this.previousData[key] = value;
     return true;
   }
-  async closeOwnModal() {
+  /** Closes the caller's own modal as the navigator does; the results of closing the top modal are kept in `closedWith`. */
+  async closeOwnModal(own?: { dismiss(result?: unknown, role?: string): Promise<boolean> } | null, result?: unknown, role?: string) {
     this.closedModals++;
+    if (own) return own.dismiss(result, role);
+    this.closedWith.push(result);
     return true;
   }
-  closedModals = 0;
   async back() {
+    this.calls.push(['back']);
     this.backs++;
     return true;
   }
 }
 
-/** Providers of a page under test: real services over a test HTTP backend, fakes for overlays and navigation. */
-export function providePageTestKit(): Array<Provider | EnvironmentProviders> {
+/**
+ * Providers of a page under test: real services over a test HTTP backend (through the
+ * token interceptor), fakes for overlays, menu and navigation, the HRMS base set to
+ * `TEST_HRMS`. `extra` providers come last and win.
+ */
+export function providePageTestKit(extra: Array<Provider | EnvironmentProviders> = []): Array<Provider | EnvironmentProviders> {
   return [
-    provideHttpClient(),
+    provideHttpClient(withInterceptorsFromDi()),
     provideHttpClientTesting(),
+    { provide: HTTP_INTERCEPTORS, useClass: TokenInterceptor, multi: true },
     provideTranslateService(),
     provideIonicAngular({ useSetInputAPI: true, animated: false }),
     ...provideFakePlatform(),
     FakeLoadingController,
     FakeActionSheetController,
+    FakeAlertController,
+    FakeMenuController,
     FakeNavigator,
     { provide: LoadingController, useExisting: FakeLoadingController },
     { provide: ActionSheetController, useExisting: FakeActionSheetController },
+    { provide: AlertController, useExisting: FakeAlertController },
+    { provide: MenuController, useExisting: FakeMenuController },
     { provide: NavigatorService, useExisting: FakeNavigator },
     {
       provide: EnvironmentSettings,
@@ -90,15 +173,52 @@ export function providePageTestKit(): Array<Provider | EnvironmentProviders> {
         return settings;
       },
     },
+    ...extra,
   ];
 }
 
-/** Records the messages a page shows instead of presenting toasts. */
-export function recordMessages(appService: AppService): string[] {
+/** Records the messages a page shows instead of presenting toasts, one entry per message. */
+export function recordMessages(appService: AppService = TestBed.inject(AppService)): string[] {
   const shown: string[] = [];
   vi.spyOn(appService, 'showMessage').mockImplementation((m) => void shown.push(...(Array.isArray(m) ? m : [m])));
   return shown;
 }
 
-/** Lets pending promises and timers of a page settle. */
-export const settle = (ms = 0) => new Promise((resolve) => setTimeout(resolve, ms));
+/**
+ * Lets pending promises and timers of a page settle: with a fixture, three rounds of
+ * timers of zero, each followed by change detection; with a number, one wait of that
+ * many milliseconds.
+ */
+export async function settle<T>(fixtureOrMs?: ComponentFixture<T> | number): Promise<void> {
+  if (typeof fixtureOrMs === 'number') {
+    await new Promise((resolve) => setTimeout(resolve, fixtureOrMs));
+    return;
+  }
+  for (let i = 0; i < 3; i++) {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    fixtureOrMs?.detectChanges();
+  }
+}
+
+export function createPage<T>(page: Type<T>): ComponentFixture<T> {
+  const fixture = TestBed.createComponent(page);
+  fixture.detectChanges();
+  return fixture;
+}
+
+/** Calls a protected member of a page, as its template would. */
+export function call<T>(page: T, member: string, ...args: unknown[]): unknown {
+  return (page as Record<string, (...a: unknown[]) => unknown>)[member](...args);
+}
+
+/** Types into an ion-input as a user would: the value and its ionInput event. */
+export function typeInto(host: HTMLElement, selector: string, value: string): void {
+  const input = host.querySelector(selector) as HTMLIonInputElement | null;
+  if (!input) throw new Error(`No field ${selector}`);
+  input.value = value;
+  input.dispatchEvent(new CustomEvent('ionInput', { detail: { value }, bubbles: true }));
+}
+
+export function textOf(host: HTMLElement, selector: string): string {
+  return host.querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim() ?? '';
+}

@@ -1,8 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { DevicePlatform } from '../platform/device-platform';
 import { PHONE_SERVICES_UNAVAILABLE, isPhoneServiceUnavailable } from '../platform/not-available';
+import { isDatePickerCancelled } from '../platform/date-picker';
 import { AppService } from './app.service';
 import { DateTimeProvider } from './date-time-provider';
+import { reportError } from './error-reporter';
 
 /**
  * The date fields' picker: off the phone it shows the notice that the phone's services
@@ -25,7 +27,8 @@ export class CalendarPicker {
       return this.dateTimeProvider.convertDate(picked);
     } catch (failure) {
       if (isPhoneServiceUnavailable(failure)) this.appService.showMessage(PHONE_SERVICES_UNAVAILABLE);
-      // A cancelled picker changes nothing.
+      // A cancelled picker changes nothing; any other failure does not either, but is reported.
+      else if (!isDatePickerCancelled(failure)) reportError('date picker', failure);
       return null;
     }
   }

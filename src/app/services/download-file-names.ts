@@ -16,7 +16,8 @@ export interface DownloadTarget {
   mimeType: string | null;
 }
 
-const MIME_TYPES: Readonly<Record<string, string>> = {
+/** The MIME types of the file extensions the app downloads and opens. */
+export const MIME_TYPES: Readonly<Record<string, string>> = {
   txt: 'text/plain',
   doc: 'application/msword',
   docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',

@@ -5,7 +5,8 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { PHONE_SERVICES_UNAVAILABLE } from '../platform/not-available';
 import { FakeDevicePlatform, FakeFileDownloads, provideFakePlatform } from '../platform/testing/fake-platform';
 import { AppService } from './app.service';
-import { getMIMEtype, readDownloadTarget } from './download-file-names';
+import { ACCEPTED_EXTENSIONS } from '../components/file-attachment/file-attachment.component';
+import { MIME_TYPES, getMIMEtype, readDownloadTarget } from './download-file-names';
 import { DownloadManager, FileDownloadRequest } from './download-manager';
 
 describe('file names taken from a download address', () => {
@@ -32,28 +33,20 @@ describe('file names taken from a download address', () => {
     },
   );
 
-  it('knows the MIME types of the table, in any case', () => {
-    const table: Record<string, string> = {
-      txt: 'text/plain',
-      doc: 'application/msword',
-      docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
-      pdf: 'application/pdf',
-      jpg: 'image/jpeg',
-      jpeg: 'image/jpeg',
-      bmp: 'image/bmp',
-      png: 'image/png',
-      xls: 'application/vnd.ms-excel',
-      xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
-      rtf: 'application/rtf',
-      ppt: 'application/vnd.ms-powerpoint',
-      pptx: 'application/vnd.openxmlformats-officedocument.presentationml.presentation',
-    };
-    for (const [extension, type] of Object.entries(table)) {
+  it('reads the MIME table in any case, and knows no type outside it', () => {
+    for (const [extension, type] of Object.entries(MIME_TYPES)) {
       expect(getMIMEtype(extension)).toBe(type);
       expect(getMIMEtype(extension.toUpperCase())).toBe(type);
     }
     expect(getMIMEtype('gif')).toBeNull();
     expect(getMIMEtype('constructor')).toBeNull();
+    expect(getMIMEtype('toString')).toBeNull();
+  });
+
+  it('has a type for every kind of file an attachment may be, so each opens in its viewer', () => {
+    expect(ACCEPTED_EXTENSIONS.filter((extension) => !getMIMEtype(extension))).toEqual([]);
+    expect(getMIMEtype('pdf')).toBe('application/pdf');
+    expect(getMIMEtype('JPG')).toBe('image/jpeg');
   });
 });
 

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ToastController } from '@ionic/angular/toast-controller';
+import { reportFailure } from './error-reporter';
 
 /** A short toast of a text exactly as handed in, untranslated. */
 @Injectable({ providedIn: 'root' })
@@ -10,6 +11,6 @@ export class InfoTextProvider {
     void this.toasts
       .create({ message: text, duration: 2000, cssClass: 'normalToast' })
       .then((toast) => toast.present())
-      .catch(() => undefined);
+      .catch(reportFailure('toast'));
   }
 }

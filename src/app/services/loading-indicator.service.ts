@@ -1,5 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { Observable, firstValueFrom, isObservable } from 'rxjs';
+import { reportFailure } from './error-reporter';
 
 export interface LoadingOptions {
   spinner?: 'bubbles' | 'circles' | 'circular' | 'crescent' | 'dots' | 'lines' | 'lines-small' | 'lines-sharp' | 'lines-sharp-small';
@@ -23,7 +24,7 @@ export class LoadingIndicator {
       const pending = work();
       return await (isObservable(pending) ? firstValueFrom(pending) : pending);
     } finally {
-      await loading.dismiss().catch(() => false);
+      await loading.dismiss().catch(reportFailure('closing the loading indicator'));
     }
   }
 }

@@ -6,6 +6,7 @@ import { isPhoneServiceUnavailable } from '../platform/not-available';
 import { PhotoViewer } from '../platform/photo-viewer';
 import { EnvironmentSettings } from './environment-settings';
 import { hasPosition } from './punch-entry.mapper';
+import { reportFailure } from './error-reporter';
 
 /**
  * The public map search page for a position: the setting's address with
@@ -29,7 +30,7 @@ export class PunchLinks {
     const details = entry.remotePunchDetails;
     if (!hasPosition(details)) return;
     const address = mapSearchAddress(this.settings.links.mapSearch, details.latitude, details.longitude);
-    await this.browser.open(address).catch(() => undefined);
+    await this.browser.open(address).catch(reportFailure('punch map'));
   }
 
   /** Shows the selfie in the phone's photo viewer; off the phone nothing happens. */

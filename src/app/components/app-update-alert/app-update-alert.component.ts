@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { injectCloseOwnModal } from '../../services/navigator.service';
 
 /** Which of the update alerts' texts is shown. */
 export type AppUpdateMessage = 'recalled' | 'decommissioned' | 'update';
@@ -22,10 +22,10 @@ export class AppUpdateAlertComponent {
   readonly buttons = input<AppUpdateButton[]>([]);
   /** Opens the store page; the alert stays. */
   readonly updateNow = input<() => void>(() => undefined);
-  private readonly ionModal = inject(IonModalToken, { optional: true });
+  private readonly close = injectCloseOwnModal();
 
   protected press(button: AppUpdateButton): void {
     if (button === 'UPDATE NOW') this.updateNow()();
-    else void this.ionModal?.dismiss(undefined, 'cancel');
+    else void this.close(undefined, 'cancel');
   }
 }

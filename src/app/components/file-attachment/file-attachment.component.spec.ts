@@ -1,13 +1,6 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { provideTranslateService } from '@ngx-translate/core';
-import { provideFakePlatform } from '../../platform/testing/fake-platform';
-import { AppService } from '../../services/app.service';
 import { DownloadManager } from '../../services/download-manager';
-import { NavigatorService } from '../../services/navigator.service';
+import { FakeLoadingController, FakeNavigator, providePageTestKit, recordMessages } from '../../../testing/page-test-kit';
 import { FileAttachmentComponent, StoredAttachment } from './file-attachment.component';
 
 const file = (name: string, size = 10) => new File([new Uint8Array(size)], name);
@@ -16,7 +9,7 @@ const ownText = (e: Element) => e.innerHTML.replace(/<!--.*?-->/g, '').trim();
 
 describe('FileAttachmentComponent', () => {
   let fixture: ComponentFixture<FileAttachmentComponent>;
-  let messages: unknown[];
+  let messages: string[];
   let picked: File[];
   let stored: StoredAttachment[];
   let added: string[];
@@ -46,16 +39,13 @@ describe('FileAttachmentComponent', () => {
     Array.from(fixture.nativeElement.querySelectorAll(`.${list} ion-label`) as NodeListOf<HTMLElement>).map(ownText);
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [provideIonicAngular({ useSetInputAPI: true }), provideHttpClient(), provideHttpClientTesting(), provideTranslateService(), ...provideFakePlatform()],
-    });
-    messages = [];
+    TestBed.configureTestingModule({ providers: providePageTestKit() });
+    messages = recordMessages();
     picked = [];
     stored = [];
     added = [];
     removedPicked = [];
     removedStored = [];
-    vi.spyOn(TestBed.inject(AppService), 'showMessage').mockImplementation((m) => void messages.push(m));
   });
 
   afterEach(() => fixture.destroy());
@@ -136,13 +126,11 @@ describe('FileAttachmentComponent', () => {
 
   it('downloads a stored attachment under "Downloading ...." and closes it when the download fails', async () => {
     stored.push({ downloadPath: 'https://f.example/slip.pdf', name: 'ignored' });
-    const loading = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
-    const createLoading = vi.spyOn(TestBed.inject(LoadingController), 'create').mockResolvedValue(loading as unknown as HTMLIonLoadingElement);
+    const loading = TestBed.inject(FakeLoadingController);
     const download = vi.spyOn(TestBed.inject(DownloadManager), 'fileDownLoad').mockRejectedValue(new Error('no network'));
     await create();
     (fixture.nativeElement.querySelector('.file-attachment-download') as HTMLElement).click();
-    await vi.waitFor(() => expect(loading.dismiss).toHaveBeenCalledTimes(1));
-    expect(createLoading).toHaveBeenCalledWith({ message: 'Downloading ....' });
+    await vi.waitFor(() => expect(loading.indicators.map((l) => [l.message, l.dismissed])).toEqual([['Downloading ....', true]]));
     expect(download).toHaveBeenCalledWith({ downloadPath: 'https://f.example/slip.pdf' });
     expect(messages).toEqual([]);
   });
@@ -151,9 +139,8 @@ describe('FileAttachmentComponent', () => {
     [3, 'Allowed file extensions are <strong>.pdf, .png, .jpeg, .jpg, .docx</strong>.File size should be less than 3MB.'],
     [undefined, 'Allowed file extensions are <strong>.pdf, .png, .jpeg, .jpg, .docx</strong>.'],
   ])('opens the info page with the allowed types and, with a limit of %s, the size', async (limit, message) => {
-    const present = vi.spyOn(TestBed.inject(NavigatorService), 'presentModal').mockResolvedValue({} as never);
     await create({ allowedFileSize: limit });
     fixture.componentInstance.infoMessage();
-    expect(present).toHaveBeenCalledWith('info', { message }, { cssClass: 'mymodal' });
+    expect(TestBed.inject(FakeNavigator).modals).toEqual([['info', { message }, { cssClass: 'mymodal' }]]);
   });
 });

@@ -4,12 +4,13 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { addIcons } from 'ionicons';
 import { closeCircle, download, informationCircle } from 'ionicons/icons';
 import { AppService } from '../../services/app.service';
 import { DownloadManager } from '../../services/download-manager';
 import { NavigatorService } from '../../services/navigator.service';
+import { LoadingIndicator } from '../../services/loading-indicator.service';
+import { reportError } from '../../services/error-reporter';
 
 /** A file the server holds for the record; only its address is read. */
 export interface StoredAttachment {
@@ -47,7 +48,7 @@ export class FileAttachmentComponent {
   private readonly appService = inject(AppService);
   private readonly downloadManager = inject(DownloadManager);
   private readonly navigator = inject(NavigatorService);
-  private readonly loadingController = inject(LoadingController);
+  private readonly loading = inject(LoadingIndicator);
   private readonly fileField = viewChild.required<ElementRef<HTMLInputElement>>('fileField');
 
   /** The host's lists are changed in place, which signals cannot see: this counts the changes. */
@@ -99,13 +100,11 @@ export class FileAttachmentComponent {
   }
 
   async download(entry: StoredAttachment): Promise<void> {
-    const loading = await this.showLoading();
     try {
-      await this.downloadManager.fileDownLoad({ downloadPath: entry.downloadPath });
-    } catch {
+      await this.loading.run('Downloading ....', () => this.downloadManager.fileDownLoad({ downloadPath: entry.downloadPath }));
+    } catch (failure) {
       // The download manager shows nothing and neither does the block.
-    } finally {
-      await loading.dismiss();
+      reportError('attachment download', failure);
     }
   }
 
@@ -124,12 +123,6 @@ export class FileAttachmentComponent {
 
   private clearField(): void {
     this.fileField().nativeElement.value = '';
-  }
-
-  private async showLoading(): Promise<HTMLIonLoadingElement> {
-    const loading = await this.loadingController.create({ message: 'Downloading ....' });
-    await loading.present();
-    return loading;
   }
 }
 

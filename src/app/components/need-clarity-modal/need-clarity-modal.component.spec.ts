@@ -1,49 +1,27 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { EnvironmentInjector, Injector, WritableSignal, createComponent } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { provideTranslateService } from '@ngx-translate/core';
-import { provideFakePlatform } from '../../platform/testing/fake-platform';
-import { AppService } from '../../services/app.service';
 import { EnvironmentSettings } from '../../services/environment-settings';
-import { NavigatorService } from '../../services/navigator.service';
+import { FakeLoadingController, FakeNavigator, providePageTestKit, recordMessages, settle } from '../../../testing/page-test-kit';
 import { NeedClarityModalComponent } from './need-clarity-modal.component';
 
 describe('NeedClarityModalComponent', () => {
   let fixture: ComponentFixture<NeedClarityModalComponent>;
   let http: HttpTestingController;
-  let messages: unknown[];
+  let messages: string[];
   let dismissed: unknown[];
-  let loadingShown: number;
-  let loadingClosed: number;
+  let loading: FakeLoadingController;
+  const loadingShown = () => loading.indicators.length;
+  const loadingClosed = () => loading.indicators.filter((l) => l.dismissed).length;
 
   beforeEach(async () => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideIonicAngular({ useSetInputAPI: true }),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideTranslateService(),
-        ...provideFakePlatform(),
-      ],
-    });
+    TestBed.configureTestingModule({ providers: providePageTestKit() });
     TestBed.inject(EnvironmentSettings).apiUrl = 'https://hr.example';
     http = TestBed.inject(HttpTestingController);
-    messages = [];
-    dismissed = [];
-    loadingShown = loadingClosed = 0;
-    vi.spyOn(TestBed.inject(AppService), 'showMessage').mockImplementation((m) => void messages.push(m));
-    vi.spyOn(TestBed.inject(NavigatorService), 'dismissModal').mockImplementation(async (result) => {
-      dismissed.push(result);
-      return true;
-    });
-    vi.spyOn(TestBed.inject(LoadingController), 'create').mockImplementation(async () => {
-      loadingShown++;
-      return { present: async () => undefined, dismiss: async () => (loadingClosed++, true) } as unknown as HTMLIonLoadingElement;
-    });
+    messages = recordMessages();
+    dismissed = TestBed.inject(FakeNavigator).closedWith;
+    loading = TestBed.inject(FakeLoadingController);
     fixture = TestBed.createComponent(NeedClarityModalComponent);
     fixture.componentRef.setInput('id', 41);
     fixture.componentRef.setInput('entityType', 'regularization');
@@ -61,7 +39,6 @@ describe('NeedClarityModalComponent', () => {
     field.value = text;
     field.dispatchEvent(new Event('input'));
   };
-  const settle = () => new Promise((r) => setTimeout(r, 0));
 
   async function confirm(): Promise<void> {
     void fixture.componentInstance.submit();
@@ -75,7 +52,7 @@ describe('NeedClarityModalComponent', () => {
     }
     await fixture.componentInstance.submit();
     expect(messages).toEqual(['Enter comments']);
-    expect(loadingShown).toBe(0);
+    expect(loadingShown()).toBe(0);
     expect(dismissed).toEqual([]);
   });
 
@@ -94,7 +71,7 @@ describe('NeedClarityModalComponent', () => {
     ]);
     request.flush({ data: [] }, { status: 200, statusText: 'OK' });
     await settle();
-    expect(loadingClosed).toBe(1);
+    expect(loadingClosed()).toBe(1);
     expect(messages).toEqual(['The selected action is applied successfully']);
     expect(dismissed).toEqual([{ redirectToListPage: true }]);
   });
@@ -107,7 +84,7 @@ describe('NeedClarityModalComponent', () => {
     await confirm();
     http.expectOne('https://hr.example/api/v1/clarification').flush({ error: ['x'] }, { status, statusText });
     await settle();
-    expect(loadingClosed).toBe(1);
+    expect(loadingClosed()).toBe(1);
     expect(messages).toEqual([]);
     expect(dismissed).toEqual([]);
     expect((fixture.nativeElement.querySelector('textarea') as HTMLTextAreaElement).value).toBe('Why was the punch missed?');
@@ -132,7 +109,7 @@ describe('NeedClarityModalComponent', () => {
     await settle();
     http.expectOne('https://hr.example/api/v1/clarification').flush({}, { status: 200, statusText: 'OK' });
     await settle();
-    expect(loadingShown).toBe(1);
+    expect(loadingShown()).toBe(1);
     expect(dismissed).toEqual([{ redirectToListPage: true }]);
   });
 
@@ -154,7 +131,7 @@ describe('NeedClarityModalComponent', () => {
     ref.setInput('id', 41);
     try {
       await act(ref.instance);
-      expect(ownModal.dismiss).toHaveBeenCalledWith(result);
+      expect(ownModal.dismiss).toHaveBeenCalledWith(result, undefined);
       expect(dismissed).toEqual([]);
     } finally {
       ref.destroy();

@@ -4,12 +4,11 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
 import { AppService, ClarificationEntityType } from '../../services/app.service';
-import { NavigatorService } from '../../services/navigator.service';
+import { injectCloseOwnModal } from '../../services/navigator.service';
+import { LoadingIndicator } from '../../services/loading-indicator.service';
+import { reportError } from '../../services/error-reporter';
 
 /** What the need-clarity page closes with; the opener goes back to its list on `redirectToListPage`. */
 export interface NeedClarityResult {
@@ -28,11 +27,9 @@ export class NeedClarityModalComponent {
   readonly id = input<string | number>('');
   readonly entityType = input<ClarificationEntityType>('leave-request');
   private readonly appService = inject(AppService);
-  private readonly navigator = inject(NavigatorService);
-  private readonly loadingController = inject(LoadingController);
-  private readonly ionModal = inject(IonModalToken, { optional: true });
+  private readonly loading = inject(LoadingIndicator);
+  private readonly close = injectCloseOwnModal();
   protected readonly comments = signal('');
-  private loading: HTMLIonLoadingElement | null = null;
   /** Set from the first tap on, so that a second tap before the loading indicator covers the page sends nothing. */
   private sending = false;
 
@@ -50,13 +47,15 @@ export class NeedClarityModalComponent {
     this.sending = true;
     let response: HttpResponse<unknown> | null = null;
     try {
-      await this.presentLoadingDefault();
-      response = await firstValueFrom(this.appService.performNeedClarity(comments, this.id(), this.entityType()));
-    } catch {
+      response = await this.loading.run(
+        this.appService.translateMessage('Loading'),
+        () => this.appService.performNeedClarity(comments, this.id(), this.entityType()),
+        { spinner: 'bubbles' },
+      );
+    } catch (failure) {
+      reportError('need clarity: sending the comments', failure);
       response = null;
     }
-    await this.loading?.dismiss();
-    this.loading = null;
     this.sending = false;
     if (response?.status !== 200) return;
     this.appService.showMessage('The selected action is applied successfully');
@@ -65,18 +64,5 @@ export class NeedClarityModalComponent {
 
   dismiss(): void {
     void this.close({});
-  }
-
-  /** Closes this page's own modal: another overlay (the network alert) may have opened above it meanwhile. */
-  private close(result: NeedClarityResult): Promise<boolean> {
-    return this.ionModal ? this.ionModal.dismiss(result) : this.navigator.dismissModal(result);
-  }
-
-  private async presentLoadingDefault(): Promise<void> {
-    this.loading = await this.loadingController.create({
-      message: this.appService.translateMessage('Loading'),
-      spinner: 'bubbles',
-    });
-    await this.loading.present();
   }
 }

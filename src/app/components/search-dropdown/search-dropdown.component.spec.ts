@@ -1,6 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { provideTranslateService } from '@ngx-translate/core';
+import { FakeNavigator, providePageTestKit } from '../../../testing/page-test-kit';
 import { SEARCH_DELAY_MS, SearchDropdownComponent, SearchDropdownItem } from './search-dropdown.component';
 
 type Exposed = { shownItems(): SearchDropdownItem[]; chosen(): SearchDropdownItem | null };
@@ -20,7 +19,7 @@ describe('SearchDropdownComponent', () => {
   const type = (value: string) => dropdown.onSearchInput(new CustomEvent('ionInput', { detail: { value } }));
 
   async function open(list: SearchDropdownItem[]) {
-    TestBed.configureTestingModule({ providers: [provideIonicAngular({ useSetInputAPI: true }), provideTranslateService()] });
+    TestBed.configureTestingModule({ providers: providePageTestKit() });
     fixture = TestBed.createComponent(SearchDropdownComponent);
     fixture.componentRef.setInput('selctedItem', list);
     fixture.componentRef.setInput('headerFooterDetails', { header: 'Select Item', footer: 'Submit' });
@@ -54,14 +53,13 @@ describe('SearchDropdownComponent', () => {
 
   it('keeps the chosen item across searches and hands it back even while hidden', async () => {
     await open(items);
-    const dismiss = vi.spyOn((dropdown as unknown as { modals: { dismiss: (r: unknown) => Promise<boolean> } }).modals, 'dismiss').mockResolvedValue(true);
     dropdown.selectedItem(items[2], 2);
     type('house');
     vi.advanceTimersByTime(SEARCH_DELAY_MS);
     expect(names()).toEqual(['Warehouse']);
     expect(exposed().chosen()).toBe(items[2]);
     dropdown.submit();
-    expect(dismiss).toHaveBeenCalledWith(items[2]);
+    expect(TestBed.inject(FakeNavigator).closedWith).toEqual([items[2]]);
   });
 
   it('marks only the chosen row after a search moves another item into its place', async () => {
@@ -93,9 +91,8 @@ describe('SearchDropdownComponent', () => {
 
   it('closes with nothing from the back arrow, also after a choice', async () => {
     await open(items);
-    const dismiss = vi.spyOn((dropdown as unknown as { modals: { dismiss: (r: unknown) => Promise<boolean> } }).modals, 'dismiss').mockResolvedValue(true);
     dropdown.selectedItem(items[0], 0);
     dropdown.closeModel();
-    expect(dismiss).toHaveBeenCalledWith(undefined);
+    expect(TestBed.inject(FakeNavigator).closedWith).toEqual([undefined]);
   });
 });

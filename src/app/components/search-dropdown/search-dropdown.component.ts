@@ -1,5 +1,5 @@
 import { ScrollingModule } from '@angular/cdk/scrolling';
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -8,14 +8,13 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, checkmarkCircle } from 'ionicons/icons';
+import { injectCloseOwnModal } from '../../services/navigator.service';
 
 export interface SearchDropdownItem {
   id: unknown;
@@ -60,8 +59,7 @@ export class SearchDropdownComponent implements OnInit, OnDestroy {
   /** The items to choose from, in the order to show. */
   readonly selctedItem = input<SearchDropdownItem[] | null>([]);
   readonly headerFooterDetails = input<HeaderFooterDetails>({ header: '', footer: '' });
-  private readonly ionModal = inject(IonModalToken, { optional: true });
-  private readonly modals = inject(ModalController);
+  private readonly closeOwnModal = injectCloseOwnModal();
 
   protected readonly shownItems = signal<SearchDropdownItem[]>([]);
   protected readonly chosen = signal<SearchDropdownItem | null>(null);
@@ -112,6 +110,6 @@ export class SearchDropdownComponent implements OnInit, OnDestroy {
   }
 
   private close(result: SearchDropdownItem | undefined): Promise<boolean> {
-    return this.ionModal ? this.ionModal.dismiss(result) : this.modals.dismiss(result);
+    return this.closeOwnModal(result);
   }
 }

@@ -14,6 +14,7 @@ import {
   viewChild,
 } from '@angular/core';
 import type { Iso2, Iti } from 'intl-tel-input';
+import { reportError } from '../../services/error-reporter';
 
 /** The library's style sheet is built as its own file and linked only once a field shows. */
 const STYLE_SHEET = 'intl-tel-input.css';
@@ -105,8 +106,9 @@ export class TelephoneInputComponent implements AfterViewInit {
     try {
       const { internationalNumber } = await import('./international-number');
       return internationalNumber(text, this.iti?.getSelectedCountry()?.iso2);
-    } catch {
+    } catch (failure) {
       // Without the numbering data the typed text stays as it is.
+      reportError('telephone field: numbering data', failure);
       return null;
     }
   }
@@ -114,6 +116,7 @@ export class TelephoneInputComponent implements AfterViewInit {
   private async attach(): Promise<void> {
     loadStylesOnce(this.document);
     // Fetched now, so that the number is ready the moment the field is left.
+    // A failure here is reported when the number is read.
     import('./international-number').catch(() => undefined);
     const { default: intlTelInput } = await import('intl-tel-input');
     if (this.destroyed) return;

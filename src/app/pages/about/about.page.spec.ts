@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { FakeAppInfo, FakeDevicePlatform, FakeSystemBrowser } from '../../platform/testing/fake-platform';
 import { EnvironmentSettings } from '../../services/environment-settings';
-import { call, createPage, provideOnboardingPageTesting, settle, textOf } from '../../../testing/onboarding-fakes';
+import { call, createPage, providePageTestKit, settle, textOf } from '../../../testing/page-test-kit';
 import { AboutPage } from './about.page';
 
 describe('AboutPage', () => {
-  beforeEach(() => TestBed.configureTestingModule({ providers: provideOnboardingPageTesting() }));
+  beforeEach(() => TestBed.configureTestingModule({ providers: providePageTestKit() }));
 
   async function versionLine(platform: 'web' | 'android' | 'ios', info: { version: string; build: string } | null) {
     TestBed.inject(FakeDevicePlatform).name = platform;

@@ -15,7 +15,9 @@ import { AppInfo } from '../../platform/app-info';
 import { DevicePlatform } from '../../platform/device-platform';
 import { SystemBrowser } from '../../platform/browsers';
 import { EnvironmentSettings } from '../../services/environment-settings';
-import { NavigationData } from '../../services/navigator.service';
+import { NavDataOf } from '../../navigation-data';
+import { isPhoneServiceUnavailable } from '../../platform/not-available';
+import { reportError } from '../../services/error-reporter';
 
 export type AboutLinkKey = 'terms' | 'privacy' | 'live_chat';
 
@@ -28,7 +30,7 @@ export type AboutLinkKey = 'terms' | 'privacy' | 'live_chat';
   imports: [IonHeader, IonToolbar, IonButtons, BackButtonComponent, IonTitle, IonContent, IonList, IonItem, IonLabel, IonIcon],
 })
 export class AboutPage implements OnInit {
-  readonly navData = input<NavigationData>({});
+  readonly navData = input<NavDataOf<'about'>>({});
   private readonly appInfo = inject(AppInfo);
   private readonly devicePlatform = inject(DevicePlatform);
   private readonly systemBrowser = inject(SystemBrowser);
@@ -72,8 +74,9 @@ export class AboutPage implements OnInit {
       const info = await this.appInfo.getInfo();
       this.versionCode.set(info.build ?? '');
       this.versionNumber.set(info.version ?? '');
-    } catch {
+    } catch (failure) {
       // The values stay empty and the version line hidden.
+      if (!isPhoneServiceUnavailable(failure)) reportError('about: app version', failure);
     }
   }
 }

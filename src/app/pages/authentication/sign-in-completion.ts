@@ -1,6 +1,7 @@
 import type { PageName } from '../../page-registry';
 import { SignInRecord } from '../../models/sign-in-record';
 import { AuthService } from '../../services/auth.service';
+import { reportError } from '../../services/error-reporter';
 
 /**
  * Hands a token answer to the auth service and tells, once the rest of the sign-in
@@ -11,7 +12,8 @@ export async function completeSignIn(authService: AuthService, answer: SignInRec
   try {
     const { completed } = await authService.setAuthTokenId(answer, page);
     return await completed;
-  } catch {
+  } catch (failure) {
+    reportError('sign-in completion', failure);
     return false;
   }
 }

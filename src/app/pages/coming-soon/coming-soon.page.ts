@@ -6,7 +6,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BackButtonComponent } from '../../components/back-button/back-button.component';
-import { NavigationData } from '../../services/navigator.service';
+import type { NavDataOf } from '../../navigation-data';
+import type { PageName } from '../../page-registry';
 
 /** Stands in for a page whose screen is not part of this release yet. */
 @Component({
@@ -17,5 +18,6 @@ import { NavigationData } from '../../services/navigator.service';
   imports: [IonHeader, IonToolbar, IonButtons, BackButtonComponent, IonTitle, IonContent, TranslatePipe],
 })
 export class ComingSoonPage {
-  readonly navData = input<NavigationData>({});
+  /** The record of whichever page it stands in for; it reads none of it. */
+  readonly navData = input<NavDataOf<PageName>>({});
 }

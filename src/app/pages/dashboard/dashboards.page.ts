@@ -8,7 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DataServiceProvider } from '../../services/data-service-provider';
 import { LanguageService } from '../../services/language.service';
-import { NavigationData } from '../../services/navigator.service';
+import { NavDataOf } from '../../navigation-data';
 
 /** The landing page after sign-in. Its cards come with a later release. */
 @Component({
@@ -19,7 +19,7 @@ import { NavigationData } from '../../services/navigator.service';
   imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, TranslatePipe],
 })
 export class DashboardsPage implements OnInit {
-  readonly navData = input<NavigationData>({});
+  readonly navData = input<NavDataOf<'dashboards'>>({});
   private readonly dataService = inject(DataServiceProvider);
   private readonly language = inject(LanguageService);
   protected readonly employeeName = signal('');

@@ -1,14 +1,13 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { NavigatorService } from '../../services/navigator.service';
+import { FakeNavigator, providePageTestKit } from '../../../testing/page-test-kit';
 import { InfoPage } from './info.page';
 
 describe('InfoPage', () => {
   let fixture: ComponentFixture<InfoPage>;
 
   function show(message: string): HTMLElement {
-    TestBed.configureTestingModule({ providers: [provideIonicAngular({ useSetInputAPI: true })] });
+    TestBed.configureTestingModule({ providers: providePageTestKit() });
     fixture = TestBed.createComponent(InfoPage);
     fixture.componentRef.setInput('navData', { message });
     fixture.detectChanges();
@@ -43,19 +42,17 @@ describe('InfoPage', () => {
   it('shows the message untranslated and closes without a result', () => {
     const body = show('Dashboard');
     expect(body.textContent).toBe('Dashboard');
-    const dismiss = vi.spyOn(TestBed.inject(NavigatorService), 'dismissModal').mockResolvedValue(true);
     (fixture.nativeElement.querySelector('ion-button') as HTMLElement).click();
-    expect(dismiss).toHaveBeenCalledWith();
+    expect(TestBed.inject(FakeNavigator).closedWith).toEqual([undefined]);
   });
 
   it('marks and closes its own modal, not whatever overlay is on top', () => {
     const ownModal = Object.assign(document.createElement('div'), { dismiss: vi.fn(async () => true) });
     TestBed.configureTestingModule({ providers: [{ provide: IonModalToken, useValue: ownModal }] });
     show('Dashboard');
-    const top = vi.spyOn(TestBed.inject(NavigatorService), 'dismissModal').mockResolvedValue(true);
     (fixture.nativeElement.querySelector('ion-button') as HTMLElement).click();
     expect(ownModal.classList.contains('my-popup')).toBe(true);
-    expect(ownModal.dismiss).toHaveBeenCalledWith();
-    expect(top).not.toHaveBeenCalled();
+    expect(ownModal.dismiss).toHaveBeenCalledWith(undefined, undefined);
+    expect(TestBed.inject(FakeNavigator).closedWith).toEqual([]);
   });
 });

@@ -4,7 +4,8 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { NavigationData, NavigatorService } from '../../services/navigator.service';
+import { injectCloseOwnModal } from '../../services/navigator.service';
+import { NavDataOf } from '../../navigation-data';
 
 /**
  * A small popup that explains a rule or a colour legend. The caller's message is rich
@@ -19,11 +20,12 @@ import { NavigationData, NavigatorService } from '../../services/navigator.servi
   imports: [IonButton, IonIcon],
 })
 export class InfoPage {
-  readonly navData = input<NavigationData>({});
-  private readonly navigator = inject(NavigatorService);
+  readonly navData = input<NavDataOf<'info'>>({ message: '' });
   private readonly ionModal = inject(IonModalToken, { optional: true });
+  private readonly closeOwnModal = injectCloseOwnModal();
   protected readonly message = computed(() => {
-    const message = this.navData()['message'];
+    // Callers outside the typed code (an old record) may still hand in something else.
+    const message: unknown = this.navData().message;
     return typeof message === 'string' ? message : '';
   });
 
@@ -35,6 +37,6 @@ export class InfoPage {
 
   /** Closes this popup itself: another overlay (the network alert) may have opened above it. */
   protected close(): void {
-    void (this.ionModal ? this.ionModal.dismiss() : this.navigator.dismissModal());
+    void this.closeOwnModal();
   }
 }

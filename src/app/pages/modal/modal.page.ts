@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { NetworkAlertComponent } from '../../components/network-alert/network-alert.component';
 import { EventsService } from '../../services/events.service';
-import type { NavigationData } from '../../services/navigator.service';
-import { NetworkAlert, NetworkProvider } from '../../services/network-provider';
+import { injectCloseOwnModal } from '../../services/navigator.service';
+import { NetworkProvider } from '../../services/network-provider';
+import { NavDataOf } from '../../navigation-data';
 
 /** The page an alert raised before any page was shown carries; its closing lets start-up go on. */
 export const START_UP_PAGE_NAME = 'appcomponent';
@@ -21,16 +21,16 @@ export const START_UP_PAGE_NAME = 'appcomponent';
   imports: [IonContent, NetworkAlertComponent],
 })
 export class ModalPage {
-  readonly navData = input<NavigationData>({});
+  readonly navData = input.required<NavDataOf<'modal'>>();
   private readonly networkProvider = inject(NetworkProvider);
   private readonly events = inject(EventsService);
-  private readonly ionModal = inject(IonModalToken, { optional: true });
-  protected readonly alert = computed(() => this.navData()['alert'] as NetworkAlert);
+  private readonly close = injectCloseOwnModal();
+  protected readonly alert = computed(() => this.navData().alert);
 
   /** Closes only with the network back; the start-up alert then lets start-up go on. */
   protected async dismiss(pageName: string): Promise<void> {
     if (!(await this.getNetworkStatus())) return;
-    await this.ionModal?.dismiss();
+    await this.close();
     if (pageName === START_UP_PAGE_NAME) this.events.publish('load');
   }
 

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { NeedClarityModalComponent } from '../../components/need-clarity-modal/need-clarity-modal.component';
-import { ClarificationEntityType } from '../../services/app.service';
-import { NavigationData } from '../../services/navigator.service';
+import { NavDataOf } from '../../navigation-data';
 
 /** The approver's request for clarification, opened as a small modal with the request's `id` and `entityType`. */
 @Component({
@@ -12,7 +11,7 @@ import { NavigationData } from '../../services/navigator.service';
   imports: [NeedClarityModalComponent],
 })
 export class NeedClarityPage {
-  readonly navData = input<NavigationData>({});
-  protected readonly id = computed(() => this.navData()['id'] as string | number);
-  protected readonly entityType = computed(() => this.navData()['entityType'] as ClarificationEntityType);
+  readonly navData = input.required<NavDataOf<'need-clarity'>>();
+  protected readonly id = computed(() => this.navData().id);
+  protected readonly entityType = computed(() => this.navData().entityType);
 }

@@ -2,7 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { EnvironmentSettings } from '../../services/environment-settings';
-import { createPage, provideOnboardingPageTesting, settle, textOf } from '../../../testing/onboarding-fakes';
+import { createPage, providePageTestKit, settle, textOf } from '../../../testing/page-test-kit';
 import { ProfilePage } from './profile.page';
 
 const HR = 'https://hr.example.com/api/v1';
@@ -13,7 +13,7 @@ describe('ProfilePage', () => {
   let http: HttpTestingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: provideOnboardingPageTesting() });
+    TestBed.configureTestingModule({ providers: providePageTestKit() });
     const settings = TestBed.inject(EnvironmentSettings);
     settings.apiUrl = 'https://hr.example.com';
     settings.kvoUrl = 'https://kvo.example.com';

@@ -7,14 +7,15 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { EmployeeInfoAnswer } from '../../models/employee-info';
 import { ProfileDetails } from '../../models/profile-details';
 import { AppService } from '../../services/app.service';
 import { DateTimeProvider } from '../../services/date-time-provider';
-import { NavigationData } from '../../services/navigator.service';
 import { ProfileService } from '../../services/profile.service';
+import { LoadingIndicator } from '../../services/loading-indicator.service';
+import { NavDataOf } from '../../navigation-data';
+import { reportError } from '../../services/error-reporter';
 
 /** The signed-in employee's basic record, read fresh at each opening. */
 @Component({
@@ -25,11 +26,11 @@ import { ProfileService } from '../../services/profile.service';
   imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonCard, IonCardContent, TranslatePipe],
 })
 export class ProfilePage implements OnInit {
-  readonly navData = input<NavigationData>({});
+  readonly navData = input<NavDataOf<'profile'>>({});
   private readonly profileService = inject(ProfileService);
   private readonly appService = inject(AppService);
   private readonly dateTimeProvider = inject(DateTimeProvider);
-  private readonly loadingController = inject(LoadingController);
+  private readonly loading = inject(LoadingIndicator);
 
   protected readonly profileDetails = signal<ProfileDetails>({});
 
@@ -38,18 +39,17 @@ export class ProfilePage implements OnInit {
   }
 
   private async loadProfile(): Promise<void> {
-    const loading = await this.loadingController.create({
-      message: this.appService.translateMessage('Loading'),
-      spinner: 'bubbles',
-    });
-    await loading.present();
-    this.profileService.getProfiles({ type: 'my', access_type: 'E' }).subscribe({
-      next: ({ profile }) => {
-        this.profileDetails.set(this.toProfileDetails(profile.body?.data));
-        void loading.dismiss();
-      },
-      error: () => void loading.dismiss(),
-    });
+    try {
+      const { profile } = await this.loading.run(
+        this.appService.translateMessage('Loading'),
+        () => this.profileService.getProfiles({ type: 'my', access_type: 'E' }),
+        { spinner: 'bubbles' },
+      );
+      this.profileDetails.set(this.toProfileDetails(profile.body?.data));
+    } catch (failure) {
+      // The page shows no message of its own: the fields stay empty.
+      reportError('profile: employee record', failure);
+    }
   }
 
   private toProfileDetails(data: EmployeeInfoAnswer | undefined): ProfileDetails {

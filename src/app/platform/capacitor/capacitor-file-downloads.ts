@@ -3,6 +3,7 @@ import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { CacheDownloadRequest, FileDownloads, SharedDownloadRequest } from '../file-downloads';
 import { PhoneServiceUnavailableError } from '../not-available';
+import { reportError, reportFailure } from '../../services/error-reporter';
 
 /** The last segment of an address's path, without its query. */
 export function lastSegment(url: string): string {
@@ -106,8 +107,9 @@ export class CapacitorFileDownloads extends FileDownloads {
           { id, title, body, channelId: DOWNLOAD_CHANNEL, ongoing: options.ongoing ?? false, autoCancel: !options.ongoing, extra: options.extra },
         ],
       });
-    } catch {
-      // nothing to do: the file still arrives
+    } catch (failure) {
+      // The file still arrives.
+      reportError('download notification', failure);
     }
   }
 
@@ -119,7 +121,7 @@ export class CapacitorFileDownloads extends FileDownloads {
     // Tapping "Download complete" opens the file.
     await LocalNotifications.addListener('localNotificationActionPerformed', ({ notification }) => {
       const extra = notification.extra as { openPath?: string; mimeType?: string } | undefined;
-      if (extra?.openPath) void this.open({ path: extra.openPath, mimeType: extra.mimeType }).catch(() => undefined);
+      if (extra?.openPath) void this.open({ path: extra.openPath, mimeType: extra.mimeType }).catch(reportFailure('opening a downloaded file'));
     });
   }
 }

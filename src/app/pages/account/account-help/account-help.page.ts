@@ -10,7 +10,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { NavigationData } from '../../../services/navigator.service';
+import { NavDataOf } from '../../../navigation-data';
 
 /** Explains the organisation code to someone who has not signed in yet. */
 @Component({
@@ -21,7 +21,7 @@ import { NavigationData } from '../../../services/navigator.service';
   imports: [IonHeader, IonToolbar, IonButtons, BackButtonComponent, IonTitle, IonContent, IonCard, IonCardHeader, IonCardTitle, IonCardContent],
 })
 export class AccountHelpPage {
-  readonly navData = input<NavigationData>({});
+  readonly navData = input<NavDataOf<'account-help'>>({});
   private readonly menu = inject(MenuController);
 
   ionViewDidEnter(): void {

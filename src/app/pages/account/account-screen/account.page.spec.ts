@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { FakeDevicePlatform, FakeKeyValueStore, FakeSystemBrowser } from '../../../platform/testing/fake-platform';
 import { EnvironmentSettings } from '../../../services/environment-settings';
 import { NavigatorService } from '../../../services/navigator.service';
-import { FakeNavigator, createPage, provideOnboardingPageTesting, recordToasts, settle, typeInto } from '../../../../testing/onboarding-fakes';
+import { FakeNavigator, createPage, providePageTestKit, recordMessages, settle, typeInto } from '../../../../testing/page-test-kit';
 import { AccountPage } from './account.page';
 
 const OOPS = 'Oops. Something went wrong. Please try again';
@@ -25,11 +25,11 @@ describe('AccountPage', () => {
   let toasts: string[];
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: provideOnboardingPageTesting() });
+    TestBed.configureTestingModule({ providers: providePageTestKit() });
     directory = TestBed.inject(EnvironmentSettings).mainApiUrl;
     http = TestBed.inject(HttpTestingController);
     store = TestBed.inject(FakeKeyValueStore);
-    toasts = recordToasts();
+    toasts = recordMessages();
   });
 
   afterEach(() => http.verify());
@@ -116,5 +116,17 @@ describe('AccountPage', () => {
     (android.nativeElement.querySelector('.registration ion-button') as HTMLElement).click();
     await settle(android);
     expect(TestBed.inject(FakeSystemBrowser).opened).toEqual(['https://maker.example/account?utm_source=mobile_app']);
+  });
+
+  it.each(['Enter', ' '])('opens the help page from the keyboard ("%s" on the link) as from a tap', (key) => {
+    const fixture = createPage(AccountPage);
+    const link = fixture.nativeElement.querySelector('.help-link a') as HTMLElement;
+    expect([link.getAttribute('role'), link.tabIndex]).toEqual(['button', 0]);
+    link.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
+    link.click();
+    expect(navigation()).toEqual([
+      ['push', 'account-help', undefined],
+      ['push', 'account-help', undefined],
+    ]);
   });
 });

@@ -4,11 +4,10 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
+import { Subject, firstValueFrom, takeUntil } from 'rxjs';
 import { AccountDetails } from '../../../models/account-details';
 import { DevicePlatform } from '../../../platform/device-platform';
 import { SystemBrowser } from '../../../platform/browsers';
@@ -18,7 +17,9 @@ import { messageText, GENERIC_FAILURE_MESSAGE } from '../../../services/api-erro
 import { AppService } from '../../../services/app.service';
 import { DataServiceProvider } from '../../../services/data-service-provider';
 import { EnvironmentSettings } from '../../../services/environment-settings';
-import { NavigationData, NavigatorService } from '../../../services/navigator.service';
+import { NavigatorService } from '../../../services/navigator.service';
+import { LoadingIndicator } from '../../../services/loading-indicator.service';
+import { NavDataOf } from '../../../navigation-data';
 
 /** The registration page of the maker's web site (a deployment setting), marked as coming from the app. */
 export function registrationAddress(site: string): string {
@@ -34,12 +35,12 @@ export function registrationAddress(site: string): string {
   imports: [IonContent, IonItem, IonInput, IonButton, IonIcon],
 })
 export class AccountPage implements OnDestroy {
-  readonly navData = input<NavigationData>({});
+  readonly navData = input<NavDataOf<'account'>>({});
   private readonly accountService = inject(AccountService);
   private readonly appService = inject(AppService);
   private readonly dataServiceProvider = inject(DataServiceProvider);
   private readonly navigator = inject(NavigatorService);
-  private readonly loadingController = inject(LoadingController);
+  private readonly loading = inject(LoadingIndicator);
   private readonly menu = inject(MenuController);
   private readonly settings = inject(EnvironmentSettings);
   private readonly systemBrowser = inject(SystemBrowser);
@@ -48,8 +49,8 @@ export class AccountPage implements OnDestroy {
   protected readonly accountCode = signal('');
   protected readonly accountDetails = signal<AccountDetails | null>(null);
   protected readonly validAccountCode = computed(() => this.validateAccountCode());
-  private lookup: Subscription | null = null;
-  private loading: HTMLIonLoadingElement | null = null;
+  /** Leaving the page drops a lookup still running; its answer is ignored. */
+  private readonly left = new Subject<void>();
 
   constructor() {
     addIcons({ arrowForward });
@@ -60,11 +61,11 @@ export class AccountPage implements OnDestroy {
   }
 
   ionViewWillLeave(): void {
-    this.cancelLookup();
+    this.left.next();
   }
 
   ngOnDestroy(): void {
-    this.cancelLookup();
+    this.left.next();
   }
 
   /** Holds and shows the code upper-cased by the device's own rules. */
@@ -82,18 +83,16 @@ export class AccountPage implements OnDestroy {
   }
 
   protected async getAccountDetails(): Promise<void> {
-    await this.showLoading();
-    this.lookup = this.accountService.getAccountDetails(this.accountCode()).subscribe({
-      next: (answer) => {
-        this.closeLoading();
-        const entry = firstUsableEntry(answer);
-        if (entry) void this.storeAccount(mapAccountDetails(entry));
-      },
-      error: (failure: { error?: unknown }) => {
-        this.closeLoading();
-        this.appService.showMessage(messageText(failure?.error) ?? GENERIC_FAILURE_MESSAGE);
-      },
-    });
+    const lookup = this.accountService.getAccountDetails(this.accountCode()).pipe(takeUntil(this.left));
+    let answer;
+    try {
+      answer = await this.loading.run('Loading...', () => firstValueFrom(lookup, { defaultValue: null }));
+    } catch (failure) {
+      this.appService.showMessage(messageText((failure as { error?: unknown } | null)?.error) ?? GENERIC_FAILURE_MESSAGE);
+      return;
+    }
+    const entry = answer === null ? null : firstUsableEntry(answer);
+    if (entry) await this.storeAccount(mapAccountDetails(entry));
   }
 
   protected goToHelpPage(): void {
@@ -110,24 +109,5 @@ export class AccountPage implements OnDestroy {
     const stored = await this.dataServiceProvider.setAccountDetails(record).catch(() => false);
     if (stored) await this.navigator.push('login');
     else this.appService.showMessage(GENERIC_FAILURE_MESSAGE);
-  }
-
-  private async showLoading(): Promise<void> {
-    this.loading = await this.loadingController.create({ message: 'Loading...' });
-    await this.loading.present();
-  }
-
-  private closeLoading(): void {
-    void this.loading?.dismiss();
-    this.loading = null;
-  }
-
-  /** A lookup still running when the page is left is dropped; its answer is ignored. */
-  private cancelLookup(): void {
-    if (this.lookup && !this.lookup.closed) {
-      this.lookup.unsubscribe();
-      this.closeLoading();
-    }
-    this.lookup = null;
   }
 }

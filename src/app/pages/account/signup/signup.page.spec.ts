@@ -2,7 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { EnvironmentSettings } from '../../../services/environment-settings';
 import { NavigatorService } from '../../../services/navigator.service';
-import { FakeNavigator, createPage, provideOnboardingPageTesting, recordToasts, settle, textOf, typeInto } from '../../../../testing/onboarding-fakes';
+import { FakeNavigator, createPage, providePageTestKit, recordMessages, settle, textOf, typeInto } from '../../../../testing/page-test-kit';
 import { SignupPage } from './signup.page';
 
 describe('SignupPage', () => {
@@ -11,10 +11,10 @@ describe('SignupPage', () => {
   let toasts: string[];
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: provideOnboardingPageTesting() });
+    TestBed.configureTestingModule({ providers: providePageTestKit() });
     signUpUrl = TestBed.inject(EnvironmentSettings).mainApiUrl + '/api/signup';
     http = TestBed.inject(HttpTestingController);
-    toasts = recordToasts();
+    toasts = recordMessages();
   });
 
   afterEach(() => http.verify());

@@ -3,13 +3,14 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { Subscription } from 'rxjs';
+import { Subject, firstValueFrom, takeUntil } from 'rxjs';
 import { AccountService } from '../../../services/account.service';
 import { AppService } from '../../../services/app.service';
-import { NavigationData, NavigatorService } from '../../../services/navigator.service';
+import { NavigatorService } from '../../../services/navigator.service';
 import { GENERIC_FAILURE_MESSAGE } from '../../../services/api-error-body.mapper';
+import { LoadingIndicator } from '../../../services/loading-indicator.service';
+import { NavDataOf } from '../../../navigation-data';
 
 /** A local part, the at sign and a domain name with a dot; blanks around the address are left to the directory. */
 const EMAIL = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
@@ -23,11 +24,11 @@ const EMAIL = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
   imports: [IonContent, IonItem, IonInput, IonButton],
 })
 export class SignupPage implements OnDestroy {
-  readonly navData = input<NavigationData>({});
+  readonly navData = input<NavDataOf<'signup'>>({});
   private readonly accountService = inject(AccountService);
   private readonly appService = inject(AppService);
   private readonly navigator = inject(NavigatorService);
-  private readonly loadingController = inject(LoadingController);
+  private readonly loading = inject(LoadingIndicator);
   private readonly menu = inject(MenuController);
 
   protected readonly name = signal('');
@@ -40,19 +41,19 @@ export class SignupPage implements OnDestroy {
     if (email === '') return 'Email is required';
     return EMAIL.test(email.trim()) ? null : 'Email must be a valid email address';
   });
-  private request: Subscription | null = null;
-  private loading: HTMLIonLoadingElement | null = null;
+  /** Leaving the page drops a request still running; its answer is ignored. */
+  private readonly left = new Subject<void>();
 
   ionViewDidEnter(): void {
     void this.menu.swipeGesture(false);
   }
 
   ionViewWillLeave(): void {
-    this.abandonRequest();
+    this.left.next();
   }
 
   ngOnDestroy(): void {
-    this.abandonRequest();
+    this.left.next();
   }
 
   protected onNameInput(event: CustomEvent<{ value?: string | null }>): void {
@@ -66,42 +67,21 @@ export class SignupPage implements OnDestroy {
   protected async signUp(): Promise<void> {
     this.submitted.set(true);
     if (this.nameError() || this.emailError()) return;
-    await this.showLoading();
-    this.request = this.accountService.signUp({ name: this.name(), email: this.email() }).subscribe({
-      next: (answer) => {
-        if (answer?.status === 'success') {
-          if (answer.message) this.appService.showMessage(answer.message);
-          void this.navigator.back();
-        }
-        this.closeLoading();
-      },
-      error: () => {
-        this.closeLoading();
-        this.appService.showMessage(GENERIC_FAILURE_MESSAGE);
-      },
-    });
+    const request = this.accountService.signUp({ name: this.name(), email: this.email() }).pipe(takeUntil(this.left));
+    let answer;
+    try {
+      answer = await this.loading.run('Loading ....', () => firstValueFrom(request, { defaultValue: null }));
+    } catch {
+      this.appService.showMessage(GENERIC_FAILURE_MESSAGE);
+      return;
+    }
+    if (answer?.status === 'success') {
+      if (answer.message) this.appService.showMessage(answer.message);
+      void this.navigator.back();
+    }
   }
 
   protected backToAccount(): void {
     void this.navigator.back();
-  }
-
-  private async showLoading(): Promise<void> {
-    this.loading = await this.loadingController.create({ message: 'Loading ....' });
-    await this.loading.present();
-  }
-
-  private closeLoading(): void {
-    void this.loading?.dismiss();
-    this.loading = null;
-  }
-
-  /** A request still running when the page is left is dropped; its answer is ignored. */
-  private abandonRequest(): void {
-    if (this.request && !this.request.closed) {
-      this.request.unsubscribe();
-      this.closeLoading();
-    }
-    this.request = null;
   }
 }

@@ -11,11 +11,10 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { calendarOutline, chevronForward } from 'ionicons/icons';
-import { Subject, debounceTime, firstValueFrom } from 'rxjs';
+import { Subject, debounceTime } from 'rxjs';
 import { BackButtonComponent } from '../../../components/back-button/back-button.component';
 import { NoRecordsCardComponent } from '../../../components/no-records-card/no-records-card.component';
 import {
@@ -29,8 +28,10 @@ import {
 import { AppService } from '../../../services/app.service';
 import { DateTimeProvider } from '../../../services/date-time-provider';
 import { hrmsErrorMessages } from '../../../services/api-error-body.mapper';
-import { NavigationData, NavigatorService } from '../../../services/navigator.service';
+import { NavigatorService } from '../../../services/navigator.service';
 import { WhoIsInService } from '../../../services/who-is-in.service';
+import { LoadingIndicator } from '../../../services/loading-indicator.service';
+import { NavDataOf } from '../../../navigation-data';
 
 /** The badge colour of each punch status; any other status shows no badge. */
 const STATUS_COLOURS: Readonly<Record<string, string>> = { IN: 'success', OUT: 'blue', 'NO PUNCH': 'danger' };
@@ -60,12 +61,12 @@ const STATUS_COLOURS: Readonly<Record<string, string>> = { IN: 'success', OUT: '
   ],
 })
 export class EmployeeWisePage implements OnInit {
-  readonly navData = input<NavigationData>({});
+  readonly navData = input<NavDataOf<'employee-wise'>>({});
   private readonly whoIsInService = inject(WhoIsInService);
   private readonly appService = inject(AppService);
   private readonly dateTimeProvider = inject(DateTimeProvider);
   private readonly navigator = inject(NavigatorService);
-  private readonly loadingController = inject(LoadingController);
+  private readonly loading = inject(LoadingIndicator);
   private readonly destroyRef = inject(DestroyRef);
 
   private filter: EmployeeWiseFilter | null = null;
@@ -82,7 +83,7 @@ export class EmployeeWisePage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.filter = (this.navData()['filter'] as EmployeeWiseFilter | undefined) ?? null;
+    this.filter = this.navData().filter ?? null;
     this.searchPlaceholder.set(this.appService.translateMessage('Search by name'));
     this.currentDate.set(this.dateTimeProvider.getCurrentDate());
     void this.getEmployeeWiseWhoIsInList();
@@ -104,9 +105,12 @@ export class EmployeeWisePage implements OnInit {
   }
 
   private async getEmployeeWiseWhoIsInList(): Promise<void> {
-    const loading = await this.showLoading();
     try {
-      const answer = await firstValueFrom(this.whoIsInService.getWhoInList<EmployeeWiseAnswerRow>(this.query()));
+      const answer = await this.loading.run(
+        this.appService.translateMessage('Loading'),
+        () => this.whoIsInService.getWhoInList<EmployeeWiseAnswerRow>(this.query()),
+        { spinner: 'bubbles' },
+      );
       const rows = answer.body?.data;
       if (Array.isArray(rows)) {
         const groupBy = this.filter?.groupBy ?? 'all';
@@ -117,14 +121,7 @@ export class EmployeeWisePage implements OnInit {
     } finally {
       // A search typed while the request ran applies to the new list.
       this.setFilteredItems();
-      await loading.dismiss();
     }
-  }
-
-  private async showLoading(): Promise<HTMLIonLoadingElement> {
-    const loading = await this.loadingController.create({ message: this.appService.translateMessage('Loading'), spinner: 'bubbles' });
-    await loading.present();
-    return loading;
   }
 
   /** Today's date and, for a group, its id under the group's key only. */

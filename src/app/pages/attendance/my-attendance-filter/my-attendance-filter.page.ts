@@ -19,7 +19,8 @@ import { BackButtonComponent } from '../../../components/back-button/back-button
 import { ATTENDANCE_STATUSES, AttendanceFilter } from '../../../models/attendance';
 import { CalendarPicker } from '../../../services/calendar-picker';
 import { DateTimeProvider } from '../../../services/date-time-provider';
-import { NavigationData, NavigatorService } from '../../../services/navigator.service';
+import { NavigatorService } from '../../../services/navigator.service';
+import { NavDataOf } from '../../../navigation-data';
 
 /** The form of the filter page. */
 interface FilterForm {
@@ -54,7 +55,7 @@ interface FilterForm {
   ],
 })
 export class MyAttendanceFilterPage implements OnInit {
-  readonly navData = input<NavigationData>({});
+  readonly navData = input<NavDataOf<'my-attendance-filter'>>({});
   private readonly dateTimeProvider = inject(DateTimeProvider);
   private readonly navigator = inject(NavigatorService);
   private readonly calendar = inject(CalendarPicker);
@@ -104,7 +105,7 @@ export class MyAttendanceFilterPage implements OnInit {
   }
 
   private fillForm(): void {
-    const given = this.navData()['filterData'] as AttendanceFilter | null | undefined;
+    const given = this.navData().filterData;
     if (given) {
       this.filter.set({
         startDate: given.from_date ?? '',

@@ -9,18 +9,18 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronForward, funnel, informationCircleOutline } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
 import { AttendanceFilter, AttendanceRecord, attendanceStatusColour } from '../../../models/attendance';
 import { AppService } from '../../../services/app.service';
 import { AttendanceService } from '../../../services/attendance.service';
 import { DateTimeProvider } from '../../../services/date-time-provider';
 import { EventsService } from '../../../services/events.service';
 import { hrmsErrorMessages } from '../../../services/api-error-body.mapper';
-import { NavigationData, NavigatorService } from '../../../services/navigator.service';
+import { NavigatorService } from '../../../services/navigator.service';
+import { LoadingIndicator } from '../../../services/loading-indicator.service';
+import { NavDataOf } from '../../../navigation-data';
 
 /** The help text of the list, shown as written in both languages. */
 export const ATTENDANCE_INFO_MESSAGE =
@@ -63,13 +63,13 @@ interface RecordCard {
   ],
 })
 export class MyAttendanceRecordPage implements OnDestroy {
-  readonly navData = input<NavigationData>({});
+  readonly navData = input<NavDataOf<'my-attendance-record'>>({});
   private readonly attendanceService = inject(AttendanceService);
   private readonly appService = inject(AppService);
   private readonly dateTimeProvider = inject(DateTimeProvider);
   private readonly navigator = inject(NavigatorService);
   private readonly events = inject(EventsService);
-  private readonly loadingController = inject(LoadingController);
+  private readonly loading = inject(LoadingIndicator);
 
   protected readonly myAttendanceRecords = signal<AttendanceRecord[]>([]);
   protected readonly filterData = signal<AttendanceFilter | null>(null);
@@ -80,7 +80,7 @@ export class MyAttendanceRecordPage implements OnDestroy {
   });
   protected readonly cards = computed(() => this.myAttendanceRecords().map((record) => this.toCard(record)));
 
-  private readonly stopListening = this.events.subscribe('filterData', (filter: AttendanceFilter | null) =>
+  private readonly stopListening = this.events.subscribe('filterData', (filter) =>
     this.takeFilter(filter ?? null),
   );
 
@@ -111,28 +111,26 @@ export class MyAttendanceRecordPage implements OnDestroy {
   /** A filter handed back by a new regularization request; kept for the next showing too. */
   private takeFilter(filter: AttendanceFilter | null): void {
     this.filterData.set(filter);
-    this.navData()['filterObj'] = filter;
+    this.navData().filterObj = filter;
   }
 
   private async loadAttendance(): Promise<void> {
-    const filter = (this.navData()['filterObj'] as AttendanceFilter | undefined) ?? null;
+    const filter = this.navData().filterObj ?? null;
     this.filterData.set(filter);
     const query: AttendanceFilter = filter ?? {
       from_date: this.dateTimeProvider.getLast30DaysFromToday(),
       to_date: this.dateTimeProvider.getCurrentDate(),
     };
-    const loading = await this.loadingController.create({ message: this.appService.translateMessage('Loading'), spinner: 'bubbles' });
-    await loading.present();
     try {
-      const answer = await firstValueFrom(this.attendanceService.getAttendanceList(query));
+      const answer = await this.loading.run(this.appService.translateMessage('Loading'), () => this.attendanceService.getAttendanceList(query), {
+        spinner: 'bubbles',
+      });
       const rows = answer.body?.data;
       this.myAttendanceRecords.set(Array.isArray(rows) ? rows : []);
     } catch (failure) {
       // Rows of the earlier filter would not match the one now shown.
       this.myAttendanceRecords.set([]);
       this.appService.showMessage(hrmsErrorMessages(failure));
-    } finally {
-      await loading.dismiss();
     }
   }
 

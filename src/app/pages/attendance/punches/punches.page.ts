@@ -8,11 +8,9 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
 import { BackButtonComponent } from '../../../components/back-button/back-button.component';
 import { PunchEntryListComponent } from '../../../components/punch-entry-list/punch-entry-list.component';
 import { PunchFilter } from '../../../models/attendance';
@@ -24,8 +22,9 @@ import { CalendarPicker } from '../../../services/calendar-picker';
 import { DataServiceProvider } from '../../../services/data-service-provider';
 import { DateTimeProvider } from '../../../services/date-time-provider';
 import { hrmsErrorMessages } from '../../../services/api-error-body.mapper';
-import { NavigationData } from '../../../services/navigator.service';
 import { mapPunchEntries } from '../../../services/punch-entry.mapper';
+import { LoadingIndicator } from '../../../services/loading-indicator.service';
+import { NavDataOf } from '../../../navigation-data';
 
 /** The punches one employee made on one day. */
 @Component({
@@ -49,13 +48,13 @@ import { mapPunchEntries } from '../../../services/punch-entry.mapper';
   ],
 })
 export class PunchesPage implements OnInit {
-  readonly navData = input<NavigationData>({});
+  readonly navData = input<NavDataOf<'punches'>>({});
   private readonly attendanceService = inject(AttendanceService);
   private readonly appService = inject(AppService);
   private readonly dataService = inject(DataServiceProvider);
   private readonly dateTimeProvider = inject(DateTimeProvider);
   private readonly calendar = inject(CalendarPicker);
-  private readonly loadingController = inject(LoadingController);
+  private readonly loading = inject(LoadingIndicator);
 
   protected readonly filter = signal<PunchFilter>({ emp_number: '', date: '' });
   protected readonly punchDetail = signal<PunchEntry[]>([]);
@@ -83,7 +82,7 @@ export class PunchesPage implements OnInit {
 
   private async firstLoad(): Promise<void> {
     this.employeeInfo = (await this.dataService.getEmployeeInfo()) ?? {};
-    const given = this.navData()['filter'] as PunchFilter | undefined;
+    const given = this.navData().filter;
     if (given) {
       this.filter.set(given);
     } else {
@@ -95,18 +94,14 @@ export class PunchesPage implements OnInit {
 
   /** Loads the punches of the filter; true when they replaced the list. */
   private async getPunchesDetails(): Promise<boolean> {
-    const loading = await this.loadingController.create({ message: 'Loading ...' });
-    await loading.present();
     try {
-      const answer = await firstValueFrom(this.attendanceService.getPunchesDetails(this.filter()));
+      const answer = await this.loading.run('Loading ...', () => this.attendanceService.getPunchesDetails(this.filter()));
       if (answer.status !== 200) return false;
       this.punchDetail.set(mapPunchEntries(answer.body?.data, this.dateTimeProvider));
       return true;
     } catch (failure) {
       this.appService.showMessage(hrmsErrorMessages(failure));
       return false;
-    } finally {
-      await loading.dismiss();
     }
   }
 }

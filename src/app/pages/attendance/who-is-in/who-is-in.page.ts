@@ -13,11 +13,9 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
 import {
   EmployeeWiseFilter,
   GROUP_BY_OPTIONS,
@@ -29,8 +27,10 @@ import {
 import { AppService } from '../../../services/app.service';
 import { DateTimeProvider } from '../../../services/date-time-provider';
 import { hrmsErrorMessages } from '../../../services/api-error-body.mapper';
-import { NavigationData, NavigatorService } from '../../../services/navigator.service';
+import { NavigatorService } from '../../../services/navigator.service';
 import { WhoIsInService } from '../../../services/who-is-in.service';
+import { LoadingIndicator } from '../../../services/loading-indicator.service';
+import { NavDataOf } from '../../../navigation-data';
 
 /** Today's in, out and no-punch counts by group. */
 @Component({
@@ -58,12 +58,12 @@ import { WhoIsInService } from '../../../services/who-is-in.service';
   ],
 })
 export class WhoIsInPage implements OnInit {
-  readonly navData = input<NavigationData>({});
+  readonly navData = input<NavDataOf<'who-is-in'>>({});
   private readonly whoIsInService = inject(WhoIsInService);
   private readonly appService = inject(AppService);
   private readonly dateTimeProvider = inject(DateTimeProvider);
   private readonly navigator = inject(NavigatorService);
-  private readonly loadingController = inject(LoadingController);
+  private readonly loading = inject(LoadingIndicator);
 
   protected readonly groupByOptions = GROUP_BY_OPTIONS;
   /** Kept here: a template would collapse its two blanks. */
@@ -98,12 +98,12 @@ export class WhoIsInPage implements OnInit {
 
   private async getGroupWiseWhoIsInList(): Promise<void> {
     const groupBy = this.groupBy();
-    const loading = await this.loadingController.create({ message: this.appService.translateMessage('Loading'), spinner: 'bubbles' });
-    await loading.present();
     let shown = false;
     try {
-      const answer = await firstValueFrom(
-        this.whoIsInService.getWhoInList<WhoIsInAnswerRow>({ date: this.dateTimeProvider.getCurrentDate(), group_by_type: groupBy }),
+      const answer = await this.loading.run(
+        this.appService.translateMessage('Loading'),
+        () => this.whoIsInService.getWhoInList<WhoIsInAnswerRow>({ date: this.dateTimeProvider.getCurrentDate(), group_by_type: groupBy }),
+        { spinner: 'bubbles' },
       );
       const rows = answer.body?.data;
       if (Array.isArray(rows)) {
@@ -113,8 +113,6 @@ export class WhoIsInPage implements OnInit {
       }
     } catch (failure) {
       this.appService.showMessage(hrmsErrorMessages(failure));
-    } finally {
-      await loading.dismiss();
     }
     // The choice returns to the rows' group, so that a tap never sends one group's id under another's key.
     if (!shown) this.groupBy.set(this.shownGroupBy());

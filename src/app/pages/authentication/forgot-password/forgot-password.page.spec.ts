@@ -7,12 +7,12 @@ import {
   FakeLoadingController,
   FakeNavigator,
   createPage,
-  provideOnboardingPageTesting,
-  recordToasts,
+  providePageTestKit,
+  recordMessages,
   settle,
   textOf,
   typeInto,
-} from '../../../../testing/onboarding-fakes';
+} from '../../../../testing/page-test-kit';
 import { ForgotPasswordPage } from './forgot-password.page';
 
 const HR = 'https://hr.example.com';
@@ -23,10 +23,10 @@ describe('ForgotPasswordPage', () => {
   let toasts: string[];
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: provideOnboardingPageTesting() });
+    TestBed.configureTestingModule({ providers: providePageTestKit() });
     TestBed.inject(EnvironmentSettings).apiUrl = HR;
     http = TestBed.inject(HttpTestingController);
-    toasts = recordToasts();
+    toasts = recordMessages();
   });
 
   afterEach(() => http.verify());
@@ -46,7 +46,7 @@ describe('ForgotPasswordPage', () => {
     const fixture = await send('');
     expect(textOf(fixture.nativeElement, '.error-line')).toBe('User name cannot be empty !');
     http.expectNone(() => true);
-    expect((TestBed.inject(LoadingController) as unknown as FakeLoadingController).shown).toEqual([]);
+    expect((TestBed.inject(LoadingController) as unknown as FakeLoadingController).indicators).toEqual([]);
 
     typeInto(fixture.nativeElement, 'ion-input.username', '0042');
     (fixture.nativeElement.querySelector('ion-button.send') as HTMLElement).click();

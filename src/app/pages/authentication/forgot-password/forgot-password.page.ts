@@ -3,13 +3,14 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { errorMessages, GENERIC_FAILURE_MESSAGE } from '../../../services/api-error-body.mapper';
 import { AppService } from '../../../services/app.service';
 import { AuthService } from '../../../services/auth.service';
-import { NavigationData, NavigatorService } from '../../../services/navigator.service';
+import { NavigatorService } from '../../../services/navigator.service';
+import { LoadingIndicator } from '../../../services/loading-indicator.service';
+import { NavDataOf } from '../../../navigation-data';
 
 /** Asks the HRMS service to mail a forgotten password to the employee. */
 @Component({
@@ -20,18 +21,17 @@ import { NavigationData, NavigatorService } from '../../../services/navigator.se
   imports: [IonContent, IonItem, IonInput, IonButton, TranslatePipe],
 })
 export class ForgotPasswordPage {
-  readonly navData = input<NavigationData>({});
+  readonly navData = input<NavDataOf<'forgot-password'>>({});
   private readonly authService = inject(AuthService);
   private readonly appService = inject(AppService);
   private readonly navigator = inject(NavigatorService);
-  private readonly loadingController = inject(LoadingController);
+  private readonly loading = inject(LoadingIndicator);
   private readonly menu = inject(MenuController);
 
   /** The employee code; a numeric field gives the empty text for what it cannot read as a number. */
   protected readonly username = signal('');
   /** The red line under the field. */
   protected readonly errormessage = signal<string | null>(null);
-  private loading: HTMLIonLoadingElement | null = null;
 
   ionViewDidEnter(): void {
     void this.menu.swipeGesture(false);
@@ -51,36 +51,23 @@ export class ForgotPasswordPage {
       this.errormessage.set(this.appService.translateMessage('User name cannot be empty !'));
       return;
     }
-    await this.presentLoadingDefault();
-    this.authService.forgotPassword(this.username()).subscribe({
-      next: (response) => {
-        if (response.status === 200) {
-          this.errormessage.set('');
-          void this.navigator.back();
-          this.appService.showMessage('You will receive an email with your password');
-        }
-        this.closeLoading();
-      },
-      error: (failure: { error?: unknown }) => {
-        this.closeLoading();
-        this.errormessage.set('');
-        const messages = errorMessages(failure?.error);
-        this.appService.showMessage(messages.length ? messages : GENERIC_FAILURE_MESSAGE);
-      },
-    });
+    let response;
+    try {
+      response = await this.loading.run(this.appService.translateMessage('Loading'), () => this.authService.forgotPassword(this.username()));
+    } catch (failure) {
+      this.errormessage.set('');
+      const messages = errorMessages((failure as { error?: unknown } | null)?.error);
+      this.appService.showMessage(messages.length ? messages : GENERIC_FAILURE_MESSAGE);
+      return;
+    }
+    if (response.status === 200) {
+      this.errormessage.set('');
+      void this.navigator.back();
+      this.appService.showMessage('You will receive an email with your password');
+    }
   }
 
   protected backToLogin(): void {
     void this.navigator.back();
-  }
-
-  private async presentLoadingDefault(): Promise<void> {
-    this.loading = await this.loadingController.create({ message: this.appService.translateMessage('Loading') });
-    await this.loading.present();
-  }
-
-  private closeLoading(): void {
-    void this.loading?.dismiss();
-    this.loading = null;
   }
 }

@@ -12,11 +12,11 @@ import {
   FakeMenuController,
   FakeNavigator,
   createPage,
-  provideOnboardingPageTesting,
+  providePageTestKit,
   settle,
   textOf,
   typeInto,
-} from '../../../../testing/onboarding-fakes';
+} from '../../../../testing/page-test-kit';
 import { LoginPage } from './login.page';
 
 const HR = 'https://hr.example.com';
@@ -52,7 +52,7 @@ describe('LoginPage', () => {
   const redLine = (fixture: Awaited<ReturnType<typeof open>>) => textOf(fixture.nativeElement, '.error-line');
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: provideOnboardingPageTesting() });
+    TestBed.configureTestingModule({ providers: providePageTestKit() });
     const settings = TestBed.inject(EnvironmentSettings);
     settings.apiUrl = HR;
     settings.kvoUrl = 'https://kvo.example.com';
@@ -88,7 +88,7 @@ describe('LoginPage', () => {
     const fixture = await open();
     await signIn(fixture, username, password);
     expect(redLine(fixture)).toBe('Username / Password cannot be empty !');
-    expect(loading.shown).toEqual([]);
+    expect(loading.indicators).toEqual([]);
     http.expectNone(() => true);
   });
 
@@ -108,7 +108,7 @@ describe('LoginPage', () => {
     req.flush(answer.body, answer.status ? { status: answer.status, statusText: 'x' } : {});
     await settle(fixture);
     expect(redLine(fixture)).toBe(expected);
-    expect(loading.shown.map((l) => [l.message, l.spinner])).toEqual([['Logging you in', 'bubbles']]);
+    expect(loading.indicators.map((l) => [l.message, l.spinner])).toEqual([['Logging you in', 'bubbles']]);
     expect(loading.allClosed()).toBe(true);
     expect(TestBed.inject(FakeSecureStore).inner.peek('employee-details')).toBeUndefined();
   });
@@ -139,14 +139,15 @@ describe('LoginPage', () => {
     const state = () => [
       (host.querySelector('ion-input.password') as HTMLIonInputElement).type,
       (host.querySelector('.visibility ion-icon') as HTMLIonIconElement).name,
+      textOf(host, '.visibility'),
     ];
-    expect(state()).toEqual(['password', 'eye-off']);
+    expect(state()).toEqual(['password', 'eye-off', 'Show password']);
     (host.querySelector('.visibility') as HTMLElement).click();
     await settle(fixture);
-    expect(state()).toEqual(['text', 'eye']);
+    expect(state()).toEqual(['text', 'eye', 'Hide password']);
     (host.querySelector('.visibility') as HTMLElement).click();
     await settle(fixture);
-    expect(state()).toEqual(['password', 'eye-off']);
+    expect(state()).toEqual(['password', 'eye-off', 'Show password']);
   });
 
   it('works without a stored account record', async () => {
@@ -156,5 +157,17 @@ describe('LoginPage', () => {
     (fixture.nativeElement.querySelector('.forgot') as HTMLElement).click();
     await settle(fixture);
     expect((TestBed.inject(NavigatorService) as unknown as FakeNavigator).calls).toEqual([['push', 'forgot-password', undefined]]);
+  });
+
+  it.each(['Enter', ' '])('switches the organisation from the keyboard ("%s" on the link) as from a tap', async (key) => {
+    const fixture = await open();
+    const link = fixture.nativeElement.querySelector('p.switch a') as HTMLElement;
+    expect([link.getAttribute('role'), link.tabIndex]).toEqual(['button', 0]);
+    link.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
+    link.click();
+    expect((TestBed.inject(NavigatorService) as unknown as FakeNavigator).calls).toEqual([
+      ['push', 'account', undefined],
+      ['push', 'account', undefined],
+    ]);
   });
 });

@@ -5,7 +5,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -17,8 +16,11 @@ import { errorDescription, GENERIC_FAILURE_MESSAGE } from '../../../services/api
 import { AppService } from '../../../services/app.service';
 import { AuthService } from '../../../services/auth.service';
 import { DataServiceProvider } from '../../../services/data-service-provider';
-import { NavigationData, NavigatorService } from '../../../services/navigator.service';
+import { NavigatorService } from '../../../services/navigator.service';
 import { completeSignIn } from '../sign-in-completion';
+import { LoadingIndicator } from '../../../services/loading-indicator.service';
+import { NavDataOf } from '../../../navigation-data';
+import { reportFailure } from '../../../services/error-reporter';
 
 /** Signs an employee in with employee code and password at the stored organisation. */
 @Component({
@@ -29,12 +31,12 @@ import { completeSignIn } from '../sign-in-completion';
   imports: [IonContent, IonList, IonItem, IonInput, IonButton, IonIcon, TranslatePipe],
 })
 export class LoginPage implements OnInit {
-  readonly navData = input<NavigationData>({});
+  readonly navData = input<NavDataOf<'login'>>({});
   private readonly authService = inject(AuthService);
   private readonly appService = inject(AppService);
   private readonly dataServiceProvider = inject(DataServiceProvider);
   private readonly navigator = inject(NavigatorService);
-  private readonly loadingController = inject(LoadingController);
+  private readonly loading = inject(LoadingIndicator);
   private readonly menu = inject(MenuController);
 
   protected readonly account = signal<AccountDetails | null>(null);
@@ -45,6 +47,7 @@ export class LoginPage implements OnInit {
   protected readonly loginFailure = signal('');
   protected readonly passwordType = signal<'password' | 'text'>('password');
   protected readonly passwordIcon = computed(() => (this.passwordType() === 'password' ? 'eye-off' : 'eye'));
+  protected readonly passwordToggleName = computed(() => (this.passwordType() === 'password' ? 'Show password' : 'Hide password'));
   private readonly loginRedirectPage = 'dashboards';
 
   constructor() {
@@ -85,21 +88,19 @@ export class LoginPage implements OnInit {
       this.loginFailure.set(this.appService.translateMessage('Username / Password cannot be empty !'));
       return;
     }
-    const loading = await this.loadingController.create({
-      message: this.appService.translateMessage('Logging you in'),
-      spinner: 'bubbles',
-    });
-    await loading.present();
     this.loginFailure.set('');
     const loginInfo = { username: this.username(), password: this.password() };
-    this.authService.authenticateUser(loginInfo).subscribe({
-      next: (answer) => void this.onTokenAnswer(answer, loading),
-      error: (failure: { error?: unknown }) => {
-        void loading.dismiss();
-        // A token server refuses a wrong password with an HTTP error carrying its reason.
-        this.showFailure(errorDescription(failure?.error) ?? GENERIC_FAILURE_MESSAGE);
-      },
-    });
+    let answer: SignInRecord | null;
+    try {
+      answer = await this.loading.run(this.appService.translateMessage('Logging you in'), () => this.authService.authenticateUser(loginInfo), {
+        spinner: 'bubbles',
+      });
+    } catch (failure) {
+      // A token server refuses a wrong password with an HTTP error carrying its reason.
+      this.showFailure(errorDescription((failure as { error?: unknown } | null)?.error) ?? GENERIC_FAILURE_MESSAGE);
+      return;
+    }
+    await this.onTokenAnswer(answer);
   }
 
   protected goToLoginByOTP(): void {
@@ -114,15 +115,12 @@ export class LoginPage implements OnInit {
     void this.navigator.push('account');
   }
 
-  private async onTokenAnswer(answer: SignInRecord | null, loading: HTMLIonLoadingElement): Promise<void> {
+  private async onTokenAnswer(answer: SignInRecord | null): Promise<void> {
     if (!answer?.access_token) {
-      void loading.dismiss();
       this.showFailure(errorDescription(answer) ?? GENERIC_FAILURE_MESSAGE);
       return;
     }
-    const completed = completeSignIn(this.authService, answer, this.loginRedirectPage);
-    void loading.dismiss();
-    if (!(await completed)) this.showFailure(GENERIC_FAILURE_MESSAGE);
+    if (!(await completeSignIn(this.authService, answer, this.loginRedirectPage))) this.showFailure(GENERIC_FAILURE_MESSAGE);
   }
 
   private showFailure(text: string): void {
@@ -130,6 +128,6 @@ export class LoginPage implements OnInit {
   }
 
   private async loadAccount(): Promise<void> {
-    this.account.set((await this.dataServiceProvider.getAccountDetails().catch(() => undefined)) ?? null);
+    this.account.set((await this.dataServiceProvider.getAccountDetails().catch(reportFailure('sign-in: stored account'))) ?? null);
   }
 }

@@ -8,12 +8,12 @@ import {
   FakeLoadingController,
   call,
   createPage,
-  provideOnboardingPageTesting,
-  recordToasts,
+  providePageTestKit,
+  recordMessages,
   settle,
   textOf,
   typeInto,
-} from '../../../../testing/onboarding-fakes';
+} from '../../../../testing/page-test-kit';
 import { OtpLoginPage } from './otp-login.page';
 
 const HR = 'https://hr.example.com';
@@ -50,12 +50,12 @@ describe('OtpLoginPage', () => {
   }
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: provideOnboardingPageTesting() });
+    TestBed.configureTestingModule({ providers: providePageTestKit() });
     const settings = TestBed.inject(EnvironmentSettings);
     settings.apiUrl = HR;
     settings.kvoUrl = KVO;
     http = TestBed.inject(HttpTestingController);
-    toasts = recordToasts();
+    toasts = recordMessages();
   });
 
   afterEach(() => http.verify());
@@ -80,7 +80,7 @@ describe('OtpLoginPage', () => {
     expect(textOf(host, '.instructions')).toBe('A text message with the OTP has been sent to +971501234567');
     expect((host.querySelector('ion-button.verify') as HTMLIonButtonElement).disabled).toBe(true);
     const loading = TestBed.inject(LoadingController) as unknown as FakeLoadingController;
-    expect(loading.shown.map((l) => [l.message, l.spinner, l.dismissed])).toEqual([['Sending OTP', 'bubbles', true]]);
+    expect(loading.indicators.map((l) => [l.message, l.spinner, l.dismissed])).toEqual([['Sending OTP', 'bubbles', true]]);
   });
 
   it.each<[string, object | null, number, string, string[]]>([

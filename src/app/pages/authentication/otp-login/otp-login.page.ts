@@ -10,8 +10,8 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
+import { Observable } from 'rxjs';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { TelephoneInputComponent } from '../../../components/telephone-input/telephone-input.component';
 import { AccountDetails } from '../../../models/account-details';
@@ -21,8 +21,10 @@ import { errorDescription, messageText, GENERIC_FAILURE_MESSAGE } from '../../..
 import { AppService } from '../../../services/app.service';
 import { AuthService, OtpLoginRequest } from '../../../services/auth.service';
 import { DataServiceProvider } from '../../../services/data-service-provider';
-import { NavigationData } from '../../../services/navigator.service';
 import { completeSignIn } from '../sign-in-completion';
+import { LoadingIndicator } from '../../../services/loading-indicator.service';
+import { NavDataOf } from '../../../navigation-data';
+import { reportFailure } from '../../../services/error-reporter';
 
 /** Signs an employee in with a code sent by text message to their mobile number. */
 @Component({
@@ -47,11 +49,11 @@ import { completeSignIn } from '../sign-in-completion';
   ],
 })
 export class OtpLoginPage implements OnInit {
-  readonly navData = input<NavigationData>({});
+  readonly navData = input<NavDataOf<'otp-login'>>({});
   private readonly authService = inject(AuthService);
   private readonly appService = inject(AppService);
   private readonly dataServiceProvider = inject(DataServiceProvider);
-  private readonly loadingController = inject(LoadingController);
+  private readonly loading = inject(LoadingIndicator);
   private readonly menu = inject(MenuController);
   protected readonly language = inject(TranslateService).getCurrentLang() || 'en';
 
@@ -93,59 +95,46 @@ export class OtpLoginPage implements OnInit {
   }
 
   protected async generateOtp(): Promise<void> {
-    const loading = await this.presentLoading('Sending OTP');
     this.loginFailure.set('');
-    this.authService.sendOTP(this.otpLoginRequest(), 'login').subscribe({
-      next: (response) => {
-        void loading.dismiss();
-        if (response?.body?.status === 'success') this.otpRequestSent.set(true);
-      },
-      error: (failure: { error?: unknown }) => {
-        void loading.dismiss();
-        const message = messageText(failure?.error);
-        if (message) this.loginFailure.set(message);
-        else this.appService.showMessage(GENERIC_FAILURE_MESSAGE);
-      },
-    });
+    try {
+      const response = await this.withLoading('Sending OTP', () => this.authService.sendOTP(this.otpLoginRequest(), 'login'));
+      if (response?.body?.status === 'success') this.otpRequestSent.set(true);
+    } catch (failure) {
+      const message = messageText((failure as { error?: unknown } | null)?.error);
+      if (message) this.loginFailure.set(message);
+      else this.appService.showMessage(GENERIC_FAILURE_MESSAGE);
+    }
   }
 
   protected async verifyLogin(): Promise<void> {
-    const loading = await this.presentLoading('Logging you in');
     this.loginFailure.set('');
-    this.authService.authenticateUserViaOTP(this.otpLoginRequest()).subscribe({
-      next: (answer) => void this.onTokenAnswer(answer, loading),
-      error: () => {
-        void loading.dismiss();
-        this.appService.showMessage(GENERIC_FAILURE_MESSAGE);
-      },
-    });
+    let answer: SignInRecord | null;
+    try {
+      answer = await this.withLoading('Logging you in', () => this.authService.authenticateUserViaOTP(this.otpLoginRequest()));
+    } catch {
+      this.appService.showMessage(GENERIC_FAILURE_MESSAGE);
+      return;
+    }
+    await this.onTokenAnswer(answer);
   }
 
   private otpLoginRequest(): OtpLoginRequest {
     return { country: this.country(), contactNumber: this.contactNumber(), otp: this.otp() };
   }
 
-  private async onTokenAnswer(answer: SignInRecord | null, loading: HTMLIonLoadingElement): Promise<void> {
+  private async onTokenAnswer(answer: SignInRecord | null): Promise<void> {
     if (!answer?.access_token) {
-      void loading.dismiss();
       this.loginFailure.set(this.appService.translateMessage(errorDescription(answer) ?? GENERIC_FAILURE_MESSAGE));
       return;
     }
-    const completed = completeSignIn(this.authService, answer, this.loginRedirectPage);
-    void loading.dismiss();
-    if (!(await completed)) this.loginFailure.set(this.appService.translateMessage(GENERIC_FAILURE_MESSAGE));
+    if (!(await completeSignIn(this.authService, answer, this.loginRedirectPage))) this.loginFailure.set(this.appService.translateMessage(GENERIC_FAILURE_MESSAGE));
   }
 
-  private async presentLoading(text: string): Promise<HTMLIonLoadingElement> {
-    const loading = await this.loadingController.create({
-      message: this.appService.translateMessage(text),
-      spinner: 'bubbles',
-    });
-    await loading.present();
-    return loading;
+  private withLoading<T>(text: string, work: () => Observable<T>): Promise<T> {
+    return this.loading.run(this.appService.translateMessage(text), work, { spinner: 'bubbles' });
   }
 
   private async loadAccount(): Promise<void> {
-    this.accountInfo.set((await this.dataServiceProvider.getAccountDetails().catch(() => undefined)) ?? null);
+    this.accountInfo.set((await this.dataServiceProvider.getAccountDetails().catch(reportFailure('sign-in by code: stored account'))) ?? null);
   }
 }

@@ -4,7 +4,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { FakeKeyValueStore } from '../../../platform/testing/fake-platform';
 import { AppReload } from '../../../services/app-reload';
 import { EnvironmentSettings } from '../../../services/environment-settings';
-import { FakeAlertController, createPage, provideOnboardingPageTesting, recordToasts, settle, textOf } from '../../../../testing/onboarding-fakes';
+import { FakeAlertController, createPage, providePageTestKit, recordMessages, settle, textOf } from '../../../../testing/page-test-kit';
 import { ChangeLanguagePage } from './change-language.page';
 
 const KVO = 'https://kvo.example.com/api';
@@ -19,13 +19,13 @@ describe('ChangeLanguagePage', () => {
   beforeEach(async () => {
     reloads = 0;
     TestBed.configureTestingModule({
-      providers: provideOnboardingPageTesting([{ provide: AppReload, useValue: { reload: () => reloads++ } }]),
+      providers: providePageTestKit([{ provide: AppReload, useValue: { reload: () => reloads++ } }]),
     });
     TestBed.inject(EnvironmentSettings).kvoUrl = 'https://kvo.example.com';
     http = TestBed.inject(HttpTestingController);
     store = TestBed.inject(FakeKeyValueStore);
     alerts = TestBed.inject(AlertController) as unknown as FakeAlertController;
-    toasts = recordToasts();
+    toasts = recordMessages();
     await store.set('employee-info', { employeeId: 42 });
     await store.set('lang', 'en');
   });

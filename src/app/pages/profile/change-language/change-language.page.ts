@@ -15,8 +15,9 @@ import { LanguageCode } from '../../../models/employee-config-flags';
 import { AppReload } from '../../../services/app-reload';
 import { AppService } from '../../../services/app.service';
 import { DataServiceProvider } from '../../../services/data-service-provider';
-import { NavigationData } from '../../../services/navigator.service';
 import { GENERIC_FAILURE_MESSAGE } from '../../../services/api-error-body.mapper';
+import { NavDataOf } from '../../../navigation-data';
+import { reportFailure } from '../../../services/error-reporter';
 
 /** Saves the employee's language with the second service and restarts the app in it. */
 @Component({
@@ -27,7 +28,7 @@ import { GENERIC_FAILURE_MESSAGE } from '../../../services/api-error-body.mapper
   imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonButton, TranslatePipe],
 })
 export class ChangeLanguagePage {
-  readonly navData = input<NavigationData>({});
+  readonly navData = input<NavDataOf<'change-language'>>({});
   private readonly appService = inject(AppService);
   private readonly dataServiceProvider = inject(DataServiceProvider);
   private readonly alertController = inject(AlertController);
@@ -71,7 +72,7 @@ export class ChangeLanguagePage {
     const language = this.language();
     // Nothing chosen: there is nothing to save.
     if (!language) return;
-    const employeeInfo = await this.dataServiceProvider.getEmployeeInfo().catch(() => null);
+    const employeeInfo = await this.dataServiceProvider.getEmployeeInfo().catch(reportFailure('change language: employee info'));
     this.appService.updateLanguage(employeeInfo?.employeeId ?? '', language).subscribe({
       next: (response) => void this.onSaved(response.body?.status, language),
       error: () => this.appService.showMessage(GENERIC_FAILURE_MESSAGE),
@@ -96,7 +97,7 @@ export class ChangeLanguagePage {
   }
 
   private async readStoredLanguage(): Promise<void> {
-    const stored = await this.dataServiceProvider.getLanguage().catch(() => null);
+    const stored = await this.dataServiceProvider.getLanguage().catch(reportFailure('change language: stored language'));
     this.language.set(stored === 'en' || stored === 'ar' ? stored : null);
   }
 }

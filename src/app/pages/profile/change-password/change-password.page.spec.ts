@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { FakeKeyValueStore, FakeSecureStore } from '../../../platform/testing/fake-platform';
 import { EnvironmentSettings } from '../../../services/environment-settings';
 import { NavigatorService } from '../../../services/navigator.service';
-import { FakeNavigator, createPage, provideOnboardingPageTesting, recordToasts, settle, typeInto } from '../../../../testing/onboarding-fakes';
+import { FakeNavigator, createPage, providePageTestKit, recordMessages, settle, typeInto } from '../../../../testing/page-test-kit';
 import { ChangePasswordPage } from './change-password.page';
 
 const HR = 'https://hr.example.com/api/v1';
@@ -19,12 +19,12 @@ describe('ChangePasswordPage', () => {
   let secure: FakeSecureStore;
 
   beforeEach(async () => {
-    TestBed.configureTestingModule({ providers: provideOnboardingPageTesting() });
+    TestBed.configureTestingModule({ providers: providePageTestKit() });
     const settings = TestBed.inject(EnvironmentSettings);
     settings.apiUrl = 'https://hr.example.com';
     settings.kvoUrl = 'https://kvo.example.com';
     http = TestBed.inject(HttpTestingController);
-    toasts = recordToasts();
+    toasts = recordMessages();
     store = TestBed.inject(FakeKeyValueStore);
     secure = TestBed.inject(FakeSecureStore);
     await store.set('account', { accountCode: 'CORV01' });

@@ -16,9 +16,11 @@ import { errorMessages, GENERIC_FAILURE_MESSAGE } from '../../../services/api-er
 import { AppService } from '../../../services/app.service';
 import { AuthService } from '../../../services/auth.service';
 import { DataServiceProvider } from '../../../services/data-service-provider';
-import { NavigationData, NavigatorService } from '../../../services/navigator.service';
+import { NavigatorService } from '../../../services/navigator.service';
 import { ProfileService } from '../../../services/profile.service';
 import { isValidPassword } from './password-rule';
+import { NavDataOf } from '../../../navigation-data';
+import { reportFailure } from '../../../services/error-reporter';
 
 const RULE_MESSAGE =
   'Password Should have at least 8 characters, please use a hard to guess combination of text with upper and lower case characters, symbols and numbers';
@@ -36,7 +38,7 @@ type Field = keyof ChangePasswordForm;
   imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonButton, TranslatePipe],
 })
 export class ChangePasswordPage {
-  readonly navData = input<NavigationData>({});
+  readonly navData = input<NavDataOf<'change-password'>>({});
   private readonly profileService = inject(ProfileService);
   private readonly authService = inject(AuthService);
   private readonly appService = inject(AppService);
@@ -79,8 +81,8 @@ export class ChangePasswordPage {
 
   /** Signs out at the server (whether or not that works), clears the session and leaves for the sign-in page. */
   private async endSession(): Promise<void> {
-    const record = await this.dataServiceProvider.getEmployeeDetails().catch(() => null);
-    await firstValueFrom(this.authService.logout(record), { defaultValue: undefined }).catch(() => undefined);
+    const record = (await this.dataServiceProvider.getEmployeeDetails().catch(reportFailure('change password: stored employee'))) ?? null;
+    await firstValueFrom(this.authService.logout(record), { defaultValue: undefined }).catch(reportFailure('change password: sign-out at the server'));
     if ((await this.dataServiceProvider.deleteToken()) !== true) return;
     await this.navigator.setRoot('login');
     this.clearFields();

@@ -20,7 +20,8 @@ import { BackButtonComponent } from '../../../../components/back-button/back-but
 import { DateLockedCardComponent } from '../../../../components/date-locked-card/date-locked-card.component';
 import { ATTENDANCE_STATUS_COLOURS, AttendanceFilter, AttendanceRecord, PunchFilter, attendanceStatusColour } from '../../../../models/attendance';
 import { DateTimeProvider } from '../../../../services/date-time-provider';
-import { NavigationData, NavigatorService } from '../../../../services/navigator.service';
+import { NavigatorService } from '../../../../services/navigator.service';
+import { NavDataOf } from '../../../../navigation-data';
 
 /** The two things that may be done with a day. */
 interface DayActions {
@@ -62,7 +63,7 @@ const HOUR_ROWS: ReadonlyArray<{ label: string; field: keyof AttendanceRecord }>
   ],
 })
 export class MyattendanceDetailsPage implements OnInit {
-  readonly navData = input<NavigationData>({});
+  readonly navData = input.required<NavDataOf<'myattendance-details'>>();
   private readonly dateTimeProvider = inject(DateTimeProvider);
   private readonly navigator = inject(NavigatorService);
   private readonly actionSheetController = inject(ActionSheetController);
@@ -122,9 +123,9 @@ export class MyattendanceDetailsPage implements OnInit {
   }
 
   private readRecord(): void {
-    const record = (this.navData()['my-attendance-details'] as AttendanceRecord | undefined) ?? {};
+    const record = this.navData()['my-attendance-details'];
     this.myattendance.set(record);
-    this.filterData = (this.navData()['filterData'] as AttendanceFilter | null | undefined) ?? null;
+    this.filterData = this.navData().filterData ?? null;
     const actions = record.allowed_actions;
     this.allowedActions.set({ lock: isOn(actions?.lock), apply: isOn(actions?.allow_apply_regularization) });
   }
