@@ -12,7 +12,7 @@ import { Subscription } from 'rxjs';
 import { AccountDetails } from '../../../models/account-details';
 import { DevicePlatform } from '../../../platform/device-platform';
 import { SystemBrowser } from '../../../platform/browsers';
-import { firstUsableEntry, mapAccountDetails } from '../../../services/account-details.mapper';
+import { firstUsableEntry, hasRefusedAddress, mapAccountDetails } from '../../../services/account-details.mapper';
 import { AccountService } from '../../../services/account.service';
 import { messageText, GENERIC_FAILURE_MESSAGE } from '../../../services/api-error-body.mapper';
 import { AppService } from '../../../services/app.service';
@@ -88,6 +88,8 @@ export class AccountPage implements OnDestroy {
         this.closeLoading();
         const entry = firstUsableEntry(answer);
         if (entry) void this.storeAccount(mapAccountDetails(entry));
+        // An organisation the app cannot reach safely is a failed lookup, and the user is told.
+        else if (hasRefusedAddress(answer)) this.appService.showMessage(messageText(answer) ?? GENERIC_FAILURE_MESSAGE);
       },
       error: (failure: { error?: unknown }) => {
         this.closeLoading();
