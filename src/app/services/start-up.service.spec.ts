@@ -13,7 +13,9 @@ import {
   FakeSplashScreen,
   provideFakePlatform,
 } from '../platform/testing/fake-platform';
+import { AppResumeEvent } from '../platform/app-lifecycle';
 import { AppService } from './app.service';
+import { DataServiceProvider } from './data-service-provider';
 import { EnvironmentSettings } from './environment-settings';
 import { NavigatorService } from './navigator.service';
 import { DIRECTORY_REFRESH_LIMIT_MS, SPLASH_SCREEN_TIMEOUT, StartUpService } from './start-up.service';
@@ -229,5 +231,36 @@ describe('StartUpService', () => {
     expect(messages).toEqual([GENERIC]);
     expect(secure.inner.peek('employee-details')).toEqual(record);
     expect(roots).toEqual([]);
+  });
+
+  describe('on Android, a selfie interrupted by the system', () => {
+    const camera = (pluginStatus: string | undefined, result = 'BASE64JPEG', pluginServiceName = 'Camera'): AppResumeEvent =>
+      ({ pendingResult: { pluginServiceName, pluginStatus, result } }) as AppResumeEvent;
+
+    it.each<[string, AppResumeEvent, string]>([
+      ['a picture taken', camera('OK'), 'BASE64JPEG'],
+      ['a status in other letter case', camera('ok'), 'BASE64JPEG'],
+      ['a failed camera', camera('ERROR'), ''],
+      ['no status', camera(undefined), ''],
+      ['an empty picture', camera('OK', ''), ''],
+      ['another service', camera('OK', 'x', 'Geolocation'), ''],
+      ['a plain resume', {}, ''],
+    ])('%s keeps %j', (_, event, kept) => {
+      TestBed.inject(DataServiceProvider).saveAndroidPhotoRecoveryURI('');
+      service.handleAndroidCameraRestart(event);
+      expect(TestBed.inject(DataServiceProvider).getAndroidPhotoRecoveryURI()).toBe(kept);
+    });
+
+    it.each<[string, string, boolean, string[]]>([
+      ['a kept picture and the punch context', 'BASE64JPEG', true, ['dashboards', 'push capture-selfie']],
+      ['a kept picture without the punch context', 'BASE64JPEG', false, ['dashboards']],
+      ['no kept picture', '', true, ['dashboards']],
+    ])('with %s opens %j', async (_, picture, contextStored, opened) => {
+      vi.spyOn(TestBed.inject(NavigatorService), 'push').mockImplementation(async (name) => void roots.push('push ' + name));
+      TestBed.inject(DataServiceProvider).saveAndroidPhotoRecoveryURI(picture);
+      if (contextStored) await store.set('recovery-selfie-remote-punch', { punchDetails: {} });
+      await service.checkForAndroidPhotoRecovery();
+      expect(roots).toEqual(opened);
+    });
   });
 });
