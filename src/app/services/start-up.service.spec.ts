@@ -7,6 +7,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { FakeLoadingController } from '../../testing/page-test-kit';
 import { AccountDetails } from '../models/account-details';
 import {
+  FakeDevicePlatform,
   FakeKeyValueStore,
   FakeNetworkStatus,
   FakeSecureStore,
@@ -208,6 +209,8 @@ describe('StartUpService', () => {
     expect(store.peek('employee-info')).toBeUndefined();
     expect(store.peek('account')).toEqual(stored);
 
+    // The platform settings and the version check play no part here.
+    vi.spyOn(TestBed.inject(FakeDevicePlatform), 'ready').mockReturnValue(new Promise(() => undefined));
     service.doSettings();
     await service.validateAuthentication();
     await flushMicrotasks();
