@@ -22,8 +22,12 @@ test('on the phone the punches open the map page in the in-app browser and the s
   await entries.nth(1).locator('.view-map').click();
   await entries.nth(6).locator('.view-selfie').click();
   await expect.poll(() => phone.log('PhotoViewer')).toHaveLength(1);
-  expect((await phone.log('InAppBrowser')).map((e) => e.args)).toEqual([
-    ['http://127.0.0.1:4410/pages/map-search?api=1&query=25.2048,55.2708'],
+  expect((await phone.log('InAppBrowser')).map((e) => [e.call, ...e.args])).toEqual([
+    [
+      'openWebView',
+      'http://127.0.0.1:4410/pages/map-search?api=1&query=25.2048,55.2708',
+      expect.objectContaining({ clearCookies: true, showToolbar: false, closeCaption: 'Close' }),
+    ],
   ]);
   expect((await phone.log('PhotoViewer'))[0].args).toEqual([{ url: SELFIE, title: '' }]);
 

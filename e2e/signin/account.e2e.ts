@@ -73,3 +73,26 @@ test('a "success" with an empty list changes nothing, not even an earlier organi
   expect(await readStore('account')).toEqual(earlier);
   expect(await toasts(page)).toEqual([]);
 });
+
+test('an organisation whose directory entry has a plain-http address is a failed lookup that the user is told about', async ({
+  page,
+  standins,
+  readStore,
+}) => {
+  standins.directory.script({
+    method: 'GET',
+    path: '/api/account',
+    body: {
+      status: 'success',
+      data: [{ account_code: 'PLAIN01', account_name: 'Plain', data: { admin_url: 'http://hr.plain.example', api_url: 'https://kvo.plain.example' } }],
+    },
+  });
+  await recordToasts(page);
+  await page.goto('/');
+  await expectStack(page, 'account');
+  await fillField(page, 'ion-input.account-code', 'plain01');
+  await shownPage(page).locator('ion-button.proceed').click();
+  await expect.poll(() => toasts(page)).toEqual(['Oops. Something went wrong. Please try again']);
+  await expectStack(page, 'account');
+  expect(await readStore('account')).toBeNull();
+});

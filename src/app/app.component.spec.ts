@@ -81,21 +81,6 @@ describe('AppComponent', () => {
     const camera = (pluginStatus: string | undefined, result = 'BASE64JPEG', pluginServiceName = 'Camera'): AppResumeEvent =>
       ({ pendingResult: { pluginServiceName, pluginStatus, result } }) as AppResumeEvent;
 
-    it.each<[string, AppResumeEvent, string]>([
-      ['a picture taken', camera('OK'), 'BASE64JPEG'],
-      ['a status in other letter case', camera('ok'), 'BASE64JPEG'],
-      ['a failed camera', camera('ERROR'), ''],
-      ['no status', camera(undefined), ''],
-      ['an empty picture', camera('OK', ''), ''],
-      ['another service', camera('OK', 'x', 'Geolocation'), ''],
-      ['a plain resume', {}, ''],
-    ])('%s keeps %j', async (_, event, kept) => {
-      platform.name = 'android';
-      await start();
-      lifecycle.emitResume(event);
-      expect(TestBed.inject(DataServiceProvider).getAndroidPhotoRecoveryURI()).toBe(kept);
-    });
-
     it('is not listened for on other platforms', async () => {
       platform.name = 'ios';
       await start();

@@ -10,7 +10,7 @@ import { provideIonic } from './ionic.providers';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { providePlatformAdapters } from './platform/platform.providers';
-import { AppService } from './services/app.service';
+import { StartUpService } from './services/start-up.service';
 import { TokenInterceptor } from './services/token-interceptor';
 
 export const appConfig: ApplicationConfig = {
@@ -23,9 +23,6 @@ export const appConfig: ApplicationConfig = {
     { provide: HTTP_INTERCEPTORS, useClass: TokenInterceptor, multi: true },
     provideTranslateService({ loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }) }),
     ...providePlatformAdapters(),
-    provideAppInitializer(() => {
-      const appService = inject(AppService);
-      return appService.loadEnvironmentConfig();
-    }),
+    provideAppInitializer(() => inject(StartUpService).loadEnvironmentConfig()),
   ],
 };

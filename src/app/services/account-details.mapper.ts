@@ -21,10 +21,27 @@ export function mapAccountDetails(entry: AccountDirectoryEntry): AccountDetails 
  * loopback address (an empty address is allowed; it simply changes no base).
  */
 export function firstUsableEntry(answer: AccountLookupAnswer | null | undefined): AccountDirectoryEntry | null {
+  const entry = firstEntry(answer);
+  return entry && hasAcceptableAddresses(entry) ? entry : null;
+}
+
+/**
+ * Whether a successful lookup names an organisation whose service address the app refuses
+ * (plain http, for instance): a failed lookup that the user is told about.
+ */
+export function hasRefusedAddress(answer: AccountLookupAnswer | null | undefined): boolean {
+  const entry = firstEntry(answer);
+  return !!entry && !hasAcceptableAddresses(entry);
+}
+
+function firstEntry(answer: AccountLookupAnswer | null | undefined): AccountDirectoryEntry | null {
   if (answer?.status !== 'success' || !Array.isArray(answer.data) || answer.data.length === 0) return null;
-  const entry = answer.data[0];
-  const addresses = [entry?.data?.admin_url, entry?.data?.api_url].filter((a) => !!a);
-  return addresses.every((a) => isAcceptableServiceBase(a)) ? entry : null;
+  return answer.data[0] ?? null;
+}
+
+function hasAcceptableAddresses(entry: AccountDirectoryEntry): boolean {
+  const addresses = [entry.data?.admin_url, entry.data?.api_url].filter((a) => !!a);
+  return addresses.every((a) => isAcceptableServiceBase(a));
 }
 
 /** Whether the organisation offers sign-in by one-time code (the directory sends 1 or 0). */

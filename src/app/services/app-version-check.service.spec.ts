@@ -4,7 +4,9 @@ import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { FakeAppInfo, FakeDevicePlatform, provideFakePlatform } from '../platform/testing/fake-platform';
+import { firstValueFrom } from 'rxjs';
 import { AppVersionCheckService } from './app-version-check.service';
+import { AppService } from './app.service';
 import { EnvironmentSettings } from './environment-settings';
 
 describe('AppVersionCheckService', () => {
@@ -36,5 +38,13 @@ describe('AppVersionCheckService', () => {
     await TestBed.inject(AppVersionCheckService).checkForAppVersionUpdate();
     if (query === null) http.expectNone(() => true);
     else http.expectOne(base + query).flush({ action: 'NO_ACTION' });
+  });
+
+  it('asks the directory with the query in its order, also through the app service', async () => {
+    TestBed.inject(AppVersionCheckService).requestVersionCheck('2.1', '21', 'android').subscribe();
+    http.expectOne(base + 'build_number=21&version_number=2.1&type=android').flush({});
+    const viaAppService = firstValueFrom(TestBed.inject(AppService).checkForAppVersionUpdate('1.0', '1.0', ''));
+    await vi.waitFor(() => http.expectOne(base + 'build_number=1.0&version_number=1.0').flush({ action: 'NO_ACTION' }));
+    expect(await viaAppService).toEqual({ action: 'NO_ACTION' });
   });
 });

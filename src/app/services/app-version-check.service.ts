@@ -1,4 +1,6 @@
+import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { AppUpdateButton, AppUpdateMessage } from '../components/app-update-alert/app-update-alert.component';
 import { AppInfo } from '../platform/app-info';
@@ -6,6 +8,7 @@ import { InAppBrowser } from '../platform/browsers';
 import { DevicePlatform } from '../platform/device-platform';
 import { AppService } from './app.service';
 import { EnvironmentSettings } from './environment-settings';
+import { reportFailure } from './error-reporter';
 
 type VersionAction = 'APP_RECALLED' | 'APP_DECOMMISSIONED' | 'FORCE_UPDATE_REQUIRED' | 'OPTIONAL_UPDATE_AVAILABLE';
 
@@ -26,6 +29,7 @@ const ALERTS: Readonly<Record<VersionAction, UpdateAlert>> = {
 @Injectable({ providedIn: 'root' })
 export class AppVersionCheckService {
   private readonly appService = inject(AppService);
+  private readonly http = inject(HttpClient);
   private readonly platform = inject(DevicePlatform);
   private readonly appInfo = inject(AppInfo);
   private readonly browser = inject(InAppBrowser);
@@ -46,10 +50,16 @@ export class AppVersionCheckService {
       if (!version || !build) return;
     }
     const type = this.platform.isIos() ? 'ios' : this.platform.isAndroid() ? 'android' : '';
-    this.appService.checkForAppVersionUpdate(version, build, type).subscribe({
+    this.requestVersionCheck(version, build, type).subscribe({
       next: (answer) => void this.showAlertFor(answer),
-      error: () => undefined,
+      error: reportFailure('version check'),
     });
+  }
+
+  /** Tells the directory which build runs; the query in the order build, version, type. */
+  requestVersionCheck(versionNumber: string, buildNumber: string, type: string): Observable<unknown> {
+    const query = this.appService.getParametersFromObject({ build_number: buildNumber, version_number: versionNumber, type });
+    return this.http.get(this.settings.mainApiUrl + '/api/checkVersion?' + query);
   }
 
   /** Only a top-level `action` counts. */
@@ -74,6 +84,6 @@ export class AppVersionCheckService {
     const url = this.platform.isIos()
       ? this.settings.links.iosStore + '/app/' + encodeURIComponent(this.settings.iosAppStore)
       : this.settings.links.androidStore + '/store/apps/details?id=' + encodeURIComponent(this.settings.androidAppStore);
-    void this.browser.open(url).catch(() => undefined);
+    void this.browser.open(url).catch(reportFailure('store page'));
   }
 }

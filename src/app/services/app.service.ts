@@ -1,32 +1,30 @@
 import { HttpClient, HttpResponse } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { Observable, firstValueFrom, throwError, timeout } from 'rxjs';
+import { Observable, firstValueFrom, from, switchMap, throwError } from 'rxjs';
 import { AccountLookupAnswer } from '../models/account-details';
 import { DataEnvelope, EmployeeInfo } from '../models/employee-info';
 import { EmployeeConfigFlags } from '../models/employee-config-flags';
 import { DatePicker } from '../platform/date-picker';
-import { firstUsableEntry, mapAccountDetails } from './account-details.mapper';
-import { DataServiceProvider } from './data-service-provider';
+import { AccountService } from './account.service';
+import { EmployeeSettingsService } from './employee-settings.service';
 import { EnvironmentSettings } from './environment-settings';
-import { NetworkProvider } from './network-provider';
 
 export type QueryValue = string | number | boolean | null | undefined | ReadonlyArray<string | number | boolean>;
 export type ClarificationEntityType = 'leave-request' | 'regularization';
 
-/** Start-up gives the account directory this long before it goes on with the stored record. */
-export const DIRECTORY_REFRESH_LIMIT_MS = 10_000;
-
-/** Small helpers shared by every page and service, and the start-up initialiser. */
+/** Small helpers shared by every page and service. */
 @Injectable({ providedIn: 'root' })
 export class AppService {
   private readonly http = inject(HttpClient);
   private readonly translate = inject(TranslateService);
   private readonly toasts = inject(ToastController);
-  private readonly dataService = inject(DataServiceProvider);
   private readonly settings = inject(EnvironmentSettings);
-  private readonly networkProvider = inject(NetworkProvider);
+  private readonly employeeSettings = inject(EmployeeSettingsService);
+  private readonly accountService = inject(AccountService);
+  // The version check is fetched when its delegate is first called: it keeps the first download small.
+  private readonly injector = inject(Injector);
   private readonly datePicker = inject(DatePicker);
   private toastQueue: Promise<void> = Promise.resolve();
 
@@ -85,16 +83,14 @@ export class AppService {
     }
   }
 
+  /** The language preference request of the employee settings service. */
   updateLanguage(empNumber: string | number, language: string): Observable<HttpResponse<{ status?: string }>> {
-    return this.http.post<{ status?: string }>(
-      this.settings.kvo + '/userPreferences',
-      { emp_number: empNumber, user_language: language },
-      { observe: 'response' },
-    );
+    return this.employeeSettings.updateLanguage(empNumber, language);
   }
 
+  /** The configuration flags request of the employee settings service. */
   getEmployeeConfigFlags(): Observable<HttpResponse<DataEnvelope<EmployeeConfigFlags>>> {
-    return this.http.get<DataEnvelope<EmployeeConfigFlags>>(this.settings.hrms + '/employee-flags', { observe: 'response' });
+    return this.employeeSettings.getEmployeeConfigFlags();
   }
 
   /** True when the record lists exactly that module name. */
@@ -110,52 +106,18 @@ export class AppService {
     return this.datePicker.pickDate({ date: date ?? null, theme: 'light' });
   }
 
+  /** The version check request of the version check service, which is fetched when first needed. */
   checkForAppVersionUpdate(versionNumber: string, buildNumber: string, type: string): Observable<unknown> {
-    const query = this.getParametersFromObject({ build_number: buildNumber, version_number: versionNumber, type });
-    return this.http.get(this.settings.mainApiUrl + '/api/checkVersion?' + query);
-  }
-
-  refreshAccountDetails(code: string): Observable<AccountLookupAnswer> {
-    return this.http.get<AccountLookupAnswer>(
-      this.settings.mainApiUrl + '/api/account?account_code=' + encodeURIComponent(code),
+    return from(import('./app-version-check.service')).pipe(
+      switchMap(({ AppVersionCheckService }) =>
+        this.injector.get(AppVersionCheckService).requestVersionCheck(versionNumber, buildNumber, type),
+      ),
     );
   }
 
-  /**
-   * The start-up initialiser: refreshes the stored account record from the directory
-   * when it can, and applies the record's addresses otherwise. Completes with true;
-   * fails with false when the store cannot be read or the refreshed record written.
-   */
-  async loadEnvironmentConfig(): Promise<boolean> {
-    let stored;
-    try {
-      stored = await this.dataService.getAccountDetails();
-    } catch {
-      throw false;
-    }
-    if (stored?.accountCode && (await this.networkProvider.isNetworkConnected().catch(() => false))) {
-      let answer: AccountLookupAnswer | null = null;
-      try {
-        answer = await firstValueFrom(
-          this.refreshAccountDetails(stored.accountCode).pipe(timeout(DIRECTORY_REFRESH_LIMIT_MS)),
-        );
-      } catch {
-        answer = null;
-      }
-      const entry = firstUsableEntry(answer);
-      if (entry) {
-        let written: boolean;
-        try {
-          written = await this.dataService.setAccountDetails(mapAccountDetails(entry));
-        } catch {
-          throw false;
-        }
-        if (!written) throw false;
-        return true;
-      }
-    }
-    this.settings.applyAccount(stored);
-    return true;
+  /** The directory look-up of the account service. */
+  refreshAccountDetails(code: string): Observable<AccountLookupAnswer> {
+    return this.accountService.getAccountDetails(code);
   }
 
   private postClarification(entityId: string | number, rest: Array<[string, string]>): Observable<HttpResponse<unknown>> {

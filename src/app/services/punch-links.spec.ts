@@ -31,7 +31,13 @@ describe('PunchLinks', () => {
     await links.loadMap(remote('25.2', ''));
     await links.loadMap(remote('25.2'));
     await links.loadMap(remote('0', '0'));
-    expect(browser.opened).toEqual([TestBed.inject(EnvironmentSettings).links.mapSearch + '?api=1&query=0,0']);
+    expect(browser.webViews).toEqual([
+      {
+        url: TestBed.inject(EnvironmentSettings).links.mapSearch + '?api=1&query=0,0',
+        settings: expect.objectContaining({ clearCookies: true, showToolbar: false, closeCaption: 'Close', showAddress: true }),
+      },
+    ]);
+    expect(browser.opened).toEqual([]);
   });
 
   it('shows a selfie only on the phone, with an empty title, and tells a viewer failure in a plain alert', async () => {

@@ -1,12 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { PunchEntry } from '../models/punch-entry';
-import { InAppBrowser } from '../platform/browsers';
+import { InAppBrowser, WebViewSettings } from '../platform/browsers';
 import { DevicePlatform } from '../platform/device-platform';
 import { isPhoneServiceUnavailable } from '../platform/not-available';
 import { PhotoViewer } from '../platform/photo-viewer';
 import { EnvironmentSettings } from './environment-settings';
-import { hasPosition } from './punch-entry.mapper';
 import { reportFailure } from './error-reporter';
+import { hasPosition } from './punch-entry.mapper';
 
 /**
  * The public map search page for a position: the setting's address with
@@ -16,6 +16,22 @@ export function mapSearchAddress(base: string, latitude: string, longitude: stri
   const separator = base.includes('?') ? '&' : '?';
   return `${base}${separator}api=1&query=${encodeURIComponent(latitude)},${encodeURIComponent(longitude)}`;
 }
+
+/** The map page's web view: address shown, cookies cleared at open, no toolbar, a "Close" caption. */
+export const MAP_BROWSER_SETTINGS: Readonly<WebViewSettings> = {
+  showAddress: true,
+  showToolbar: false,
+  clearCookies: true,
+  closeCaption: 'Close',
+  allowZoom: true,
+  hardwareBack: true,
+  mediaNeedsUserAction: false,
+  pauseMediaInBackground: false,
+  allowOverscroll: true,
+  viewportScaling: false,
+  inlineMediaPlayback: false,
+  presentation: 'pagesheet',
+};
 
 /** Opens what a punch links to: its position on the public map page and its selfie. */
 @Injectable({ providedIn: 'root' })
@@ -30,7 +46,7 @@ export class PunchLinks {
     const details = entry.remotePunchDetails;
     if (!hasPosition(details)) return;
     const address = mapSearchAddress(this.settings.links.mapSearch, details.latitude, details.longitude);
-    await this.browser.open(address).catch(reportFailure('punch map'));
+    await this.browser.openWebView(address, MAP_BROWSER_SETTINGS).catch(reportFailure('map page'));
   }
 
   /** Shows the selfie in the phone's photo viewer; off the phone nothing happens. */

@@ -5,6 +5,7 @@ import { DevicePlatform } from '../platform/device-platform';
 import { PushMessage, PushNotifications } from '../platform/push-notifications';
 import { DataServiceProvider } from './data-service-provider';
 import { EnvironmentSettings } from './environment-settings';
+import { reportError, reportFailure } from './error-reporter';
 
 /** Where the notifications and errors of one push registration arrive. */
 export interface PushHandle {
@@ -39,7 +40,7 @@ export class PushServiceProvider {
     };
     attach(this.push.onRegistration((id) => void this.reportRegistration(id)));
     // Errors and a refused permission change nothing in the app.
-    void this.push.register().catch(() => undefined);
+    void this.push.register().catch(reportFailure('push registration'));
     return {
       onNotification: (listener) => attach(this.push.onNotification(listener)),
       onError: (listener) => attach(this.push.onError(listener)),
@@ -57,9 +58,12 @@ export class PushServiceProvider {
   }
 
   private async reportRegistration(registrationId: string): Promise<void> {
-    const info = await this.dataService.getEmployeeInfo().catch(() => null);
+    const info = await this.dataService.getEmployeeInfo().catch((error: unknown) => {
+      reportError('push registration record', error);
+      return null;
+    });
     if (!info) return;
     // The answer is not examined and a failure is not shown.
-    this.createEndPoint(registrationId, info.employeeId).subscribe({ error: () => undefined });
+    this.createEndPoint(registrationId, info.employeeId).subscribe({ error: reportFailure('device registration') });
   }
 }

@@ -1,9 +1,10 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, forkJoin } from 'rxjs';
+import { OrganizationUnit } from '../models/attendance';
 import { EmployeeWiseQuery, WhoIsInQuery } from '../models/who-is-in';
 import { AppService } from './app.service';
-import { FullAnswer } from './attendance.service';
+import { AttendanceService, FullAnswer } from './attendance.service';
 import { EnvironmentSettings } from './environment-settings';
 
 /**
@@ -15,14 +16,16 @@ export class WhoIsInService {
   private readonly http = inject(HttpClient);
   private readonly settings = inject(EnvironmentSettings);
   private readonly appService = inject(AppService);
+  private readonly attendance = inject(AttendanceService);
 
   /** Today's counts by group, or one group's employees, by the query given. */
   getWhoInList<T = unknown>(query: WhoIsInQuery | EmployeeWiseQuery): Observable<FullAnswer<T[]>> {
     return this.getFull('/attendance-by-date?' + this.appService.getParametersFromObject(query));
   }
 
-  getOrganizationList<T = unknown>(): Observable<FullAnswer<T[]>> {
-    return this.getFull('/organization');
+  /** The organisation units: the attendance service's request. */
+  getOrganizationList(): Observable<FullAnswer<OrganizationUnit[]>> {
+    return this.attendance.getOrganizationList();
   }
 
   getDepartmentList<T = unknown>(): Observable<FullAnswer<T[]>> {

@@ -1,4 +1,8 @@
-import { CapacitorInAppBrowser, CapacitorSystemBrowser } from './capacitor-browsers';
+import { Capacitor } from '@capacitor/core';
+import * as browserPluginModule from '@capacitor/inappbrowser';
+import { iOSViewStyle } from '@capacitor/inappbrowser';
+import { MAP_BROWSER_SETTINGS } from '../../services/punch-links';
+import { CapacitorInAppBrowser, CapacitorSystemBrowser, browserPlugin } from './capacitor-browsers';
 import { TelLinkDialler } from './tel-link-dialler';
 import { dialableNumber } from './web-window';
 
@@ -27,6 +31,64 @@ describe('outside addresses in a browser', () => {
       expect(window.location.href).toBe(home);
     },
   );
+});
+
+describe('outside addresses on the phone', () => {
+  let calls: Array<[string, unknown]>;
+  beforeEach(() => {
+    calls = [];
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    const record = (method: string) => async (model: unknown) => void calls.push([method, model]);
+    const standIn = {
+      openInExternalBrowser: record('openInExternalBrowser'),
+      openInSystemBrowser: record('openInSystemBrowser'),
+      openInWebView: record('openInWebView'),
+    };
+    vi.spyOn(browserPlugin, 'load').mockResolvedValue({ ...browserPluginModule, InAppBrowser: standIn } as never);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('the phone’s own browser is its browser app; the in-app browser is the system’s browser tab', async () => {
+    await new CapacitorSystemBrowser().open('https://maker.example/terms');
+    await new CapacitorInAppBrowser().open('https://store.example.com/app/1');
+    expect(calls.map(([method, model]) => [method, (model as { url: string }).url])).toEqual([
+      ['openInExternalBrowser', 'https://maker.example/terms'],
+      ['openInSystemBrowser', 'https://store.example.com/app/1'],
+    ]);
+  });
+
+  it('the map page opens in the web view with cookies cleared, no toolbar and a "Close" caption', async () => {
+    await new CapacitorInAppBrowser().openWebView('https://maps.example.com/?api=1&query=1,2', MAP_BROWSER_SETTINGS);
+    expect(calls).toEqual([
+      [
+        'openInWebView',
+        {
+          url: 'https://maps.example.com/?api=1&query=1,2',
+          options: expect.objectContaining({
+            showURL: true,
+            showToolbar: false,
+            clearCache: true,
+            clearSessionCache: true,
+            closeButtonText: 'Close',
+            mediaPlaybackRequiresUserAction: false,
+            android: expect.objectContaining({ allowZoom: true, hardwareBack: true, pauseMedia: false }),
+            iOS: expect.objectContaining({
+              allowOverScroll: true,
+              enableViewportScale: false,
+              allowInLineMediaPlayback: false,
+              viewStyle: iOSViewStyle.PAGE_SHEET,
+            }),
+          }),
+        },
+      ],
+    ]);
+  });
+
+  it('refuses an address that is not on the web before reaching the plugin', async () => {
+    await expect(new CapacitorSystemBrowser().open('javascript:alert(1)')).rejects.toThrow();
+    await expect(new CapacitorInAppBrowser().openWebView('data:text/html,x', MAP_BROWSER_SETTINGS)).rejects.toThrow();
+    expect(calls).toEqual([]);
+  });
 });
 
 describe('dialler', () => {

@@ -1,6 +1,7 @@
 import { PushNotificationSchema } from '@capacitor/push-notifications';
 import { toNotificationId } from './capacitor-local-notifications';
 import { toPushMessage } from './capacitor-push-notifications';
+import capacitorConfig from '../../../../capacitor.config.json';
 
 describe('push and local notifications', () => {
   const push = (over: Partial<PushNotificationSchema>): PushNotificationSchema => ({ id: 'gcm-1', data: {}, ...over });
@@ -31,5 +32,12 @@ describe('push and local notifications', () => {
 
   it('gives different texts different ids', () => {
     expect(toNotificationId('leave-1')).not.toBe(toNotificationId('leave-2'));
+  });
+});
+
+describe('a push arriving while the app is open', () => {
+  it('is not shown by the push plugin, which leaves it to the app’s own local notification', () => {
+    const options: string[] = capacitorConfig.plugins.PushNotifications.presentationOptions;
+    expect(options.filter((option) => ['alert', 'banner', 'list', 'sound'].includes(option))).toEqual([]);
   });
 });

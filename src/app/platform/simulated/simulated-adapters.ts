@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { AppInfo, AppVersionInfo } from '../app-info';
 import { AppLifecycle, AppResumeEvent } from '../app-lifecycle';
-import { InAppBrowser, SystemBrowser } from '../browsers';
+import { InAppBrowser, SystemBrowser, WebViewSettings } from '../browsers';
 import { Camera, CameraPermission, CameraPermissionState, PictureRequest } from '../camera';
 import { registerBackButtonAction } from '../capacitor/ionic-back-button';
 import { checkedWebAddress, dialableNumber } from '../capacitor/web-window';
@@ -151,6 +151,9 @@ export class SimulatedInAppBrowser extends InAppBrowser {
   private readonly phone = inject(SimulatedPhone);
   async open(url: string): Promise<void> {
     this.phone.record('InAppBrowser', 'open', checkedWebAddress(url));
+  }
+  async openWebView(url: string, settings: WebViewSettings): Promise<void> {
+    this.phone.record('InAppBrowser', 'openWebView', checkedWebAddress(url), settings);
   }
 }
 

@@ -1,7 +1,7 @@
 import { Injectable, Provider } from '@angular/core';
 import { AppInfo, AppVersionInfo } from '../app-info';
 import { AppLifecycle, AppResumeEvent } from '../app-lifecycle';
-import { InAppBrowser, SystemBrowser } from '../browsers';
+import { InAppBrowser, SystemBrowser, WebViewSettings } from '../browsers';
 import { Camera, CameraPermission, CameraPermissionState, PictureRequest } from '../camera';
 import { DatePickRequest, DatePicker, DatePickerCancelledError } from '../date-picker';
 import { DevicePlatform, PlatformName } from '../device-platform';
@@ -211,9 +211,14 @@ export class FakeDatePicker extends DatePicker {
 
 @Injectable()
 export class FakeInAppBrowser extends InAppBrowser {
+  /** The addresses opened in the system's browser tab. */
   readonly opened: string[] = [];
+  readonly webViews: Array<{ url: string; settings: WebViewSettings }> = [];
   async open(url: string): Promise<void> {
     this.opened.push(url);
+  }
+  async openWebView(url: string, settings: WebViewSettings): Promise<void> {
+    this.webViews.push({ url, settings });
   }
 }
 

@@ -75,7 +75,6 @@ describe('AccountPage', () => {
   it.each<[string, object]>([
     ['an empty list', { status: 'success', data: [] }],
     ['another status', { status: 'failed', data: [entry('CORV01')] }],
-    ['a plain-http service address', { status: 'success', data: [entry('CORV01', 'http://hr.example.com')] }],
   ])('changes nothing after %s', async (_case, answer) => {
     await store.set('account', { accountCode: 'EARLIER' });
     const { req } = await lookUp('corv01');
@@ -84,6 +83,19 @@ describe('AccountPage', () => {
     expect(store.peek('account')).toEqual({ accountCode: 'EARLIER' });
     expect(navigation()).toEqual([]);
     expect(toasts).toEqual([]);
+  });
+
+  it.each<[string, object]>([
+    ['the HRMS service', { status: 'success', data: [entry('CORV01', 'http://hr.example.com')] }],
+    ['the second service', { status: 'success', data: [entry('CORV01', 'https://hr.example.com', 'http://kvo.example.com')] }],
+  ])('an organisation whose %s has a plain-http address is a failed lookup, told with the failure text', async (_case, answer) => {
+    await store.set('account', { accountCode: 'EARLIER' });
+    const { req } = await lookUp('corv01');
+    req.flush(answer);
+    await settle();
+    expect(toasts).toEqual([OOPS]);
+    expect(store.peek('account')).toEqual({ accountCode: 'EARLIER' });
+    expect(navigation()).toEqual([]);
   });
 
   it.each<[string, object | null, string]>([

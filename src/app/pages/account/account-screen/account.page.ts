@@ -11,7 +11,7 @@ import { Subject, firstValueFrom, takeUntil } from 'rxjs';
 import { AccountDetails } from '../../../models/account-details';
 import { DevicePlatform } from '../../../platform/device-platform';
 import { SystemBrowser } from '../../../platform/browsers';
-import { firstUsableEntry, mapAccountDetails } from '../../../services/account-details.mapper';
+import { firstUsableEntry, hasRefusedAddress, mapAccountDetails } from '../../../services/account-details.mapper';
 import { AccountService } from '../../../services/account.service';
 import { messageText, GENERIC_FAILURE_MESSAGE } from '../../../services/api-error-body.mapper';
 import { AppService } from '../../../services/app.service';
@@ -91,8 +91,11 @@ export class AccountPage implements OnDestroy {
       this.appService.showMessage(messageText((failure as { error?: unknown } | null)?.error) ?? GENERIC_FAILURE_MESSAGE);
       return;
     }
-    const entry = answer === null ? null : firstUsableEntry(answer);
+    if (answer === null) return;
+    const entry = firstUsableEntry(answer);
     if (entry) await this.storeAccount(mapAccountDetails(entry));
+    // An organisation the app cannot reach safely is a failed lookup, and the user is told.
+    else if (hasRefusedAddress(answer)) this.appService.showMessage(messageText(answer) ?? GENERIC_FAILURE_MESSAGE);
   }
 
   protected goToHelpPage(): void {
