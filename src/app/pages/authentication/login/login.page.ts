@@ -18,6 +18,7 @@ import { AppService } from '../../../services/app.service';
 import { AuthService } from '../../../services/auth.service';
 import { DataServiceProvider } from '../../../services/data-service-provider';
 import { NavigationData, NavigatorService } from '../../../services/navigator.service';
+import { readSignInAccount } from '../sign-in-account';
 import { completeSignIn } from '../sign-in-completion';
 
 /** Signs an employee in with employee code and password at the stored organisation. */
@@ -81,6 +82,7 @@ export class LoginPage implements OnInit {
   }
 
   protected async login(): Promise<void> {
+    if (!this.account()) return;
     if (!this.validateInputCredentials()) {
       this.loginFailure.set(this.appService.translateMessage('Username / Password cannot be empty !'));
       return;
@@ -130,6 +132,6 @@ export class LoginPage implements OnInit {
   }
 
   private async loadAccount(): Promise<void> {
-    this.account.set((await this.dataServiceProvider.getAccountDetails().catch(() => undefined)) ?? null);
+    this.account.set(await readSignInAccount(this.dataServiceProvider, this.navigator));
   }
 }

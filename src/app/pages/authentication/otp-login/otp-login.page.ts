@@ -21,7 +21,8 @@ import { errorDescription, messageText, GENERIC_FAILURE_MESSAGE } from '../../..
 import { AppService } from '../../../services/app.service';
 import { AuthService, OtpLoginRequest } from '../../../services/auth.service';
 import { DataServiceProvider } from '../../../services/data-service-provider';
-import { NavigationData } from '../../../services/navigator.service';
+import { NavigationData, NavigatorService } from '../../../services/navigator.service';
+import { readSignInAccount } from '../sign-in-account';
 import { completeSignIn } from '../sign-in-completion';
 
 /** Signs an employee in with a code sent by text message to their mobile number. */
@@ -51,6 +52,7 @@ export class OtpLoginPage implements OnInit {
   private readonly authService = inject(AuthService);
   private readonly appService = inject(AppService);
   private readonly dataServiceProvider = inject(DataServiceProvider);
+  private readonly navigator = inject(NavigatorService);
   private readonly loadingController = inject(LoadingController);
   private readonly menu = inject(MenuController);
   protected readonly language = inject(TranslateService).getCurrentLang() || 'en';
@@ -146,6 +148,6 @@ export class OtpLoginPage implements OnInit {
   }
 
   private async loadAccount(): Promise<void> {
-    this.accountInfo.set((await this.dataServiceProvider.getAccountDetails().catch(() => undefined)) ?? null);
+    this.accountInfo.set(await readSignInAccount(this.dataServiceProvider, this.navigator));
   }
 }
