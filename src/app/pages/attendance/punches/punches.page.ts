@@ -1,3 +1,4 @@
+import { CdkVirtualScrollableElement } from '@angular/cdk/scrolling';
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -46,6 +47,7 @@ import { mapPunchEntries } from '../../../services/punch-entry.mapper';
     IonIcon,
     PunchEntryListComponent,
     TranslatePipe,
+    CdkVirtualScrollableElement,
   ],
 })
 export class PunchesPage implements OnInit {
