@@ -27,6 +27,8 @@ const fieldValues = (page: Page) =>
 test.beforeEach(async ({ page }) => recordToasts(page));
 
 test('the password rule: accepted passwords reach the server, refused ones get the rule message', async ({ page, standins, storeSession }) => {
+  // Some forty passwords are tried one after the other: on a busy machine that outlasts the default limit.
+  test.slow();
   await storeSession('asha.menon');
   standins.hrms.script({ method: 'PUT', path: '/api/v1/change-password', status: 422, body: { error: ['Not changed in this test'] } });
   await openChangePassword(page);
