@@ -51,9 +51,10 @@ test('who-is-in and employee-wise draw a part of 5000 rows and reach the last on
     body: { data: Array.from({ length: ROWS }, (_, i) => ({ emp_number: 1000 + i, emp_name: `Employee ${i + 1}`, date: day(0), status: 'IN', remote_status: 'OUT' })) },
   });
   await groups.locator('.group-row', { hasText: `Group ${ROWS}` }).click();
+  // The stack is named once the page's transition has ended, which takes a while on a busy machine.
+  await expect(page.locator('.employee-row').first()).toContainText('Employee 1');
   await expectStack(page, 'dashboards', 'who-is-in', 'employee-wise');
   const employees = shownPage(page);
-  await expect(employees.locator('.employee-row').first()).toContainText('Employee 1');
   expect(await employees.locator('.employee-row').count()).toBeLessThan(200);
   await scrollToEnd(employees.locator('.page-scroll'));
   const last = employees.locator('.employee-row', { hasText: `Employee ${ROWS}` });
