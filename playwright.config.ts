@@ -2,8 +2,9 @@ import { defineConfig } from '@playwright/test';
 import { APP_PORT, CHROMIUM_ARGS, PHONE_PORT, findChromium } from './e2e/support/settings';
 
 // Browser tests against the two test builds (made by `npm test` with the settings in
-// scripts/test-build-settings.json): "app" is the production build, "simulated-phone"
-// the build whose phone services are scripted by the test (files *.phone.e2e.ts).
+// scripts/test-build-settings.json): "app" is the production build with the test hooks
+// ("browser-tests"), "simulated-phone" the build whose phone services are scripted by the
+// test (files *.phone.e2e.ts).
 export default defineConfig({
   testDir: 'e2e',
   testMatch: /\.e2e\.ts$/,

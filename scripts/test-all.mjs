@@ -48,7 +48,8 @@ if (unit) {
 
 // 2. The two builds the browser tests use.
 const builds = [
-  { configuration: 'production', project: 'app', output: 'dist/app' },
+  // The production build with the browser-test hooks (window.__corvana) that a deployed build lacks.
+  { configuration: 'browser-tests', project: 'app', output: 'dist/app' },
   { configuration: 'simulated-phone', project: 'simulated-phone', output: 'dist/simulated-phone' },
 ];
 const projects = [];

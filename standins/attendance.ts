@@ -1,7 +1,7 @@
 // Attendance of the sample organisation beyond its first week: the rest of a month of
 // varied days with their punches, and today's who-is-in counts by group and by employee.
 import { Answer, Route, RouteContext, json } from './core';
-import { AttendanceRow, PunchRow, SeedEmployee, attendanceRow, isoDate, punchRow } from './seed';
+import { DayPlan, PunchRow, SeedEmployee, punchRow } from './seed';
 
 const V1 = '/api/v1';
 
@@ -114,54 +114,37 @@ function dayPunches(
 }
 
 /**
- * The days from `firstDay` to `lastDay` before today (inclusive) of every employee, with
- * Sundays off, two public holidays and a cycle of worked and missed days.
+ * The plan of the days beyond the first week, for the one generator of attendance days
+ * (`attendanceDays` in seed.ts): Sundays off, two public holidays and a cycle of worked
+ * and missed days, with leaves, regularizations and the punches of each way of working.
  */
-export function monthOfAttendance(
-  employees: SeedEmployee[],
-  today: Date,
-  firstDay: number,
-  lastDay: number,
-): { attendance: AttendanceRow[]; punches: PunchRow[] } {
-  const attendance: AttendanceRow[] = [];
-  const punches: PunchRow[] = [];
-  const heads = new Map(employees.map((e) => [e.employeeId, `${e.firstName} ${e.lastName}`]));
+export function monthPlan(today: Date): DayPlan {
   const dayBefore = (n: number) => new Date(today.getFullYear(), today.getMonth(), today.getDate() - n);
   // A holiday that would fall on a Sunday moves to the Monday.
   const holidays = new Set(HOLIDAYS_NEAR.map((n) => (dayBefore(n).getDay() === 0 ? n - 1 : n)));
-  employees.forEach((employee, index) => {
-    for (let n = firstDay; n <= lastDay; n++) {
-      const day = dayBefore(n);
-      const date = isoDate(day);
-      const pattern =
-        day.getDay() === 0
-          ? { status: 'Weekly-Off', inTime: null, outTime: null }
-          : holidays.has(n)
-            ? { status: 'Holiday', inTime: null, outTime: null }
-            : CYCLE[(n + index) % CYCLE.length];
-      const { status, inTime, outTime } = pattern;
-      const withLeave = status === 'Absent' && index !== 1;
-      const withRegularization = (status === 'Late Coming' || status === 'LC/EG') && n % 2 === 0;
-      attendance.push(
-        attendanceRow({
-          employee,
-          date,
-          status,
-          inTime,
-          outTime,
-          head: employee.supervisorId ? (heads.get(employee.supervisorId) ?? '') : '',
-          holidayOtHours: status === 'Holiday' && index === 2 ? '2:30' : '0:00',
-          regularization: withRegularization
-            ? { status: n % 4 === 0 ? 'APPROVED' : 'PENDING APPROVAL', checkOut: '18:00:00', comments: 'Stuck in traffic at the ring road' }
-            : undefined,
-          leave: withLeave ? { status: n % 2 === 0 ? 'APPROVED' : 'PENDING APPROVAL', type: n % 2 === 0 ? 'Casual Leave' : 'Sick Leave' } : undefined,
-          allowedActions: { lock: n > 20, allow_apply_regularization: status !== 'Weekly-Off' && status !== 'Holiday' && n <= 20 },
-        }),
-      );
-      punches.push(...dayPunches(index, n, employee, date, inTime, outTime));
-    }
-  });
-  return { attendance, punches };
+  return (employee, index, n, day, date) => {
+    const pattern =
+      day.getDay() === 0
+        ? { status: 'Weekly-Off', inTime: null, outTime: null }
+        : holidays.has(n)
+          ? { status: 'Holiday', inTime: null, outTime: null }
+          : CYCLE[(n + index) % CYCLE.length];
+    const { status, inTime, outTime } = pattern;
+    const withLeave = status === 'Absent' && index !== 1;
+    const withRegularization = (status === 'Late Coming' || status === 'LC/EG') && n % 2 === 0;
+    return {
+      status,
+      inTime,
+      outTime,
+      holidayOtHours: status === 'Holiday' && index === 2 ? '2:30' : '0:00',
+      regularization: withRegularization
+        ? { status: n % 4 === 0 ? 'APPROVED' : 'PENDING APPROVAL', checkOut: '18:00:00', comments: 'Stuck in traffic at the ring road' }
+        : undefined,
+      leave: withLeave ? { status: n % 2 === 0 ? 'APPROVED' : 'PENDING APPROVAL', type: n % 2 === 0 ? 'Casual Leave' : 'Sick Leave' } : undefined,
+      allowedActions: { lock: n > 20, allow_apply_regularization: status !== 'Weekly-Off' && status !== 'Holiday' && n <= 20 },
+      punches: dayPunches(index, n, employee, date, inTime, outTime),
+    };
+  };
 }
 
 /** Today's who-is-in sample: the groups and who of them has punched in. */

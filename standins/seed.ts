@@ -1,6 +1,6 @@
 // The sample organisation that the stand-in services start with. Dates are relative
 // to the day the seed is made, so that the app's default date windows find records.
-import { WhoIsInSeed, monthOfAttendance, whoIsInSample } from './attendance';
+import { WhoIsInSeed, monthPlan, whoIsInSample } from './attendance';
 
 
 export type Flag = 0 | 1;
@@ -337,65 +337,85 @@ export function punchRow(base: PunchBase, more: Partial<PunchRow> = {}): PunchRo
   };
 }
 
-function attendanceAndPunches(list: SeedEmployee[], today: Date, days: number) {
+/** What a day plan says of one employee's day; the generator adds the employee, the date and the head. */
+export type PlannedDay = Omit<DayOfAttendance, 'employee' | 'date' | 'head'> & { punches: PunchRow[] };
+
+/** The plan of one employee's day, `n` days before today (`index`: the employee's place in the list). */
+export type DayPlan = (employee: SeedEmployee, index: number, n: number, day: Date, date: string) => PlannedDay;
+
+/**
+ * The one generator of attendance days: from `firstDay` to `lastDay` days before today
+ * (inclusive), employee by employee, the attendance row and the punches of each day as
+ * the plan lays them out.
+ */
+export function attendanceDays(
+  list: SeedEmployee[],
+  today: Date,
+  firstDay: number,
+  lastDay: number,
+  plan: DayPlan,
+): { attendance: AttendanceRow[]; punches: PunchRow[] } {
   const attendance: AttendanceRow[] = [];
   const punches: PunchRow[] = [];
   const heads = new Map(list.map((e) => [e.employeeId, `${e.firstName} ${e.lastName}`]));
   list.forEach((employee, index) => {
-    for (let n = 0; n < days; n++) {
+    for (let n = firstDay; n <= lastDay; n++) {
       const day = daysBefore(today, n);
       const date = isoDate(day);
-      const { status, inTime, outTime } = dayPattern(day, n, index);
-      const withLeave = status === 'Absent' && index === 0;
-      const withRegularization = status === 'Late Coming' && index === 1;
-      attendance.push(
-        attendanceRow({
-          employee,
-          date,
-          status,
-          inTime,
-          outTime,
-          head: employee.supervisorId ? heads.get(employee.supervisorId) ?? '' : '',
-          regularization: withRegularization
-            ? { status: 'PENDING APPROVAL', checkOut: '18:10:52', comments: 'Client visit before office' }
-            : undefined,
-          leave: withLeave ? { status: 'APPROVED', type: 'Casual Leave' } : undefined,
-          allowedActions: { lock: n > 20, allow_apply_regularization: status !== 'Weekly-Off' && n <= 20 },
-        }),
-      );
-      if (inTime) {
-        const remote = index === 1;
-        punches.push(
-          punchRow(
-            { emp_number: employee.employeeId, date, check_time: `${date} ${inTime}`, display_name: 'Check In', mode: remote ? 'REMOTE' : n % 2 === 0 ? 'PHYSICAL' : 'WEB', flag: 'IN' },
-            remote
-              ? { entity_name: 'Corvana Demo Office', visit_name: 'Lakeside Traders', visit_type: 'CUSTOMER', punch_in_location: '12.9716,77.5946', punch_in_note: 'Loggedin' }
-              : { remarks: n % 2 === 1 ? 'Marked from the web portal' : null },
-          ),
-        );
-      }
-      if (outTime) {
-        const proxy = index === 2;
-        punches.push(
-          punchRow(
-            { emp_number: employee.employeeId, date, check_time: `${date} ${outTime}`, display_name: 'Check Out', mode: proxy ? 'PROXY' : index === 1 ? 'REMOTE' : 'PHYSICAL', flag: 'OUT' },
-            index === 1
-              ? { entity_name: 'Corvana Demo Office', punch_in_location: '12.9721,77.5933', punch_in_note: 'Loggedout', checkout_position: 'OUTSIDE', in_out_distance: 140 }
-              : { recorded_by: proxy ? 'Asha Menon' : null },
-          ),
-        );
-      }
+      const { punches: dayPunches, ...planned } = plan(employee, index, n, day, date);
+      const head = employee.supervisorId ? (heads.get(employee.supervisorId) ?? '') : '';
+      attendance.push(attendanceRow({ ...planned, employee, date, head }));
+      punches.push(...dayPunches);
     }
   });
   return { attendance, punches };
 }
 
+/** The first week: today present without a check-out, then a six-day cycle; one leave and one regularization. */
+const firstWeekPlan: DayPlan = (employee, index, n, day, date) => {
+  const { status, inTime, outTime } = dayPattern(day, n, index);
+  const withLeave = status === 'Absent' && index === 0;
+  const withRegularization = status === 'Late Coming' && index === 1;
+  const punches: PunchRow[] = [];
+  if (inTime) {
+    const remote = index === 1;
+    punches.push(
+      punchRow(
+        { emp_number: employee.employeeId, date, check_time: `${date} ${inTime}`, display_name: 'Check In', mode: remote ? 'REMOTE' : n % 2 === 0 ? 'PHYSICAL' : 'WEB', flag: 'IN' },
+        remote
+          ? { entity_name: 'Corvana Demo Office', visit_name: 'Lakeside Traders', visit_type: 'CUSTOMER', punch_in_location: '12.9716,77.5946', punch_in_note: 'Loggedin' }
+          : { remarks: n % 2 === 1 ? 'Marked from the web portal' : null },
+      ),
+    );
+  }
+  if (outTime) {
+    const proxy = index === 2;
+    punches.push(
+      punchRow(
+        { emp_number: employee.employeeId, date, check_time: `${date} ${outTime}`, display_name: 'Check Out', mode: proxy ? 'PROXY' : index === 1 ? 'REMOTE' : 'PHYSICAL', flag: 'OUT' },
+        index === 1
+          ? { entity_name: 'Corvana Demo Office', punch_in_location: '12.9721,77.5933', punch_in_note: 'Loggedout', checkout_position: 'OUTSIDE', in_out_distance: 140 }
+          : { recorded_by: proxy ? 'Asha Menon' : null },
+      ),
+    );
+  }
+  return {
+    status,
+    inTime,
+    outTime,
+    regularization: withRegularization ? { status: 'PENDING APPROVAL', checkOut: '18:10:52', comments: 'Client visit before office' } : undefined,
+    leave: withLeave ? { status: 'APPROVED', type: 'Casual Leave' } : undefined,
+    allowedActions: { lock: n > 20, allow_apply_regularization: status !== 'Weekly-Off' && n <= 20 },
+    punches,
+  };
+};
+
 /** A fresh copy of the sample organisation. */
 export function createSeed(today: Date = new Date()): Seed {
   const staff = employees();
-  const firstWeek = attendanceAndPunches(Object.values(staff), today, 7);
+  const firstWeek = attendanceDays(Object.values(staff), today, 0, 6, firstWeekPlan);
   // The rest of a month, so that the attendance lists and filters find varied days.
-  const restOfMonth = monthOfAttendance(Object.values(staff), today, 7, 35);
+  const restOfMonth = attendanceDays(Object.values(staff), today, 7, 35, monthPlan(today));
   const attendance = [...firstWeek.attendance, ...restOfMonth.attendance];
   const punches = [...firstWeek.punches, ...restOfMonth.punches];
   return {

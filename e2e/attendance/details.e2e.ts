@@ -1,6 +1,6 @@
-import { expectStack } from '../shell/screen';
+import { day, expectStack, shownPage, waitForDashboard } from '../support/screen';
 import { expect, test } from '../support/fixtures';
-import { day, openRecordsFromMenu, topPage, waitForDashboard } from './support';
+import { openRecordsFromMenu } from './support';
 
 const date = day(-3);
 
@@ -52,14 +52,14 @@ test.describe('attendance details', () => {
     await openRecordsFromMenu(page);
   });
 
-  const rows = (card: ReturnType<typeof topPage>) =>
+  const rows = (card: ReturnType<typeof shownPage>) =>
     card.locator('.detail-row').evaluateAll((els) =>
       els.map((el) => [el.querySelector('.label')?.textContent?.trim(), el.querySelector('.value')?.textContent?.trim()]),
     );
 
   test('shows the day, the cards its record calls for, the lock notice and the disabled buttons', async ({ page }) => {
-    await topPage(page).locator('.attendance-card').first().click();
-    const details = topPage(page);
+    await shownPage(page).locator('.attendance-card').first().click();
+    const details = shownPage(page);
     await expect(details.locator('ion-title')).toHaveText('My Attendance Details');
     await expect(details.locator('.employee-name')).toHaveText('Asha');
     const d = new Date(`${date}T12:00:00`);
@@ -98,10 +98,10 @@ test.describe('attendance details', () => {
     page,
     standins,
   }) => {
-    await topPage(page).locator('.attendance-card').nth(1).click();
+    await shownPage(page).locator('.attendance-card').nth(1).click();
     const stack = ['dashboards', 'my-attendance-record', 'myattendance-details'];
     await expectStack(page, ...stack);
-    const details = topPage(page);
+    const details = shownPage(page);
     await expect(details.locator('.shift-date')).toHaveText('');
     await expect(details.locator('.shift-time .value')).toHaveText('- 18:00');
     await expect(details.locator('.regularization-card, .leave-card, app-date-locked-card')).toHaveCount(0);
@@ -121,17 +121,17 @@ test.describe('attendance details', () => {
       ['date', day(-4)],
     ]);
     await expectStack(page, ...stack, 'punches');
-    await expect(topPage(page).locator('ion-title')).toHaveText('Punches');
-    await expect(topPage(page).locator('.date-row')).toHaveCount(0);
-    await topPage(page).locator('app-back-button').click();
+    await expect(shownPage(page).locator('ion-title')).toHaveText('Punches');
+    await expect(shownPage(page).locator('.date-row')).toHaveCount(0);
+    await shownPage(page).locator('app-back-button').click();
 
-    await topPage(page).locator('.apply-regularization').click();
+    await shownPage(page).locator('.apply-regularization').click();
     await expectStack(page, ...stack, 'my-regularization-request-apply');
-    await expect(topPage(page).locator('.coming-soon')).toBeVisible();
-    await topPage(page).locator('app-back-button').click();
-    await topPage(page).locator('.go-to-leave').click();
+    await expect(shownPage(page).locator('.coming-soon')).toBeVisible();
+    await shownPage(page).locator('app-back-button').click();
+    await shownPage(page).locator('.go-to-leave').click();
     await expectStack(page, ...stack, 'apply-leave');
-    await topPage(page).locator('app-back-button').click();
+    await shownPage(page).locator('app-back-button').click();
     await expectStack(page, ...stack);
   });
 });

@@ -1,7 +1,7 @@
+import { choose, day, expectStack, shownPage, toastMessages, waitForDashboard } from '../support/screen';
 import { LoggedRequest } from '../../standins/index';
-import { expectStack } from '../shell/screen';
 import { expect, test } from '../support/fixtures';
-import { choose, day, openRecordsFromMenu, toasts, topPage, waitForDashboard } from './support';
+import { openRecordsFromMenu } from './support';
 
 const LIST = { method: 'GET', path: '/api/v1/qe-employee-attendance' };
 
@@ -17,12 +17,12 @@ test.describe('attendance filter', () => {
   const queries = (requests: LoggedRequest[]) => requests.map((r) => r.query);
 
   test('hands back the window, statuses and leave choice, and keeps them until changed', async ({ page, standins }) => {
-    const list = topPage(page);
+    const list = shownPage(page);
     await expect(list.locator('.filter-button ion-icon')).toHaveClass(/ion-color-primary/);
     await list.locator('.filter-button').click();
     await expectStack(page, 'dashboards', 'my-attendance-record', 'my-attendance-filter');
 
-    const filter = topPage(page);
+    const filter = shownPage(page);
     await expect(filter.locator('ion-title')).toHaveText('Advanced Filter');
     await expect(filter.locator('.start-date .date-value')).toHaveText(day(-30));
     await expect(filter.locator('.end-date .date-value')).toHaveText(day(0));
@@ -38,35 +38,35 @@ test.describe('attendance filter', () => {
       ['attendance_status', 'Absent,Half Day'],
       ['leave_exists', 'no'],
     ]);
-    await expect(topPage(page).locator('.filter-button ion-icon')).toHaveClass(/ion-color-danger/);
+    await expect(shownPage(page).locator('.filter-button ion-icon')).toHaveClass(/ion-color-danger/);
 
     // Back without "Submit": the list reloads with the filter it had.
-    await topPage(page).locator('.filter-button').click();
-    await expect(topPage(page).locator('.status ion-select')).toHaveText(/Absent, Half Day/);
-    await choose(page, topPage(page).locator('.status ion-select'), ['Present']);
-    await topPage(page).locator('app-back-button').click();
+    await shownPage(page).locator('.filter-button').click();
+    await expect(shownPage(page).locator('.status ion-select')).toHaveText(/Absent, Half Day/);
+    await choose(page, shownPage(page).locator('.status ion-select'), ['Present']);
+    await shownPage(page).locator('app-back-button').click();
     await expect.poll(() => queries(standins.hrms.requests(LIST)).length).toBe(3);
     expect(queries(standins.hrms.requests(LIST))[2]).toEqual(queries(standins.hrms.requests(LIST))[1]);
 
     // "Clear" then "Submit": no parameters at all, and the funnel shows no filter.
-    await topPage(page).locator('.filter-button').click();
-    await topPage(page).locator('.clear-button').click();
-    await expect(topPage(page).locator('.start-date .date-value')).toHaveText('');
-    await expect(topPage(page).locator('.end-date .date-value')).toHaveText('');
-    await topPage(page).locator('.submit-button').click();
+    await shownPage(page).locator('.filter-button').click();
+    await shownPage(page).locator('.clear-button').click();
+    await expect(shownPage(page).locator('.start-date .date-value')).toHaveText('');
+    await expect(shownPage(page).locator('.end-date .date-value')).toHaveText('');
+    await shownPage(page).locator('.submit-button').click();
     await expect.poll(() => standins.hrms.requests(LIST).length).toBe(4);
     expect(standins.hrms.requests(LIST)[3].rawQuery).toBe('');
-    await expect(topPage(page).locator('.filter-button ion-icon')).toHaveClass(/ion-color-primary/);
+    await expect(shownPage(page).locator('.filter-button ion-icon')).toHaveClass(/ion-color-primary/);
 
     // The empty filter opens as empty fields.
-    await topPage(page).locator('.filter-button').click();
-    await expect(topPage(page).locator('.start-date .date-value')).toHaveText('');
+    await shownPage(page).locator('.filter-button').click();
+    await expect(shownPage(page).locator('.start-date .date-value')).toHaveText('');
   });
 
   test('tells off the phone that the calendar needs the phone app', async ({ page }) => {
-    await topPage(page).locator('.filter-button').click();
-    await topPage(page).locator('.start-date .calendar-button').click();
-    await expect(toasts(page)).toHaveText('This feature is available only on the phone app');
-    await expect(topPage(page).locator('.start-date .date-value')).toHaveText(day(-30));
+    await shownPage(page).locator('.filter-button').click();
+    await shownPage(page).locator('.start-date .calendar-button').click();
+    await expect(toastMessages(page)).toHaveText('This feature is available only on the phone app');
+    await expect(shownPage(page).locator('.start-date .date-value')).toHaveText(day(-30));
   });
 });

@@ -1,5 +1,6 @@
+import { day, shownPage, waitForDashboard } from '../support/screen';
 import { expect, test } from '../support/fixtures';
-import { day, openRecordsFromMenu, topPage, waitForDashboard } from './support';
+import { openRecordsFromMenu } from './support';
 
 test('a date picked on the phone lands in the filter as "YYYY-MM-DD"', async ({ page, phone, standins, storeSession }) => {
   await phone.setup({ platform: 'android', pickerDate: '2024-03-05' });
@@ -7,9 +8,9 @@ test('a date picked on the phone lands in the filter as "YYYY-MM-DD"', async ({ 
   await page.goto('/');
   await waitForDashboard(page);
   await openRecordsFromMenu(page);
-  await topPage(page).locator('.filter-button').click();
+  await shownPage(page).locator('.filter-button').click();
 
-  const filter = topPage(page);
+  const filter = shownPage(page);
   await filter.locator('.start-date .calendar-button').click();
   await expect(filter.locator('.start-date .date-value')).toHaveText('2024-03-05');
   const [opened] = await phone.log('DatePicker');

@@ -1,6 +1,6 @@
 // Today's punches of Asha (employee 101), one of each kind the punch list draws.
+import { day } from '../support/screen';
 import { PunchRow, punchRow } from '../../standins/seed';
-import { day } from './support';
 
 const today = day(0);
 

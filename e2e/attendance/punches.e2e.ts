@@ -1,7 +1,6 @@
-import { expectStack } from '../shell/screen';
+import { day, expectStack, openPageByName, shownPage, toastMessages, waitForDashboard } from '../support/screen';
 import { expect, test } from '../support/fixtures';
 import { PUNCHES } from './punches-fixture';
-import { day, openPage, toasts, topPage, waitForDashboard } from './support';
 
 test.describe('punches of a day', () => {
   test.beforeEach(async ({ page, standins, storeSession }) => {
@@ -11,21 +10,21 @@ test.describe('punches of a day', () => {
     await waitForDashboard(page);
   });
 
-  const lines = (entry: ReturnType<typeof topPage>) =>
+  const lines = (entry: ReturnType<typeof shownPage>) =>
     entry.locator('.detail-line').evaluateAll((els) => els.map((el) => (el.textContent ?? '').replace(/\s+/g, ' ').trim()));
 
   test('opened on its own lists today\'s punches of the signed-in employee, in summary and in full view', async ({
     page,
     standins,
   }) => {
-    await openPage(page, 'punches');
+    await openPageByName(page, 'punches');
     await expectStack(page, 'dashboards', 'punches');
     const request = await standins.hrms.waitForRequest({ method: 'GET', path: '/api/v1/attendance-punches' });
     expect(request.query).toEqual([
       ['emp_number', '101'],
       ['date', day(0)],
     ]);
-    const punches = topPage(page);
+    const punches = shownPage(page);
     await expect(punches.locator('.date-row .date-value')).toHaveText(day(0));
     await expect(punches.locator('.punch-heading .col')).toHaveText(['Time', 'Type', 'Mode of Entry']);
 
@@ -71,7 +70,7 @@ test.describe('punches of a day', () => {
     expect(page.url()).toBe(appUrl);
     // Off the phone "View Selfie" does nothing and tells nothing.
     await entries.nth(1).locator('.view-selfie').click();
-    await expect(toasts(page)).toHaveCount(0);
+    await expect(toastMessages(page)).toHaveCount(0);
     await expectStack(page, 'dashboards', 'punches');
   });
 
@@ -83,15 +82,15 @@ test.describe('punches of a day', () => {
       body: { error: ['Punches are not available for this day.'] },
       times: 1,
     });
-    await openPage(page, 'punches', { filter: { emp_number: 102, date: '2019-07-01' } });
+    await openPageByName(page, 'punches', { filter: { emp_number: 102, date: '2019-07-01' } });
     const request = await standins.hrms.waitForRequest({ method: 'GET', path: '/api/v1/attendance-punches' });
     expect(request.query).toEqual([
       ['emp_number', '102'],
       ['date', '2019-07-01'],
     ]);
-    await expect(toasts(page)).toHaveText('Punches are not available for this day.');
-    await expect(topPage(page).locator('.date-row')).toHaveCount(0);
-    await expect(topPage(page).locator('.no-punches')).toHaveText('No punches found');
+    await expect(toastMessages(page)).toHaveText('Punches are not available for this day.');
+    await expect(shownPage(page).locator('.date-row')).toHaveCount(0);
+    await expect(shownPage(page).locator('.no-punches')).toHaveText('No punches found');
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });
 });

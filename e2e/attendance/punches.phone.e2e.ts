@@ -1,6 +1,6 @@
+import { day, openPageByName, shownPage, waitForDashboard } from '../support/screen';
 import { expect, test } from '../support/fixtures';
 import { PUNCHES, SELFIE } from './punches-fixture';
-import { day, openPage, topPage, waitForDashboard } from './support';
 
 test('on the phone the punches open the map page in the in-app browser and the selfie in the photo viewer, and a picked day reloads', async ({
   page,
@@ -13,9 +13,9 @@ test('on the phone the punches open the map page in the in-app browser and the s
   await storeSession('asha.menon');
   await page.goto('/');
   await waitForDashboard(page);
-  await openPage(page, 'punches');
+  await openPageByName(page, 'punches');
 
-  const punches = topPage(page);
+  const punches = shownPage(page);
   const entries = punches.locator('.punch-entry');
   await expect(entries).toHaveCount(PUNCHES.length);
   await punches.locator('ion-toggle').click();

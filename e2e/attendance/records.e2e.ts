@@ -1,5 +1,6 @@
+import { day, shownPage, waitForDashboard } from '../support/screen';
 import { expect, test } from '../support/fixtures';
-import { day, openRecordsFromMenu, topPage, waitForDashboard } from './support';
+import { openRecordsFromMenu } from './support';
 
 /** One day of the signed-in manager (employee 101) as the HRMS service lists it. */
 function record(daysBack: number, status: string, inTime: string | null, outTime: string | null) {
@@ -73,7 +74,7 @@ test.describe('attendance records list', () => {
     ]);
     expect(list.headers['authorization']).toMatch(/^Bearer \w+/);
 
-    const cards = topPage(page).locator('.attendance-card');
+    const cards = shownPage(page).locator('.attendance-card');
     await expect(cards).toHaveCount(DAYS.length);
     for (const [i, [status, , , times, colour]] of DAYS.entries()) {
       const card = cards.nth(i);
@@ -99,10 +100,10 @@ test.describe('attendance records list', () => {
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await openRecordsFromMenu(page);
 
-    const card = topPage(page).locator('.attendance-card');
+    const card = shownPage(page).locator('.attendance-card');
     await expect(card.locator('.status-text')).toHaveText('حاضر');
     await expect(card.locator('.card-date')).toHaveText(shown(day(-1)));
-    await expect(topPage(page).locator('ion-title')).toHaveText('سجلات حضوري');
+    await expect(shownPage(page).locator('ion-title')).toHaveText('سجلات حضوري');
     const edges = await card.evaluate((el) => {
       const s = getComputedStyle(el);
       return { right: s.borderRightColor, rightWidth: s.borderRightWidth, leftWidth: s.borderLeftWidth };
@@ -115,7 +116,7 @@ test.describe('attendance records list', () => {
     await page.goto('/');
     await waitForDashboard(page);
     await openRecordsFromMenu(page);
-    await topPage(page).locator('.info-button').click();
+    await shownPage(page).locator('.info-button').click();
 
     const popup = page.locator('ion-modal.mymodal .info-message');
     await expect(popup).toBeVisible();
@@ -142,6 +143,6 @@ test.describe('attendance records list', () => {
     await page.goto('/');
     await waitForDashboard(page);
     await openRecordsFromMenu(page);
-    await expect(topPage(page).locator('.no-records')).toHaveText('No records found');
+    await expect(shownPage(page).locator('.no-records')).toHaveText('No records found');
   });
 });

@@ -1,6 +1,5 @@
-import { expectStack } from '../shell/screen';
+import { choose, day, expectStack, openPageByName, shownPage, waitForDashboard } from '../support/screen';
 import { expect, test } from '../support/fixtures';
-import { choose, day, openPage, topPage, waitForDashboard } from './support';
 
 const COUNTS = { method: 'GET', path: '/api/v1/attendance-by-date' };
 
@@ -9,12 +8,12 @@ test.describe('who is in', () => {
     await storeSession('asha.menon');
     await page.goto('/');
     await waitForDashboard(page);
-    await openPage(page, 'who-is-in');
+    await openPageByName(page, 'who-is-in');
     await expectStack(page, 'dashboards', 'who-is-in');
   });
 
-  const groups = (page: Parameters<typeof topPage>[0]) =>
-    topPage(page)
+  const groups = (page: Parameters<typeof shownPage>[0]) =>
+    shownPage(page)
       .locator('.group-row')
       .evaluateAll((rows) =>
         rows.map((row) => [row.querySelector('.group-name')?.textContent, ...[...row.querySelectorAll('ion-badge')].map((b) => b.textContent)]),
@@ -26,7 +25,7 @@ test.describe('who is in', () => {
       ['date', day(0)],
       ['group_by_type', 'all'],
     ]);
-    const whoIsIn = topPage(page);
+    const whoIsIn = shownPage(page);
     await expect(whoIsIn.locator('ion-title')).toHaveText('Who is in?');
     await expect.poll(() => groups(page)).toEqual([['Corvana Demo Org', 'In (3)', 'Out (2)', 'No Punch  (1)']]);
     await expect(whoIsIn.locator('.group-row ion-badge')).toHaveClass([/ion-color-success/, /ion-color-blue/, /ion-color-danger/]);
@@ -61,18 +60,18 @@ test.describe('who is in', () => {
   test('keeps the group-by of the rows shown when a load fails', async ({ page, standins }) => {
     await expect.poll(() => groups(page)).toHaveLength(1);
     standins.hrms.script({ method: 'GET', path: '/api/v1/attendance-by-date', status: 500, body: { error: ['Try again later.'] }, times: 1 });
-    await choose(page, topPage(page).locator('ion-select'), ['Location']);
+    await choose(page, shownPage(page).locator('ion-select'), ['Location']);
     await expect(page.locator('ion-toast .toast-message')).toHaveText('Try again later.');
-    await expect(topPage(page).locator('ion-select')).toHaveJSProperty('value', 'all');
-    await topPage(page).locator('.group-row').click();
+    await expect(shownPage(page).locator('ion-select')).toHaveJSProperty('value', 'all');
+    await shownPage(page).locator('.group-row').click();
     const list = await standins.hrms.waitForRequest((r) => r.method === 'GET' && r.path === COUNTS.path && !r.rawQuery.includes('group_by_type'));
     expect(list.query).toEqual([['date', day(0)]]);
   });
 
   test('opens a group\'s employees, searches them and opens an employee\'s punches', async ({ page, standins }) => {
-    await choose(page, topPage(page).locator('ion-select'), ['Department']);
+    await choose(page, shownPage(page).locator('ion-select'), ['Department']);
     await expect.poll(() => groups(page)).toHaveLength(3);
-    await topPage(page).locator('.group-row', { hasText: 'Sales' }).click();
+    await shownPage(page).locator('.group-row', { hasText: 'Sales' }).click();
 
     const list = await standins.hrms.waitForRequest((r) => r.method === 'GET' && r.path === COUNTS.path && !r.rawQuery.includes('group_by_type'));
     expect(list.query).toEqual([
@@ -80,7 +79,7 @@ test.describe('who is in', () => {
       ['department_id', '22'],
     ]);
     await expectStack(page, 'dashboards', 'who-is-in', 'employee-wise');
-    const employees = topPage(page);
+    const employees = shownPage(page);
     await expect(employees.locator('.current-date')).toHaveText(day(0));
     const rows = () =>
       employees
@@ -111,17 +110,17 @@ test.describe('who is in', () => {
       ['date', day(0)],
     ]);
     await expectStack(page, 'dashboards', 'who-is-in', 'employee-wise', 'punches');
-    await expect(topPage(page).locator('.date-row')).toHaveCount(0);
-    await topPage(page).locator('app-back-button').click();
+    await expect(shownPage(page).locator('.date-row')).toHaveCount(0);
+    await shownPage(page).locator('app-back-button').click();
     await expectStack(page, 'dashboards', 'who-is-in', 'employee-wise');
     await expect(employees.locator('ion-searchbar input')).toHaveValue('');
     expect(standins.hrms.requests(COUNTS)).toHaveLength(3);
   });
 
   test('a work location\'s employees are asked for by their location and show the remote punch status', async ({ page, standins }) => {
-    await choose(page, topPage(page).locator('ion-select'), ['Location']);
+    await choose(page, shownPage(page).locator('ion-select'), ['Location']);
     await expect.poll(() => groups(page)).toHaveLength(2);
-    await topPage(page).locator('.group-row', { hasText: 'Lakeside Traders' }).click();
+    await shownPage(page).locator('.group-row', { hasText: 'Lakeside Traders' }).click();
     const list = await standins.hrms.waitForRequest((r) => r.method === 'GET' && r.path === COUNTS.path && !r.rawQuery.includes('group_by_type'));
     expect(list.query).toEqual([
       ['date', day(0)],
@@ -129,7 +128,7 @@ test.describe('who is in', () => {
     ]);
     await expect
       .poll(() =>
-        topPage(page)
+        shownPage(page)
           .locator('.employee-row')
           .evaluateAll((els) => els.map((el) => [el.querySelector('.employee-name')?.textContent?.trim(), el.querySelector('ion-badge')?.textContent])),
       )

@@ -1,5 +1,5 @@
+import { expectStack, menuEntry, menuLabels, openMenu, sideMenu } from '../support/screen';
 import { expect, test } from '../support/fixtures';
-import { expectStack, menuEntry, menuLabels, openMenu, sideMenu } from './screen';
 
 const SECTIONS = ['Organization', 'Attendance', 'Leave', 'Documents', 'Settings'];
 

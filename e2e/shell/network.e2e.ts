@@ -1,5 +1,5 @@
+import { expectStack, expectToStay, networkAlert } from '../support/screen';
 import { expect, test } from '../support/fixtures';
-import { expectStack, networkAlert } from './screen';
 
 test('a lost network raises the blocking alert over the page, which closes only with the network back', async ({
   page,
@@ -24,8 +24,7 @@ test('a lost network raises the blocking alert over the page, which closes only 
   // Tapping outside does not close it.
   await page.mouse.click(5, 5);
   await page.getByRole('button', { name: 'Try again' }).click();
-  await page.waitForTimeout(300);
-  await expect(alert).toHaveCount(1);
+  await expectToStay(() => alert.count(), 1);
 
   await context.setOffline(false);
   await page.getByRole('button', { name: 'Try again' }).click();
@@ -33,9 +32,13 @@ test('a lost network raises the blocking alert over the page, which closes only 
   await expectStack(page, 'dashboards');
   await expect(page.locator('.welcome')).toContainText('Ravi');
   // Nothing was published to start up again.
-  await page.waitForTimeout(300);
-  expect(standins.hrms.requests({ method: 'GET', path: '/api/v1/employee-info' })).toHaveLength(1);
-  expect(standins.directory.requests({ method: 'GET', path: '/api/checkVersion' })).toHaveLength(1);
+  await expectToStay(
+    () => [
+      standins.hrms.requests({ method: 'GET', path: '/api/v1/employee-info' }).length,
+      standins.directory.requests({ method: 'GET', path: '/api/checkVersion' }).length,
+    ],
+    [1, 1],
+  );
 });
 
 test('two disconnect notices give one alert, and a new loss after reconnecting replaces it', async ({ page, context, storeAccount }) => {
@@ -46,13 +49,11 @@ test('two disconnect notices give one alert, and a new loss after reconnecting r
   await context.setOffline(true);
   await expect(networkAlert(page)).toHaveCount(1);
   await page.evaluate(() => window.dispatchEvent(new Event('offline')));
-  await page.waitForTimeout(300);
-  await expect(networkAlert(page)).toHaveCount(1);
+  await expectToStay(() => networkAlert(page).count(), 1);
 
   await context.setOffline(false);
   await context.setOffline(true);
-  await page.waitForTimeout(500);
-  await expect(networkAlert(page)).toHaveCount(1);
+  await expectToStay(() => networkAlert(page).count(), 1);
   await context.setOffline(false);
   await page.getByRole('button', { name: 'Try again' }).click();
   await expect(networkAlert(page)).toHaveCount(0);

@@ -1,6 +1,6 @@
+import { expectStack, menuEntry, openMenu, sideMenu } from '../support/screen';
 import { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
-import { expectStack, menuEntry, openMenu, sideMenu } from './screen';
 
 const SESSION_KEYS = ['employee-details', 'employee-info', 'lang', 'company-info'];
 const NOT_AUTHORISED = 'You are not authorised to perform this action';

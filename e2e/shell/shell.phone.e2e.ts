@@ -1,6 +1,5 @@
-import { fillField, shownPage } from '../signin/screen';
+import { expectStack, expectToStay, fillField, menuEntry, networkAlert, openMenu, shownPage } from '../support/screen';
 import { expect, test } from '../support/fixtures';
-import { expectStack, menuEntry, networkAlert, openMenu } from './screen';
 
 const cameraResult = (pluginStatus: string, result = '/9j/4AAQSkZJRg') => ({
   pendingResult: { pluginServiceName: 'Camera', pluginStatus, result },
@@ -37,9 +36,10 @@ for (const platform of ['android', 'ios'] as const) {
       ['device_type', platform],
     ]);
     expect(registration.headers['authorization']).toBe('Bearer ' + session.signIn.access_token);
-    await page.waitForTimeout(500);
-    expect(standins.hrms.requests({ method: 'POST', path: '/api/v1/employee/device-registration' })).toHaveLength(1);
-    expect(await phone.log('PushNotifications')).toHaveLength(1);
+    await expectToStay(
+      async () => [standins.hrms.requests({ method: 'POST', path: '/api/v1/employee/device-registration' }).length, (await phone.log('PushNotifications')).length],
+      [1, 1],
+    );
   });
 }
 
@@ -86,8 +86,7 @@ test('signing out and in as another employee registers the device once more, wit
     [['emp_number', '102'], ['device_registration_id', 'device-token-1'], ['device_type', 'android']],
   ]);
   // The first registration's listeners are gone: no third request, and one listener for a push.
-  await page.waitForTimeout(500);
-  expect(registrations()).toHaveLength(2);
+  await expectToStay(() => registrations().length, 2);
   expect(await phone.emitPush({ message: 'Welcome back', foreground: true, notId: '7' })).toBe(1);
   await expect.poll(async () => (await phone.log('LocalNotifications')).length).toBe(1);
 });
@@ -124,18 +123,21 @@ test('an offline start shows only the network alert until "Try again" finds the 
   await expect(alert).toHaveCount(1);
 
   await page.getByRole('button', { name: 'Try again' }).click();
-  await page.waitForTimeout(300);
-  await expect(alert).toHaveCount(1);
-  expect(standins.requests()).toEqual([]);
+  await expectToStay(async () => [await alert.count(), standins.requests().length], [1, 0]);
 
   await phone.setNetwork(true);
   await page.getByRole('button', { name: 'Try again' }).click();
   await expect(alert).toHaveCount(0);
   await expectStack(page, 'dashboards');
-  await page.waitForTimeout(500);
-  expect(standins.hrms.requests({ method: 'GET', path: '/api/v1/employee-info' })).toHaveLength(1);
-  expect(standins.directory.requests({ method: 'GET', path: '/api/checkVersion' })).toHaveLength(1);
-  expect(standins.hrms.requests({ method: 'GET', path: '/api/v1/employee-flags' })).toHaveLength(1);
+  await expectToStay(
+    () =>
+      [
+        standins.hrms.requests({ method: 'GET', path: '/api/v1/employee-info' }),
+        standins.directory.requests({ method: 'GET', path: '/api/checkVersion' }),
+        standins.hrms.requests({ method: 'GET', path: '/api/v1/employee-flags' }),
+      ].map((r) => r.length),
+    [1, 1, 1],
+  );
 });
 
 test('the network alert over a page blocks the back button until the network is back', async ({ page, phone, storeSession }) => {

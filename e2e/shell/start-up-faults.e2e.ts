@@ -1,7 +1,6 @@
 import { expect, test } from '../support/fixtures';
 import { breakStoreRead } from './broken-store';
-import { recordToasts, toasts } from '../signin/screen';
-import { expectStack } from './screen';
+import { expectStack, recordToasts, recordedToasts } from '../support/screen';
 
 const GENERIC = 'Oops. Something went wrong. Please try again';
 
@@ -11,7 +10,7 @@ test.describe('a store that cannot be read at start-up', () => {
     await breakStoreRead(page, 'account');
     await page.goto('/');
     await expectStack(page, 'account');
-    await expect.poll(() => toasts(page)).toEqual([GENERIC]);
+    await expect.poll(() => recordedToasts(page)).toEqual([GENERIC]);
     expect(standins.hrms.requests()).toEqual([]);
   });
 
@@ -21,7 +20,7 @@ test.describe('a store that cannot be read at start-up', () => {
     await breakStoreRead(page, 'employee-details');
     await page.goto('/');
     await expectStack(page, 'login');
-    await expect.poll(() => toasts(page)).toEqual([GENERIC]);
+    await expect.poll(() => recordedToasts(page)).toEqual([GENERIC]);
     expect(standins.hrms.requests()).toEqual([]);
     expect(standins.second.requests()).toEqual([]);
   });
@@ -38,7 +37,7 @@ test('a 401 of the directory at start-up ends the session: the sign-in page, and
   await recordToasts(page);
   await page.goto('/');
   await expectStack(page, 'login');
-  await expect.poll(() => toasts(page)).toContain('You are not authorised to perform this action');
+  await expect.poll(() => recordedToasts(page)).toContain('You are not authorised to perform this action');
   await expect.poll(() => readStore('employee-details')).toBeNull();
   expect(await readStore('account')).not.toBeNull();
   const tokens = [session.signIn.access_token, session.signIn.kvo_access_token];

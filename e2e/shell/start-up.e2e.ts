@@ -1,5 +1,5 @@
+import { expectStack, expectToStay, menuLabels, openMenu, sideMenu } from '../support/screen';
 import { expect, test } from '../support/fixtures';
-import { expectStack, menuLabels, openMenu, sideMenu } from './screen';
 
 test('a first launch shows the organisation code page and asks only the directory for the version check', async ({ page, standins }) => {
   await page.goto('/');
@@ -10,8 +10,7 @@ test('a first launch shows the organisation code page and asks only the director
     ['version_number', '1.0'],
   ]);
   expect(check.headers['authorization']).toBeUndefined();
-  await page.waitForTimeout(300);
-  expect(standins.requests().map((r) => `${r.service} ${r.method} ${r.path}`)).toEqual(['directory GET /api/checkVersion']);
+  await expectToStay(() => standins.requests().map((r) => `${r.service} ${r.method} ${r.path}`), ['directory GET /api/checkVersion']);
 });
 
 test('an account record alone leads to the sign-in page', async ({ page, standins, storeAccount }) => {

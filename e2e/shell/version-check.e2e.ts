@@ -1,5 +1,5 @@
+import { expectStack, expectToStay, pageStack } from '../support/screen';
 import { expect, test } from '../support/fixtures';
-import { expectStack } from './screen';
 
 const UPDATE_TEXT = 'A new update for Corvana HRMS is available. Please update from the app store.';
 const cases = [
@@ -29,9 +29,7 @@ for (const c of cases) {
     }
     await page.mouse.click(5, 5);
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(300);
-    await expect(alert).toHaveCount(1);
-    await expectStack(page, 'account');
+    await expectToStay(async () => [await alert.count(), await pageStack(page).getAttribute('data-page-stack')], [1, 'account']);
   });
 }
 
@@ -68,7 +66,6 @@ for (const [name, body] of [
     await page.goto('/');
     await standins.directory.waitForRequest({ method: 'GET', path: '/api/checkVersion' });
     await expectStack(page, 'account');
-    await page.waitForTimeout(500);
-    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expectToStay(() => page.locator('ion-modal').count(), 0);
   });
 }

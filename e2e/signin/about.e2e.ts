@@ -1,6 +1,6 @@
+import { expectStack, shownPage } from '../support/screen';
 import { testBuildSettings } from '../support/settings';
 import { expect, test } from '../support/fixtures';
-import { expectStack, shownPage } from './screen';
 import { openPageByName } from '../support/navigation';
 
 test('off the phone the about page has no version line, and each link opens its own address outside the app', async ({

@@ -1,5 +1,5 @@
+import { expectDisabled, expectStack, expectToStay, fillField, pageStack, recordToasts, recordedToasts, shownPage } from '../support/screen';
 import { expect, test } from '../support/fixtures';
-import { expectDisabled, expectStack, fillField, recordToasts, shownPage, toasts } from './screen';
 
 test('the organisation code shows in capitals, enables the lookup at 6 to 10 characters and is sent percent-encoded without a token', async ({
   page,
@@ -45,7 +45,7 @@ test('a refused code shows the directory\'s message; the help page explains the 
   await fillField(page, 'ion-input.account-code', 'nosuch1');
   await shownPage(page).locator('ion-button.proceed').click();
   await standins.directory.waitForRequest({ method: 'GET', path: '/api/account' });
-  await expect.poll(() => toasts(page)).toEqual(['Invalid account code']);
+  await expect.poll(() => recordedToasts(page)).toEqual(['Invalid account code']);
   await expectStack(page, 'account');
   expect(await readStore('account')).toBeNull();
 
@@ -68,10 +68,10 @@ test('a "success" with an empty list changes nothing, not even an earlier organi
   await fillField(page, 'ion-input.account-code', 'other22');
   await shownPage(page).locator('ion-button.proceed').click();
   await expect.poll(() => standins.directory.requests({ method: 'GET', path: '/api/account' }).length).toBe(2);
-  await page.waitForTimeout(300);
-  await expectStack(page, 'login', 'account');
-  expect(await readStore('account')).toEqual(earlier);
-  expect(await toasts(page)).toEqual([]);
+  await expectToStay(
+    async () => [await pageStack(page).getAttribute('data-page-stack'), await readStore('account'), await recordedToasts(page)],
+    ['login account', earlier, []],
+  );
 });
 
 test('an organisation whose directory entry has a plain-http address is a failed lookup that the user is told about', async ({
@@ -92,7 +92,7 @@ test('an organisation whose directory entry has a plain-http address is a failed
   await expectStack(page, 'account');
   await fillField(page, 'ion-input.account-code', 'plain01');
   await shownPage(page).locator('ion-button.proceed').click();
-  await expect.poll(() => toasts(page)).toEqual(['Oops. Something went wrong. Please try again']);
+  await expect.poll(() => recordedToasts(page)).toEqual(['Oops. Something went wrong. Please try again']);
   await expectStack(page, 'account');
   expect(await readStore('account')).toBeNull();
 });

@@ -1,5 +1,5 @@
+import { expectStack, expectToStay, shownPage } from '../support/screen';
 import { expect, test } from '../support/fixtures';
-import { expectStack, shownPage } from './screen';
 import { openPageByName } from '../support/navigation';
 
 test('the language is saved with the second service, stored only on "success", and the app restarts in Arabic', async ({
@@ -30,9 +30,7 @@ test('the language is saved with the second service, stored only on "success", a
   expect(refused.bodyEncoding).toBe('json');
   expect(refused.rawBody).toBe('{"emp_number":101,"user_language":"ar"}');
   expect(refused.headers['authorization']).toBe('Bearer ' + session.signIn.kvo_access_token);
-  await page.waitForTimeout(300);
-  expect(await readStore('lang')).toBe('en');
-  await expect(page.locator('ion-alert:not(.language-choice)')).toHaveCount(0);
+  await expectToStay(async () => [await readStore('lang'), await page.locator('ion-alert:not(.language-choice)').count()], ['en', 0]);
 
   await change.click();
   const prompt = page.locator('ion-alert:not(.language-choice)');

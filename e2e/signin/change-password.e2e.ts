@@ -1,6 +1,6 @@
+import { expectDisabled, expectStack, fillField, recordToasts, recordedToasts, shownPage } from '../support/screen';
 import { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
-import { expectDisabled, expectStack, fillField, recordToasts, shownPage, toasts } from './screen';
 import { openPageByName } from '../support/navigation';
 
 const RULE =
@@ -27,6 +27,8 @@ const fieldValues = (page: Page) =>
 test.beforeEach(async ({ page }) => recordToasts(page));
 
 test('the password rule: accepted passwords reach the server, refused ones get the rule message', async ({ page, standins, storeSession }) => {
+  // Some forty passwords are tried one after the other: on a busy machine that outlasts the default limit.
+  test.slow();
   await storeSession('asha.menon');
   standins.hrms.script({ method: 'PUT', path: '/api/v1/change-password', status: 422, body: { error: ['Not changed in this test'] } });
   await openChangePassword(page);
@@ -61,7 +63,7 @@ test('the password rule: accepted passwords reach the server, refused ones get t
   const accepted = cases.filter(([, ok]) => ok).map(([password]) => password);
   // Every refused password would have arrived before the accepted one after it.
   expect(sent().map((r) => Object.fromEntries(r.fields)['new_password'])).toEqual(accepted);
-  expect((await toasts(page))[0]).toBe(RULE);
+  expect((await recordedToasts(page))[0]).toBe(RULE);
 });
 
 test('the rule message comes before the mismatch message, and neither sends anything', async ({ page, standins, storeSession }) => {
@@ -70,7 +72,7 @@ test('the rule message comes before the mismatch message, and neither sends anyt
   await submit(page, 'Welcome@123', 'short', 'different');
   await submit(page, 'Welcome@123', 'Abcdef1!', 'abcdef1!');
   await expect
-    .poll(() => toasts(page), { timeout: 8000 })
+    .poll(() => recordedToasts(page), { timeout: 8000 })
     .toEqual([RULE, 'The entered password does not match with the new password before.']);
   expect(standins.hrms.requests({ path: '/api/v1/change-password' })).toEqual([]);
 });
@@ -100,7 +102,7 @@ test('a change is a URL-encoded PUT, then the sign-out, and the session ends on 
   expect(logout.headers['authorization']).toBe('Bearer ' + session.signIn.access_token);
 
   await expectStack(page, 'login');
-  await expect.poll(() => toasts(page)).toEqual(['Your password has been changed sucessfully.']);
+  await expect.poll(() => recordedToasts(page)).toEqual(['Your password has been changed sucessfully.']);
   for (const key of ['employee-details', 'employee-info', 'lang']) expect(await readStore(key)).toBeNull();
   expect(await readStore('account')).toEqual(standins.accountRecord());
   expect(standins.state.seed.employees['ravi.kumar'].password).toBe(next);
@@ -114,7 +116,7 @@ test('a failed sign-out ends the session all the same', async ({ page, standins,
   await standins.hrms.waitForRequest({ method: 'POST', path: '/api/v1/logout' });
   await expectStack(page, 'login');
   expect(await readStore('employee-details')).toBeNull();
-  await expect.poll(() => toasts(page)).toEqual(['Your password has been changed sucessfully.']);
+  await expect.poll(() => recordedToasts(page)).toEqual(['Your password has been changed sucessfully.']);
 });
 
 test('each message of a refusal is shown and the fields are emptied', async ({ page, standins, storeSession, readStore }) => {
@@ -127,7 +129,7 @@ test('each message of a refusal is shown and the fields are emptied', async ({ p
   });
   await openChangePassword(page);
   await submit(page, 'wrong', 'Abcdef1!');
-  await expect.poll(() => toasts(page), { timeout: 8000 }).toEqual(['The current password is incorrect.', 'Please try again.']);
+  await expect.poll(() => recordedToasts(page), { timeout: 8000 }).toEqual(['The current password is incorrect.', 'Please try again.']);
   expect(await fieldValues(page)).toEqual(['', '', '']);
   await expectDisabled(shownPage(page).locator('ion-button.submit'), true);
   await expectStack(page, 'dashboards', 'change-password');

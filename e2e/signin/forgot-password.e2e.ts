@@ -1,5 +1,5 @@
+import { expectStack, expectToStay, fillField, recordToasts, recordedToasts, shownPage } from '../support/screen';
 import { expect, test } from '../support/fixtures';
-import { expectStack, fillField, recordToasts, shownPage, toasts } from './screen';
 
 test.beforeEach(async ({ page, storeAccount }) => {
   await recordToasts(page);
@@ -13,8 +13,7 @@ test.beforeEach(async ({ page, storeAccount }) => {
 test('an empty field is refused; a known code goes back to the sign-in page with the confirmation', async ({ page, standins }) => {
   await shownPage(page).locator('ion-button.send').click();
   await expect(shownPage(page).locator('.error-line')).toHaveText('User name cannot be empty !');
-  await page.waitForTimeout(200);
-  expect(standins.hrms.requests({ path: '/api/v1/forgot-password' })).toEqual([]);
+  await expectToStay(() => standins.hrms.requests({ path: '/api/v1/forgot-password' }), []);
 
   await fillField(page, 'ion-input.username', '1002');
   await shownPage(page).locator('ion-button.send').click();
@@ -22,7 +21,7 @@ test('an empty field is refused; a known code goes back to the sign-in page with
   expect(sent.bodyEncoding).toBe('multipart');
   expect(sent.fields).toEqual([['username', '1002']]);
   await expectStack(page, 'login');
-  await expect.poll(() => toasts(page)).toEqual(['You will receive an email with your password']);
+  await expect.poll(() => recordedToasts(page)).toEqual(['You will receive an email with your password']);
 });
 
 test('each message of a refusal is a toast of its own, in order', async ({ page, standins }) => {
@@ -34,7 +33,7 @@ test('each message of a refusal is a toast of its own, in order', async ({ page,
   });
   await fillField(page, 'ion-input.username', '9999');
   await shownPage(page).locator('ion-button.send').click();
-  await expect.poll(() => toasts(page), { timeout: 8000 }).toEqual(['The selected username is invalid.', 'Please contact your HR.']);
+  await expect.poll(() => recordedToasts(page), { timeout: 8000 }).toEqual(['The selected username is invalid.', 'Please contact your HR.']);
   await expectStack(page, 'login', 'forgot-password');
   await expect(shownPage(page).locator('.error-line')).toHaveText('');
 });

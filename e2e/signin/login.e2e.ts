@@ -1,6 +1,6 @@
+import { expectStack, expectToStay, fillField, shownPage } from '../support/screen';
 import { TEST_CLIENT_SECRET } from '../support/settings';
 import { expect, test } from '../support/fixtures';
-import { expectStack, fillField, shownPage } from './screen';
 
 const redLine = (page: import('@playwright/test').Page) => shownPage(page).locator('.error-line');
 
@@ -11,8 +11,7 @@ test('empty fields are refused on the page, without a request', async ({ page, s
   await fillField(page, 'ion-input.username', 'ravi.kumar');
   await shownPage(page).locator('ion-button.log-in').click();
   await expect(redLine(page)).toHaveText('Username / Password cannot be empty !');
-  await page.waitForTimeout(200);
-  expect(standins.hrms.requests({ path: '/oauth/issueToken' })).toEqual([]);
+  await expectToStay(() => standins.hrms.requests({ path: '/oauth/issueToken' }), []);
 });
 
 test('the password grant carries the fields exactly as typed, then the employee and the current user, and the dashboard opens', async ({

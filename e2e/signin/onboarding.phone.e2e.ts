@@ -1,6 +1,6 @@
+import { expectStack, shownPage } from '../support/screen';
 import { testBuildSettings } from '../support/settings';
 import { expect, test } from '../support/fixtures';
-import { expectStack, shownPage } from './screen';
 import { openPageByName } from '../support/navigation';
 
 test('on the phone the about page shows the version and opens its links in the phone browser', async ({ page, phone, storeSession }) => {

@@ -1,6 +1,6 @@
+import { expectDisabled, expectStack, shownPage } from '../support/screen';
 import { TEST_CLIENT_SECRET } from '../support/settings';
 import { expect, test } from '../support/fixtures';
-import { expectDisabled, expectStack, shownPage } from './screen';
 import { openPageByName } from '../support/navigation';
 
 test('a one-time code is asked for the international number and exchanged in a multipart grant', async ({

@@ -1,5 +1,5 @@
+import { expectStack, shownPage } from '../support/screen';
 import { expect, test } from '../support/fixtures';
-import { expectStack, shownPage } from './screen';
 import { openPageByName } from '../support/navigation';
 
 const ROWS = ['.employee-code', '.employee-name', '.designation', '.department', '.dob', '.gender'];

@@ -1,5 +1,5 @@
+import { expectStack, fillField, recordToasts, recordedToasts, shownPage } from '../support/screen';
 import { expect, test } from '../support/fixtures';
-import { expectStack, fillField, recordToasts, shownPage, toasts } from './screen';
 import { openPageByName } from '../support/navigation';
 
 test('the sign-up page checks its fields from the first press and sends them as typed', async ({ page, standins }) => {
@@ -29,5 +29,5 @@ test('the sign-up page checks its fields from the first press and sends them as 
   expect(sent.rawBody).toBe('{"name":" Asha Menon ","email":" asha@corvana-demo.example "}');
   expect(sent.headers['authorization']).toBeUndefined();
   await expectStack(page, 'account');
-  await expect.poll(() => toasts(page)).toEqual(['Thank you for registering. Our team will get in touch with you shortly.']);
+  await expect.poll(() => recordedToasts(page)).toEqual(['Thank you for registering. Our team will get in touch with you shortly.']);
 });

@@ -150,6 +150,38 @@ describe('AuthService', () => {
       expect(store.peek('employee-info')).toBeUndefined();
     });
 
+    it.each<[string, Record<string, unknown>]>([
+      ['no access token', { kvo_access_token: 'kvo' }],
+      ['an empty access token', { access_token: '', kvo_access_token: 'kvo' }],
+      ['a blank access token', { access_token: '  ', kvo_access_token: 'kvo' }],
+      ['a numeric access token', { access_token: 123, kvo_access_token: 'kvo' }],
+      ['an object as access token', { access_token: { value: 'x' } }],
+      ['an empty second token', { access_token: 'hrms', kvo_access_token: '' }],
+      ['a null second token', { access_token: 'hrms', kvo_access_token: null }],
+      ['a numeric second token', { access_token: 'hrms', kvo_access_token: 7 }],
+    ])('refuses a token answer with %s: nothing stored, nothing fetched', async (_case, unusable) => {
+      const { completed } = await service.setAuthTokenId(unusable, 'dashboards');
+      expect(await completed).toBe(false);
+      await tick();
+      http.expectNone(() => true);
+      expect(secure.inner.peek('employee-details')).toBeUndefined();
+      expect(published).toEqual([]);
+    });
+
+    it('keeps a token answer with the HRMS token alone as a working session', async () => {
+      const { completed } = await service.setAuthTokenId({ access_token: 'hrms' }, 'dashboards');
+      expect(secure.inner.peek('employee-details')).toEqual({ access_token: 'hrms' });
+      await tick();
+      const info = http.expectOne(H + '/api/v1/employee-info');
+      expect(info.request.headers.get('Authorization')).toBe('Bearer hrms');
+      info.flush(employee);
+      await tick();
+      const user = http.expectOne(K + '/api/currentUser');
+      expect(user.request.headers.has('Authorization')).toBe(false);
+      user.flush({ data: {} });
+      expect(await completed).toBe(true);
+    });
+
     it('fetches nothing when the sign-in record cannot be stored', async () => {
       secure.inner.failWith = new Error('full');
       await expect(service.setAuthTokenId(answer, 'dashboards')).rejects.toThrow('full');

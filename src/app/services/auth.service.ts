@@ -29,6 +29,17 @@ const strictFormEncoder = {
   decodeValue: (v: string) => decodeURIComponent(v),
 };
 
+/**
+ * Whether a token answer can make a session: `access_token` a non-empty text, and
+ * `kvo_access_token`, when present at all, one too. Anything else would be a session
+ * that sends no token (or "undefined") and is refused as a failed sign-in.
+ */
+export function isUsableTokenAnswer(answer: SignInRecord | null | undefined): answer is SignInRecord & { access_token: string } {
+  const usable = (value: unknown) => typeof value === 'string' && value.trim() !== '';
+  if (!answer || !usable(answer.access_token)) return false;
+  return !('kvo_access_token' in answer) || answer.kvo_access_token === undefined || usable(answer.kvo_access_token);
+}
+
 /** Signs users in and out and holds the sign-in state notifier. */
 @Injectable({ providedIn: 'root' })
 export class AuthService {
@@ -103,8 +114,10 @@ export class AuthService {
    * the current user, the language and the employee info record follow, and then
    * "employee:loggedin" is published with the page to open. A failed step stops it quietly.
    * The result tells whether the whole sequence got through, for callers that care.
+   * An unusable token answer is refused before anything is stored.
    */
   async setAuthTokenId(answer: SignInRecord, pageName: PageName): Promise<{ completed: Promise<boolean> }> {
+    if (!isUsableTokenAnswer(answer)) return { completed: Promise.resolve(false) };
     const stored = await this.dataService.setEmployeeDetails(answer);
     if (!stored) return { completed: Promise.resolve(false) };
     const completed = this.getEmployeeDetails(pageName).then(

@@ -1,6 +1,12 @@
 import { Injectable } from '@angular/core';
 import { deploymentSettings } from '../../environments/environment';
 import { AccountDetails } from '../models/account-details';
+import { isAcceptableServiceBase, normaliseBase } from './base-address';
+
+/** Whether an account record holds two usable service bases (https, or loopback for development). */
+export function accountHasServiceBases(record: AccountDetails | null | undefined): record is AccountDetails {
+  return isAcceptableServiceBase(normaliseBase(record?.adminUrl)) && isAcceptableServiceBase(normaliseBase(record?.apiUrl));
+}
 
 /**
  * The one settings record every service reads when it builds an address. Only the
@@ -38,11 +44,15 @@ export class EnvironmentSettings {
     return this.kvoUrl + this.kvoVer;
   }
 
-  /** Points the two services at an account record's addresses, only when it has both. */
+  /**
+   * Points the two services at an account record's addresses, only when both are usable
+   * service bases (trailing slashes dropped, so that no address holds "//api").
+   */
   applyAccount(record: AccountDetails | null | undefined): void {
-    if (record?.adminUrl && record.apiUrl) {
-      this.apiUrl = record.adminUrl;
-      this.kvoUrl = record.apiUrl;
+    if (accountHasServiceBases(record)) {
+      this.apiUrl = normaliseBase(record.adminUrl);
+      this.kvoUrl = normaliseBase(record.apiUrl);
     }
   }
+
 }

@@ -1,12 +1,14 @@
-import { HTTP_INTERCEPTORS, HttpClient, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { HTTP_INTERCEPTORS, HttpClient, HttpErrorResponse, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { firstValueFrom } from 'rxjs';
 import { AuthNotice } from '../models/sign-in-record';
 import { FakeSecureStore, provideFakePlatform } from '../platform/testing/fake-platform';
 import { AuthService } from './auth.service';
 import { EnvironmentSettings } from './environment-settings';
-import { TokenInterceptor } from './token-interceptor';
+import { REQUEST_TIME_LIMIT_MS, TokenInterceptor } from './token-interceptor';
+import { LoadingIndicator } from './loading-indicator.service';
 
 const record = { access_token: 'hrms-token', kvo_access_token: 'kvo-token' };
 
@@ -110,5 +112,79 @@ describe('TokenInterceptor', () => {
     secure.inner.failWith = new Error('unreadable');
     await expect(firstValueFrom(http.get('https://hr.example.com/x'))).rejects.toThrow('unreadable');
     backend.expectNone('https://hr.example.com/x');
+  });
+  describe('addresses it refuses', () => {
+    it.each([
+      ['a missing base', '/oauth/issueToken'],
+      ['a missing base under the version path', '/api/v1/employee-info'],
+      ['a relative base', 'hr.example.com/api/v1/employee-info'],
+      ['a scheme-relative address', '//hr.example.com/api/v1/x'],
+      ['a base with a user part', 'https://a@hr.example.com/api/v1/x'],
+      ['a base with user and password', 'https://a:b@hr.example.com/api/v1/x'],
+      ['another scheme', 'ftp://hr.example.com/x'],
+    ])('fails a request on %s like a lost network and sends nothing', async (_case, url) => {
+      settings.apiUrl = 'https://hr.example.com';
+      settings.kvoUrl = 'https://kvo.example.com';
+      await secure.set('employee-details', record);
+      const failure = await firstValueFrom(http.post(url, 'password=secret')).catch((e: unknown) => e);
+      expect(failure).toBeInstanceOf(HttpErrorResponse);
+      expect((failure as HttpErrorResponse).status).toBe(0);
+      backend.expectNone(() => true);
+    });
+
+    it('still loads the language files of the app', async () => {
+      const done = firstValueFrom(http.get('./assets/i18n/en.json'));
+      await new Promise((r) => setTimeout(r, 0));
+      backend.expectOne('./assets/i18n/en.json').flush({});
+      await done;
+    });
+  });
+
+  it.each([
+    ['the HRMS base', 'hrms'],
+    ['the second base', 'kvo'],
+    ['both bases', 'both'],
+  ])('gives the directory no token when %s is its origin', async (_case, which) => {
+    const directory = new URL(settings.mainApiUrl).origin;
+    settings.apiUrl = which === 'kvo' ? 'https://hr.example.com' : directory;
+    settings.kvoUrl = which === 'hrms' ? 'https://kvo.example.com' : directory;
+    await secure.set('employee-details', record);
+    for (const path of ['/api/checkVersion?build_number=1', '/api/account?account_code=X', '/api/v1/employee-info']) {
+      expect(await authorizationFor(directory + path)).toBeNull();
+    }
+  });
+
+  describe('time limit', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it('fails a request with no answer after the limit like a lost network', async () => {
+      vi.useFakeTimers();
+      settings.apiUrl = 'https://hr.example.com';
+      const outcome = firstValueFrom(http.get('https://hr.example.com/api/v1/x')).catch((e: unknown) => e);
+      await vi.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS - 1);
+      const pending = backend.expectOne('https://hr.example.com/api/v1/x');
+      expect(pending.cancelled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      const failure = await outcome;
+      expect(failure).toBeInstanceOf(HttpErrorResponse);
+      expect((failure as HttpErrorResponse).status).toBe(0);
+      expect(pending.cancelled).toBe(true);
+    });
+
+    it('ends a hung request behind the loading indicator in the failure path with the indicator closed', async () => {
+      vi.useFakeTimers();
+      settings.apiUrl = 'https://hr.example.com';
+      const indicator = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
+      vi.spyOn(TestBed.inject(LoadingController), 'create').mockResolvedValue(indicator as unknown as HTMLIonLoadingElement);
+      const outcome = TestBed.inject(LoadingIndicator)
+        .run('Loading', () => http.get('https://hr.example.com/api/v1/x'))
+        .then(() => 'answered', (e: HttpErrorResponse) => `failed with ${e.status}`);
+      await vi.waitFor(() => expect(backend.match('https://hr.example.com/api/v1/x')).toHaveLength(1));
+      expect(indicator.dismiss).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS);
+      expect(await outcome).toBe('failed with 0');
+      expect(indicator.present).toHaveBeenCalledTimes(1);
+      expect(indicator.dismiss).toHaveBeenCalledTimes(1);
+    });
   });
 });

@@ -3,6 +3,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { camera, location, person, warning } from 'ionicons/icons';
+import { LongListComponent, LongListRow } from '../long-list/long-list.component';
 import { PUNCH_MODE_LABELS, PunchEntry, PunchMode } from '../../models/punch-entry';
 import { PunchLinks } from '../../services/punch-links';
 import { hasPosition } from '../../services/punch-entry.mapper';
@@ -16,7 +17,7 @@ import { hasPosition } from '../../services/punch-entry.mapper';
   templateUrl: './punch-entry-list.component.html',
   styleUrl: './punch-entry-list.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, TranslatePipe],
+  imports: [IonIcon, TranslatePipe, LongListComponent, LongListRow],
 })
 export class PunchEntryListComponent {
   readonly entries = input<readonly PunchEntry[]>([]);

@@ -1,3 +1,5 @@
+import { CdkVirtualScrollableElement } from '@angular/cdk/scrolling';
+import { LongListComponent, LongListRow } from '../../../components/long-list/long-list.component';
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonBadge } from '@ionic/angular/ion-badge';
@@ -58,6 +60,7 @@ const STATUS_COLOURS: Readonly<Record<string, string>> = { IN: 'success', OUT: '
     IonIcon,
     NoRecordsCardComponent,
     TranslatePipe,
+    CdkVirtualScrollableElement, LongListComponent, LongListRow,
   ],
 })
 export class EmployeeWisePage implements OnInit {

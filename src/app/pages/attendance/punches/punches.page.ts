@@ -1,3 +1,4 @@
+import { CdkVirtualScrollableElement } from '@angular/cdk/scrolling';
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -45,6 +46,7 @@ import { NavDataOf } from '../../../navigation-data';
     IonIcon,
     PunchEntryListComponent,
     TranslatePipe,
+    CdkVirtualScrollableElement,
   ],
 })
 export class PunchesPage implements OnInit {

@@ -1,3 +1,5 @@
+import { CdkVirtualScrollableElement } from '@angular/cdk/scrolling';
+import { LongListComponent, LongListRow } from '../../../components/long-list/long-list.component';
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -55,6 +57,7 @@ import { NavDataOf } from '../../../navigation-data';
     IonIcon,
     IonText,
     TranslatePipe,
+    CdkVirtualScrollableElement, LongListComponent, LongListRow,
   ],
 })
 export class WhoIsInPage implements OnInit {

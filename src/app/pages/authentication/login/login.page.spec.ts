@@ -150,13 +150,16 @@ describe('LoginPage', () => {
     expect(state()).toEqual(['password', 'eye-off', 'Show password']);
   });
 
-  it('works without a stored account record', async () => {
-    const fixture = await open(null);
-    expect(textOf(fixture.nativeElement, '.account-name')).toBe('');
-    expect(fixture.nativeElement.querySelector('.otp-button')).toBeNull();
-    (fixture.nativeElement.querySelector('.forgot') as HTMLElement).click();
-    await settle(fixture);
-    expect((TestBed.inject(NavigatorService) as unknown as FakeNavigator).calls).toEqual([['push', 'forgot-password', undefined]]);
+  it.each<[string, AccountDetails | null]>([
+    ['no stored account record', null],
+    ['an account record without addresses', { ...account, adminUrl: '', apiUrl: '' }],
+    ['an account record with a relative address', { ...account, adminUrl: 'hr.example.com' }],
+  ])('with %s shows the organisation-code page and posts no password', async (_case, record) => {
+    TestBed.inject(EnvironmentSettings).apiUrl = '';
+    const fixture = await open(record);
+    expect((TestBed.inject(NavigatorService) as unknown as FakeNavigator).calls).toEqual([['setRoot', 'account', undefined]]);
+    await signIn(fixture, 'E001', 'secret');
+    http.expectNone(() => true);
   });
 
   it.each(['Enter', ' '])('switches the organisation from the keyboard ("%s" on the link) as from a tap', async (key) => {

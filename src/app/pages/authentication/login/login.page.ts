@@ -17,10 +17,10 @@ import { AppService } from '../../../services/app.service';
 import { AuthService } from '../../../services/auth.service';
 import { DataServiceProvider } from '../../../services/data-service-provider';
 import { NavigatorService } from '../../../services/navigator.service';
+import { readSignInAccount } from '../sign-in-account';
 import { completeSignIn } from '../sign-in-completion';
 import { LoadingIndicator } from '../../../services/loading-indicator.service';
 import { NavDataOf } from '../../../navigation-data';
-import { reportFailure } from '../../../services/error-reporter';
 
 /** Signs an employee in with employee code and password at the stored organisation. */
 @Component({
@@ -84,6 +84,7 @@ export class LoginPage implements OnInit {
   }
 
   protected async login(): Promise<void> {
+    if (!this.account()) return;
     if (!this.validateInputCredentials()) {
       this.loginFailure.set(this.appService.translateMessage('Username / Password cannot be empty !'));
       return;
@@ -128,6 +129,6 @@ export class LoginPage implements OnInit {
   }
 
   private async loadAccount(): Promise<void> {
-    this.account.set((await this.dataServiceProvider.getAccountDetails().catch(reportFailure('sign-in: stored account'))) ?? null);
+    this.account.set(await readSignInAccount(this.dataServiceProvider, this.navigator));
   }
 }

@@ -21,10 +21,11 @@ import { errorDescription, messageText, GENERIC_FAILURE_MESSAGE } from '../../..
 import { AppService } from '../../../services/app.service';
 import { AuthService, OtpLoginRequest } from '../../../services/auth.service';
 import { DataServiceProvider } from '../../../services/data-service-provider';
+import { NavigatorService } from '../../../services/navigator.service';
+import { readSignInAccount } from '../sign-in-account';
 import { completeSignIn } from '../sign-in-completion';
 import { LoadingIndicator } from '../../../services/loading-indicator.service';
 import { NavDataOf } from '../../../navigation-data';
-import { reportFailure } from '../../../services/error-reporter';
 
 /** Signs an employee in with a code sent by text message to their mobile number. */
 @Component({
@@ -53,6 +54,7 @@ export class OtpLoginPage implements OnInit {
   private readonly authService = inject(AuthService);
   private readonly appService = inject(AppService);
   private readonly dataServiceProvider = inject(DataServiceProvider);
+  private readonly navigator = inject(NavigatorService);
   private readonly loading = inject(LoadingIndicator);
   private readonly menu = inject(MenuController);
   protected readonly language = inject(TranslateService).getCurrentLang() || 'en';
@@ -135,6 +137,6 @@ export class OtpLoginPage implements OnInit {
   }
 
   private async loadAccount(): Promise<void> {
-    this.accountInfo.set((await this.dataServiceProvider.getAccountDetails().catch(reportFailure('sign-in by code: stored account'))) ?? null);
+    this.accountInfo.set(await readSignInAccount(this.dataServiceProvider, this.navigator));
   }
 }

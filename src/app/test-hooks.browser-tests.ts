@@ -1,0 +1,34 @@
+import { EnvironmentProviders, inject, provideAppInitializer } from '@angular/core';
+import type { PageName } from './page-registry';
+import { NavigationData, NavigatorService } from './services/navigator.service';
+
+/** `window.__corvana` of the test builds: the app's navigator, for opening a page by name. */
+export interface CorvanaTestHooks {
+  navigator: {
+    push(name: string, navData?: NavigationData): Promise<void>;
+    setRoot(name: string, navData?: NavigationData): Promise<void>;
+    stackPageNames(): Promise<string[]>;
+  };
+}
+
+/** Stands in for test-hooks.ts in the test builds only (angular.json file replacements). */
+export function provideTestHooks(): EnvironmentProviders[] {
+  return [
+    provideAppInitializer(() => {
+      const navigator = inject(NavigatorService);
+      // Names and data come from a test, unchecked by the compiler: the registry refuses unknown names.
+      const open = navigator as unknown as {
+        push(name: PageName, data?: NavigationData): Promise<void>;
+        setRoot(name: PageName, data?: NavigationData): Promise<void>;
+      };
+      const hooks: CorvanaTestHooks = {
+        navigator: {
+          push: (name, navData) => open.push(name as PageName, navData ?? {}),
+          setRoot: (name, navData) => open.setRoot(name as PageName, navData ?? {}),
+          stackPageNames: () => navigator.stackPageNames(),
+        },
+      };
+      (window as unknown as { __corvana?: CorvanaTestHooks }).__corvana = hooks;
+    }),
+  ];
+}
