@@ -80,9 +80,14 @@ function measureBundles() {
 
   const lazy = [];
   for (const [file, output] of Object.entries(stats.outputs)) {
-    if (!file.endsWith('.js') || initial.has(file) || !output.entryPoint) continue;
-    const name = output.entryPoint.split('/').pop().replace(/\.(ts|m?js)$/, '').replace(/\./g, '-');
-    lazy.push({ file, name, page: /\.page\.ts$/.test(output.entryPoint), ...sizes(file) });
+    if (!file.endsWith('.js') || initial.has(file)) continue;
+    // The build's chunk optimisation drops most entry points: a chunk is then named after the
+    // page it holds, else after its largest input.
+    const inputs = Object.entries(output.inputs ?? {}).sort((a, b) => b[1].bytesInOutput - a[1].bytesInOutput);
+    const source = output.entryPoint ?? inputs.find(([path]) => /\.page\.ts$/.test(path))?.[0] ?? inputs[0]?.[0];
+    if (!source) continue;
+    const name = source.split('/').pop().replace(/\.(ts|m?js)$/, '').replace(/\./g, '-');
+    lazy.push({ file, name, page: /\.page\.ts$/.test(source), ...sizes(file) });
   }
   lazy.sort((a, b) => b.raw - a.raw);
   return { files, total, lazy };

@@ -75,7 +75,9 @@ export function writeDeploySettings(env, out) {
 
 /** Writes the deployment settings from `settings` over the environment and builds the configuration. */
 export async function buildWithSettings(settings, configuration, extraArgs = []) {
-  const env = { ...process.env, ...settings };
+  // The build's chunk optimisation merges the many small shared chunks of the start-up
+  // into a few files: on a phone's network every request is a round trip.
+  const env = { NG_BUILD_OPTIMIZE_CHUNKS: '1', ...process.env, ...settings };
   const written = await writeDeploySettings(env);
   if (written !== 0) return written;
   return run(bin('ng'), ['build', '--configuration', configuration, ...extraArgs], { env });
