@@ -156,6 +156,7 @@ function lighthouseFigures(lhr) {
     speedIndex: audit('speed-index').numericValue,
     requests: requests.length,
     transfer: requests.reduce((sum, r) => sum + (r.transferSize ?? 0), 0),
+    benchmarkIndex: lhr.environment?.benchmarkIndex ?? null,
   };
 }
 
@@ -317,6 +318,12 @@ async function main() {
       );
     }
     console.log(`  reports: ${lighthouse.firstScreen.reportFile}, ${lighthouse.dashboard.reportFile}`);
+    // Lighthouse slows the observed work down four times: on a busy machine the blocking time
+    // (and so the score) comes out worse than the app is. Its own guide trusts an index of 1000 or more.
+    const index = Math.min(lighthouse.firstScreen.benchmarkIndex ?? Infinity, lighthouse.dashboard.benchmarkIndex ?? Infinity);
+    if (Number.isFinite(index)) {
+      console.log(`  machine benchmark index ${index}${index < 1000 ? ' (below 1000: the machine is busy, the blocking time is inflated)' : ''}`);
+    }
     const { firstScreen: f, dashboard: d } = lighthouse;
     target('firstScreenScore', `first screen performance ${f.score} >= ${TARGETS.firstScreenScore.min}`, f.score >= TARGETS.firstScreenScore.min);
     target('dashboardScore', `dashboard performance ${d.score} >= ${TARGETS.dashboardScore.min}`, d.score >= TARGETS.dashboardScore.min);
