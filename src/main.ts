@@ -1,6 +1,7 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { AppComponent } from './app/app.component';
 import { appConfig } from './app/app.config';
+import { PAGE_REGISTRY, PageName } from './app/page-registry';
 
 /** What shows the first page, or a start-up dialog over it. */
 const FIRST_SCREEN = 'ion-nav > .ion-page:not(.ion-page-invisible), ion-modal, ion-alert, ion-loading';
@@ -45,7 +46,26 @@ function loadIconFontSoon(): void {
 }
 document.addEventListener('ionWillOpen', loadIconFont, { once: true });
 
+/**
+ * The start-up chooses the first page only after reading the stores (and, for a stored
+ * organisation, asking the directory): the likely page's chunk is fetched meanwhile. In a
+ * browser the local store is localStorage (a stored language comes with a stored session);
+ * on the phone nothing is found there and the organisation-code page's small chunk is fetched.
+ */
+function prefetchFirstPage(): void {
+  let first: PageName = 'account';
+  try {
+    if (localStorage.getItem('CapacitorStorage.lang')) first = 'dashboards';
+    else if (localStorage.getItem('CapacitorStorage.account')) first = 'login';
+  } catch {
+    // no local store: the default guess
+  }
+  // A failed fetch is retried, and then reported, when the page opens.
+  PAGE_REGISTRY[first]().catch(() => undefined);
+}
+
 removeShellOnFirstScreen();
+prefetchFirstPage();
 bootstrapApplication(AppComponent, appConfig).catch((err) => {
   console.error(err);
   document.getElementById('app-shell')?.remove();
