@@ -1,7 +1,9 @@
 #!/usr/bin/env node
-// Serves a built app folder: files with their MIME types, index.html for every other path.
-//   node scripts/serve-static.mjs <folder> <port> [host]
+// Serves a built app folder: files with their MIME types, index.html for every other path;
+// with --gzip (or { gzip: true }) text files go gzip-compressed to a client that takes it.
+//   node scripts/serve-static.mjs <folder> <port> [host] [--gzip]
 import { createServer } from 'node:http';
+import { gzipSync } from 'node:zlib';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -47,9 +49,12 @@ async function fileAt(root, urlPath) {
   }
 }
 
+const COMPRESSIBLE = /\.(html|m?js|css|json|map|txt|svg|webmanifest)$/i;
+
 /** Starts the server; resolves with it once it listens. */
-export function serveStatic(folder, port, host = '127.0.0.1') {
+export function serveStatic(folder, port, host = '127.0.0.1', { gzip = false } = {}) {
   const root = resolve(folder);
+  const compressed = new Map();
   const server = createServer(async (req, res) => {
     const path = (req.url ?? '/').split('?')[0];
     if (path === '/__health') {
@@ -69,14 +74,24 @@ export function serveStatic(folder, port, host = '127.0.0.1') {
       res.end(built ? 'Not found\n' : `Nothing built in ${folder}\n`);
       return;
     }
-    const body = await readFile(file);
+    let body = await readFile(file);
     const type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
     const hashed = /[.-][A-Z0-9]{8,}\.(js|css)$/i.test(file);
-    res.writeHead(200, {
+    const headers = {
       'Content-Type': type,
-      'Content-Length': body.length,
       'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
-    });
+    };
+    if (gzip && COMPRESSIBLE.test(file)) {
+      headers['Vary'] = 'Accept-Encoding';
+      if (/\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+        const key = `${file}:${body.length}`;
+        if (!compressed.has(key)) compressed.set(key, gzipSync(body, { level: 9 }));
+        body = compressed.get(key);
+        headers['Content-Encoding'] = 'gzip';
+      }
+    }
+    headers['Content-Length'] = body.length;
+    res.writeHead(200, headers);
     res.end(req.method === 'HEAD' ? undefined : body);
   });
   return new Promise((resolveServer, reject) => {
@@ -86,12 +101,14 @@ export function serveStatic(folder, port, host = '127.0.0.1') {
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  const [folder, port, host] = process.argv.slice(2);
+  const args = process.argv.slice(2);
+  const gzip = args.includes('--gzip');
+  const [folder, port, host] = args.filter((a) => a !== '--gzip');
   if (!folder || !port) {
-    console.error('usage: node scripts/serve-static.mjs <folder> <port> [host]');
+    console.error('usage: node scripts/serve-static.mjs <folder> <port> [host] [--gzip]');
     process.exit(2);
   }
-  const server = await serveStatic(folder, Number(port), host);
+  const server = await serveStatic(folder, Number(port), host, { gzip });
   console.log(`serving ${folder} at http://${host ?? '127.0.0.1'}:${port}`);
   const stop = () => server.close(() => process.exit(0));
   process.on('SIGINT', stop);

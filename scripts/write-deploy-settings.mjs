@@ -2,9 +2,10 @@
 // Writes src/environments/environment.deploy.ts, the settings of a production build,
 // from the build environment. Every setting must be given; nothing falls back to a
 // built-in value, so that no deployment ships the development addresses by mistake.
+//   node scripts/write-deploy-settings.mjs [--out src/environments/other-file.ts]
 import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { dirname, join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 
 const names = {
   mainApiUrl: 'CORVANA_MAIN_API_URL',
@@ -24,7 +25,11 @@ const names = {
 
 const missing = Object.values(names).filter((v) => !process.env[v]);
 if (missing.length) {
-  console.error('Missing build settings: ' + missing.join(', '));
+  // One line that names what to set, instead of the compiler's complaint about a missing file.
+  console.error(
+    `The production build needs ${missing.join(', ')} in the environment (see README "Production builds"; ` +
+      '`npm run build:demo` builds against the stand-ins).',
+  );
   process.exit(1);
 }
 const settings = Object.fromEntries(Object.entries(names).map(([k, v]) => [k, process.env[v]]));
@@ -32,7 +37,9 @@ if (!/^[A-Za-z0-9]{32}$/.test(settings.clientSecret)) {
   console.error('CORVANA_CLIENT_SECRET must be 32 letters and digits');
   process.exit(1);
 }
-const out = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'environments', 'environment.deploy.ts');
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const outAt = process.argv.indexOf('--out');
+const out = outAt > 0 ? resolve(root, process.argv[outAt + 1] ?? '') : join(root, 'src', 'environments', 'environment.deploy.ts');
 writeFileSync(
   out,
   "import { DeploymentSettings } from './deployment-settings';\n\n" +
