@@ -2,6 +2,7 @@
 // codes, language preference and personal documents. Writes answer `status`
 // "success"; failures carry `message`, a text or a list of texts.
 import { Answer, Route, RouteContext, ServiceDefinition, StandIn, StandInOptions, json, startStandIn } from './core';
+import { documentRoutes } from './documents';
 import { SeedEmployee } from './seed';
 
 const API = '/api';
@@ -63,21 +64,13 @@ function userPreferences(ctx: RouteContext): Answer {
   return json({ status: 'success', message: 'Preferences updated successfully.' });
 }
 
-function personalDocuments(ctx: RouteContext): Answer {
-  const me = signedIn(ctx);
-  const documents = ctx.state.seed.personalDocuments
-    .filter((d) => d.emp_number === me.employeeId)
-    .map((d) => ({ ...d, file_url: ctx.state.urls.second + d.file_url }));
-  return json({ status: 'success', data: documents });
-}
-
 /** The routes of the second service; all under /api. */
 export const secondRoutes: Route[] = [
   // Asked for before anyone is signed in, so no token.
   { method: 'POST', path: `${API}/sendOTP`, handle: sendOtp },
   { method: 'GET', path: `${API}/currentUser`, auth: 'kvo', handle: currentUser },
   { method: 'POST', path: `${API}/userPreferences`, auth: 'kvo', handle: userPreferences },
-  { method: 'GET', path: `${API}/getEmployeePersonalDocument`, auth: 'kvo', handle: personalDocuments },
+  ...documentRoutes,
 ];
 
 export const secondService: ServiceDefinition = {

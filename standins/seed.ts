@@ -1,6 +1,7 @@
 // The sample organisation that the stand-in services start with. Dates are relative
 // to the day the seed is made, so that the app's default date windows find records.
 import { WhoIsInSeed, monthPlan, whoIsInSample } from './attendance';
+import { DocumentsSeed, documentsSeed } from './seed-documents';
 
 
 export type Flag = 0 | 1;
@@ -107,15 +108,6 @@ export interface PunchRow {
   [field: string]: unknown;
 }
 
-export interface PersonalDocument {
-  id: number;
-  emp_number: number;
-  document_name: string;
-  document_type: string;
-  file_url: string;
-  created_at: string;
-}
-
 export interface Seed {
   organisation: SeedOrganisation;
   /** Today's who-is-in counts: the groups and their members. */
@@ -130,7 +122,8 @@ export interface Seed {
   punches: PunchRow[];
   /** Attendance statuses offered when a regularization is approved. */
   approvalStatuses: string[];
-  personalDocuments: PersonalDocument[];
+  /** Personal and dependants' documents, payslips and letters. */
+  documents: DocumentsSeed;
 }
 
 export const ALL_MODULES = [
@@ -438,23 +431,6 @@ export function createSeed(today: Date = new Date()): Seed {
     attendance,
     punches,
     approvalStatuses: ['Present', 'Half Day', 'Absent', 'Late Coming', 'Early Going', 'LC/EG'],
-    personalDocuments: [
-      {
-        id: 501,
-        emp_number: 101,
-        document_name: 'Passport',
-        document_type: 'Identity',
-        file_url: '/storage/documents/501.pdf',
-        created_at: `${isoDate(daysBefore(today, 40))} 10:12:00`,
-      },
-      {
-        id: 502,
-        emp_number: 102,
-        document_name: 'Driving Licence',
-        document_type: 'Identity',
-        file_url: '/storage/documents/502.pdf',
-        created_at: `${isoDate(daysBefore(today, 12))} 16:40:00`,
-      },
-    ],
+    documents: documentsSeed(today),
   };
 }

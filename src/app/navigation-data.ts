@@ -1,4 +1,5 @@
 import type { AttendanceFilter, AttendanceRecord, PunchFilter } from './models/attendance';
+import type { DependantRecord, PersonalDocumentRecord } from './models/employee-documents';
 import type { EmployeeWiseFilter } from './models/who-is-in';
 import type { PageName } from './page-registry';
 import type { ClarificationEntityType } from './services/app.service';
@@ -27,6 +28,10 @@ export interface PageNavigationData {
     'my-regularization-request-apply': AttendanceRecord;
     filterData?: AttendanceFilter | null;
   };
+
+  // Employee documents
+  'create-employee-personal-documents': { documentDetails?: PersonalDocumentRecord };
+  'dependant-document-details': { dependant: DependantRecord };
 }
 
 /** No navigation values. */

@@ -92,12 +92,22 @@ export const PAGE_REGISTRY = {
   'announcement-advanced-filter': comingSoon,
 
   // Employee documents
-  'employee-payslip': comingSoon,
-  'employee-letters': comingSoon,
-  'employee-personal-documents': comingSoon,
-  'create-employee-personal-documents': comingSoon,
-  'dependant-personal-documents': comingSoon,
-  'dependant-document-details': comingSoon,
+  'employee-payslip': () => import('./pages/kvo/payslips/employee-payslip/employee-payslip.page').then((m) => m.EmployeePayslipPage),
+  'employee-letters': () => import('./pages/kvo/employee-letters/employee-letters.page').then((m) => m.EmployeeLettersPage),
+  'employee-personal-documents': () =>
+    import('./pages/kvo/employee-personal-documents/employee-personal-documents.page').then((m) => m.EmployeePersonalDocumentsPage),
+  'create-employee-personal-documents': () =>
+    import('./pages/kvo/employee-personal-documents/create-employee-personal-documents/create-employee-personal-documents.page').then(
+      (m) => m.CreateEmployeePersonalDocumentsPage,
+    ),
+  'dependant-personal-documents': () =>
+    import('./pages/kvo/employee-personal-documents/dependant-personal-document/dependant-personal-documents.page').then(
+      (m) => m.DependantPersonalDocumentsPage,
+    ),
+  'dependant-document-details': () =>
+    import(
+      './pages/kvo/employee-personal-documents/dependant-personal-document/dependant-document-details/dependant-document-details.page'
+    ).then((m) => m.DependantDocumentDetailsPage),
 } satisfies Record<string, PageLoader>;
 
 export type PageName = keyof typeof PAGE_REGISTRY;

@@ -43,3 +43,17 @@ export function hrmsErrorMessages(failure: unknown): string[] {
   const messages = errorMessages(failure instanceof HttpErrorResponse ? failure.error : null);
   return messages.length ? messages : [GENERIC_FAILURE_MESSAGE];
 }
+
+/** The `message` texts, each by itself, in order; empty when there are none. */
+export function messageTexts(body: unknown): string[] {
+  return isRecord(body) ? texts(body['message']) : [];
+}
+
+/**
+ * The messages to show, one toast each, for a failed second-service request: its `message`
+ * text, or each text of its `message` list, or the generic failure text.
+ */
+export function secondServiceErrorMessages(failure: unknown): string[] {
+  const messages = messageTexts(failure instanceof HttpErrorResponse ? failure.error : null);
+  return messages.length ? messages : [GENERIC_FAILURE_MESSAGE];
+}

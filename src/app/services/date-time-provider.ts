@@ -61,6 +61,20 @@ export class DateTimeProvider {
     return this.format(value, SERVER_DATE_TIME, SERVER_DATE);
   }
 
+  /** A server date-time (missing time parts read as 0) in the given display form; null when it is not valid. */
+  formatDateTime(value: unknown, form: string): string | null {
+    return this.format(value, SERVER_DATE_TIME, form);
+  }
+
+  /** A date in the display form "ddd, MMM D YYYY" back to "YYYY-MM-DD"; null when it does not read so. */
+  fromDisplayDate(value: unknown): string | null {
+    const match = typeof value === 'string' ? /^([A-Za-z]{3}), ([A-Za-z]{3}) (\d{1,2}) (\d{4})$/.exec(value.trim()) : null;
+    if (!match) return null;
+    const [, day, month, date, year] = match;
+    const parsed = dayjs(`${month} ${date} ${year}`, 'MMM D YYYY', 'en', true);
+    return parsed.isValid() && parsed.locale('en').format('ddd') === day ? parsed.format(SERVER_DATE) : null;
+  }
+
   isValidDate(value: unknown): boolean {
     return this.parse(value, SERVER_DATE_TIME) !== null;
   }

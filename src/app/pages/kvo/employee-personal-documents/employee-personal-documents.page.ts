@@ -1,0 +1,140 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { downloadOutline, pencil, trash } from 'ionicons/icons';
+
+import { NoRecordsCardComponent } from '../../../components/no-records-card/no-records-card.component';
+import { PersonalDocumentRecord, PersonalDocumentRow } from '../../../models/employee-documents';
+import { secondServiceErrorMessages } from '../../../services/api-error-body.mapper';
+import { AppService } from '../../../services/app.service';
+import { DateTimeProvider } from '../../../services/date-time-provider';
+import { DownloadManager, FileDownloadRequest } from '../../../services/download-manager';
+import { EmployeeDocumentService } from '../../../services/employee-document.service';
+import { isGranted, listOf, toPersonalDocumentRecord } from '../../../services/employee-document.mapper';
+import { reportError } from '../../../services/error-reporter';
+import { LoadingIndicator } from '../../../services/loading-indicator.service';
+import { NavigatorService } from '../../../services/navigator.service';
+
+/** The signed-in employee's own personal documents, with their expiry countdowns. */
+@Component({
+  selector: 'page-employee-personal-documents',
+  templateUrl: './employee-personal-documents.page.html',
+  styleUrl: './employee-personal-documents.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonButton,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonIcon,
+    NoRecordsCardComponent,
+    TranslatePipe,
+  ],
+})
+export class EmployeePersonalDocumentsPage {
+  private readonly employeeDocumentService = inject(EmployeeDocumentService);
+  private readonly appService = inject(AppService);
+  private readonly dateTimeProvider = inject(DateTimeProvider);
+  private readonly downloadManager = inject(DownloadManager);
+  private readonly navigator = inject(NavigatorService);
+  private readonly loading = inject(LoadingIndicator);
+  private readonly alerts = inject(AlertController);
+
+  protected readonly myPersonalDocumentsLists = signal<PersonalDocumentRecord[]>([]);
+  private readonly fileDownloadDetails: FileDownloadRequest = { downloadPath: null };
+  /** A deletion waiting for its answer: a second confirm sends nothing. */
+  private deleting = false;
+
+  constructor() {
+    addIcons({ downloadOutline, pencil, trash });
+  }
+
+  ionViewWillEnter(): void {
+    void this.getMyPersonalDocuments();
+  }
+
+  protected canEdit(record: PersonalDocumentRecord): boolean {
+    return isGranted(record.allowedActions?.allowEdit);
+  }
+
+  protected canDelete(record: PersonalDocumentRecord): boolean {
+    return isGranted(record.allowedActions?.allowDelete);
+  }
+
+  protected goToCreateDocument(): void {
+    void this.navigator.push('create-employee-personal-documents');
+  }
+
+  protected goToEditDocument(record: PersonalDocumentRecord): void {
+    void this.navigator.push('create-employee-personal-documents', { documentDetails: record });
+  }
+
+  protected async fileDownLoad(record: PersonalDocumentRecord): Promise<void> {
+    this.fileDownloadDetails.downloadPath = record.downloadPath;
+    await this.loading
+      .run(this.appService.translateMessage('Loading'), () => this.downloadManager.fileDownLoad(this.fileDownloadDetails))
+      // The download shows nothing of its own, success or failure.
+      .catch(() => undefined);
+  }
+
+  protected async deleteEmployeeDocument(record: PersonalDocumentRecord): Promise<void> {
+    const t = (key: string) => this.appService.translateMessage(key);
+    const alert = await this.alerts.create({
+      header: t('Delete Document'),
+      message: t('Are you sure you want to delete this document?'),
+      buttons: [
+        { text: t('CANCEL'), role: 'cancel' },
+        { text: t('CONFIRM'), handler: () => void this.confirmDelete(record) },
+      ],
+    });
+    await alert.present();
+  }
+
+  private async confirmDelete(record: PersonalDocumentRecord): Promise<void> {
+    if (this.deleting) return;
+    this.deleting = true;
+    try {
+      const answer = await this.loading.run(this.appService.translateMessage('Loading'), () =>
+        this.employeeDocumentService.deletingEmpPersonalDocument(record.employeePersonalDocumentId),
+      );
+      if (answer.body?.['status'] !== 'success') return;
+      this.appService.showMessage('Employee personal document deleted successfully');
+      void this.getMyPersonalDocuments();
+    } catch (failure) {
+      this.appService.showMessage(secondServiceErrorMessages(failure));
+    } finally {
+      this.deleting = false;
+    }
+  }
+
+  private async getMyPersonalDocuments(): Promise<void> {
+    try {
+      const answer = await this.loading.run(this.appService.translateMessage('Loading'), () =>
+        this.employeeDocumentService.getMyPersonalDocuments(),
+      );
+      const today = this.dateTimeProvider.getCurrentDate();
+      this.myPersonalDocumentsLists.set(
+        listOf<PersonalDocumentRow>(answer.body?.data).map((row) => toPersonalDocumentRecord(row ?? {}, today, this.dateTimeProvider)),
+      );
+    } catch (failure) {
+      // A failed load shows nothing and keeps the cards shown.
+      reportError('personal documents list', failure);
+    }
+  }
+}
