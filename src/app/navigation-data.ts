@@ -27,6 +27,10 @@ export interface PageNavigationData {
     'my-regularization-request-apply': AttendanceRecord;
     filterData?: AttendanceFilter | null;
   };
+
+  // Supervisor entry
+  'proxy-employee-list': { facadeId: string | number | undefined };
+  'proxy-select-type': { facadeId: string | number | undefined; selectedEmployees: Array<string | number | undefined> };
 }
 
 /** No navigation values. */

@@ -43,3 +43,13 @@ export function hrmsErrorMessages(failure: unknown): string[] {
   const messages = errorMessages(failure instanceof HttpErrorResponse ? failure.error : null);
   return messages.length ? messages : [GENERIC_FAILURE_MESSAGE];
 }
+
+/**
+ * The one message to show for a failed second-service request: its `message` text, the
+ * first text of its `message` list, or the generic failure text.
+ */
+export function secondServiceErrorMessage(failure: unknown): string {
+  const body = failure instanceof HttpErrorResponse ? failure.error : null;
+  const found = isRecord(body) ? texts(body['message']) : [];
+  return found[0] ?? GENERIC_FAILURE_MESSAGE;
+}
