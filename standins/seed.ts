@@ -1,6 +1,7 @@
 // The sample organisation that the stand-in services start with. Dates are relative
 // to the day the seed is made, so that the app's default date windows find records.
 import { WhoIsInSeed, monthOfAttendance, whoIsInSample } from './attendance';
+import { ProxySeed, proxySeed } from './seed-proxy';
 
 
 export type Flag = 0 | 1;
@@ -131,6 +132,8 @@ export interface Seed {
   /** Attendance statuses offered when a regularization is approved. */
   approvalStatuses: string[];
   personalDocuments: PersonalDocument[];
+  /** Supervisor entry: attendance groups and punch types. */
+  proxy: ProxySeed;
 }
 
 export const ALL_MODULES = [
@@ -418,6 +421,7 @@ export function createSeed(today: Date = new Date()): Seed {
     attendance,
     punches,
     approvalStatuses: ['Present', 'Half Day', 'Absent', 'Late Coming', 'Early Going', 'LC/EG'],
+    proxy: proxySeed(),
     personalDocuments: [
       {
         id: 501,
