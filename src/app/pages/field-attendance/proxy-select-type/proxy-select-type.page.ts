@@ -146,11 +146,13 @@ export class ProxySelectTypePage implements OnInit {
   private request(): ProxyPunchRequest {
     const details = this.punchDetails();
     const { facadeId, selectedEmployees } = this.navData();
-    const request: ProxyPunchRequest = { facade_id: facadeId ?? '', punch_type: details.punchType, emp_number_list: [] };
-    if (details.punchDate) request.date = details.punchDate;
-    if (details.punchTime) request.time = details.punchTime;
-    request.emp_number_list = [...selectedEmployees];
-    return request;
+    return {
+      facade_id: facadeId ?? '',
+      punch_type: details.punchType,
+      ...(details.punchDate ? { date: details.punchDate } : {}),
+      ...(details.punchTime ? { time: details.punchTime } : {}),
+      emp_number_list: [...selectedEmployees],
+    };
   }
 
   private setTime(value: string | undefined): void {
