@@ -3,6 +3,7 @@
 // "success"; failures carry `message`, a text or a list of texts.
 import { Answer, Route, RouteContext, ServiceDefinition, StandIn, StandInOptions, json, startStandIn } from './core';
 import { documentRoutes } from './documents';
+import { proxyRoutes } from './proxy';
 import { SeedEmployee } from './seed';
 
 const API = '/api';
@@ -71,6 +72,7 @@ export const secondRoutes: Route[] = [
   { method: 'GET', path: `${API}/currentUser`, auth: 'kvo', handle: currentUser },
   { method: 'POST', path: `${API}/userPreferences`, auth: 'kvo', handle: userPreferences },
   ...documentRoutes,
+  ...proxyRoutes,
 ];
 
 export const secondService: ServiceDefinition = {

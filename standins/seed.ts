@@ -2,6 +2,7 @@
 // to the day the seed is made, so that the app's default date windows find records.
 import { WhoIsInSeed, monthPlan, whoIsInSample } from './attendance';
 import { DocumentsSeed, documentsSeed } from './seed-documents';
+import { ProxySeed, proxySeed } from './seed-proxy';
 
 
 export type Flag = 0 | 1;
@@ -124,6 +125,8 @@ export interface Seed {
   approvalStatuses: string[];
   /** Personal and dependants' documents, payslips and letters. */
   documents: DocumentsSeed;
+  /** Supervisor entry: attendance groups and punch types. */
+  proxy: ProxySeed;
 }
 
 export const ALL_MODULES = [
@@ -432,5 +435,6 @@ export function createSeed(today: Date = new Date()): Seed {
     punches,
     approvalStatuses: ['Present', 'Half Day', 'Absent', 'Late Coming', 'Early Going', 'LC/EG'],
     documents: documentsSeed(today),
+    proxy: proxySeed(),
   };
 }

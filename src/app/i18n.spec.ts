@@ -7,7 +7,13 @@ import en from '../assets/i18n/en.json';
  * Texts the app passes through the translation but that no language file holds: they
  * are shown as written in every language.
  */
-const SHOWN_AS_WRITTEN: readonly string[] = ['View Map', 'View Selfie', 'Remarks:'];
+const SHOWN_AS_WRITTEN: readonly string[] = [
+  'View Map',
+  'View Selfie',
+  'Remarks:',
+  'Please select atleast one employee',
+  'Punch has been recorded successfully for the selected employees',
+];
 
 const APP_FOLDER = 'src/app';
 

@@ -32,6 +32,10 @@ export interface PageNavigationData {
   // Employee documents
   'create-employee-personal-documents': { documentDetails?: PersonalDocumentRecord };
   'dependant-document-details': { dependant: DependantRecord };
+
+  // Supervisor entry
+  'proxy-employee-list': { facadeId: string | number | undefined };
+  'proxy-select-type': { facadeId: string | number | undefined; selectedEmployees: Array<string | number | undefined> };
 }
 
 /** No navigation values. */

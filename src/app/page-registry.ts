@@ -45,9 +45,10 @@ export const PAGE_REGISTRY = {
   'nearest-locations': comingSoon,
   'add-new-location': comingSoon,
   'capture-selfie': comingSoon,
-  'proxy-checkin': comingSoon,
-  'proxy-select-type': comingSoon,
-  'proxy-employee-list': comingSoon,
+  'proxy-checkin': () => import('./pages/field-attendance/proxy-checkin/proxy-checkin.page').then((m) => m.ProxyCheckinPage),
+  'proxy-select-type': () => import('./pages/field-attendance/proxy-select-type/proxy-select-type.page').then((m) => m.ProxySelectTypePage),
+  'proxy-employee-list': () =>
+    import('./pages/field-attendance/proxy-employee-list/proxy-employee-list.page').then((m) => m.ProxyEmployeeListPage),
   'live-location-view': comingSoon,
   'employee-list': comingSoon,
   'map-view': comingSoon,

@@ -57,3 +57,8 @@ export function secondServiceErrorMessages(failure: unknown): string[] {
   const messages = messageTexts(failure instanceof HttpErrorResponse ? failure.error : null);
   return messages.length ? messages : [GENERIC_FAILURE_MESSAGE];
 }
+
+/** The one message to show for a failed second-service request: the first of its messages. */
+export function secondServiceErrorMessage(failure: unknown): string {
+  return secondServiceErrorMessages(failure)[0];
+}

@@ -1,0 +1,70 @@
+// The second service's supervisor entry: attendance groups ("facades"), their
+// employees and rules, the punch types and the recording of supervisor punches.
+import { Answer, Route, RouteContext, json } from './core';
+
+const API = '/api';
+
+function failure(status: number, message: string | string[]): Answer {
+  return json({ status: 'error', message }, status);
+}
+
+function mine(ctx: RouteContext) {
+  return ctx.state.seed.proxy.facades.filter((f) => f.supervisors.includes(ctx.session.username));
+}
+
+function facade(ctx: RouteContext, id: string | undefined) {
+  return mine(ctx).find((f) => String(f.facade_id) === id);
+}
+
+function facades(ctx: RouteContext): Answer {
+  return json({
+    status: 'success',
+    data: mine(ctx).map((f) => ({ facade_id: f.facade_id, ...(f.details ? { facade_attendance_details: f.details } : {}) })),
+  });
+}
+
+function employees(ctx: RouteContext): Answer {
+  const group = facade(ctx, ctx.query('facade_id'));
+  if (!group) return failure(404, ['The attendance group was not found.']);
+  return json({ status: 'success', data: group.employees });
+}
+
+function rules(ctx: RouteContext): Answer {
+  const group = facade(ctx, ctx.query('id'));
+  if (!group) return failure(404, ['The attendance group was not found.']);
+  return json({ status: 'success', data: group.rule ? [{ facade_id: group.facade_id, ...group.rule }] : [] });
+}
+
+function punchTypes(ctx: RouteContext): Answer {
+  return json({ status: 'success', data: ctx.state.seed.proxy.punchTypes });
+}
+
+/** Records the punch of the JSON body, as the service checks it. */
+function record(ctx: RouteContext): Answer {
+  if (ctx.request.bodyEncoding !== 'json') return failure(400, 'The request body must be JSON.');
+  const body = (ctx.request.body ?? {}) as Record<string, unknown>;
+  const group = facade(ctx, String(body['facade_id'] ?? ''));
+  const problems: string[] = [];
+  if (!group) problems.push('The attendance group was not found.');
+  if (!ctx.state.seed.proxy.punchTypes.some((t) => t.mode === 'PROXY' && String(t.id) === String(body['punch_type']))) {
+    problems.push('The selected punch type is invalid.');
+  }
+  const list = body['emp_number_list'];
+  if (!Array.isArray(list) || !list.length) problems.push('Select at least one employee.');
+  else if (group && list.some((n) => !group.employees.some((e) => String(e.emp_number) === String(n)))) {
+    problems.push('An employee is not in the attendance group.');
+  }
+  if (group && !(group.rule && String(group.rule.override_date) === '1') && 'date' in body) problems.push('The date may not be set for this group.');
+  if (group && !(group.rule && String(group.rule.override_time) === '1') && 'time' in body) problems.push('The time may not be set for this group.');
+  if (problems.length) return failure(422, problems);
+  ctx.state.seed.proxy.recorded.push(body);
+  return json({ status: 'success', message: 'Punches recorded.', data: { recorded: (list as unknown[]).length } });
+}
+
+export const proxyRoutes: Route[] = [
+  { method: 'GET', path: `${API}/myFacadesAttendanceEmployeeMapping`, auth: 'kvo', handle: facades },
+  { method: 'GET', path: `${API}/fetchEmployeesForFacade`, auth: 'kvo', handle: employees },
+  { method: 'GET', path: `${API}/facadeAttendance`, auth: 'kvo', handle: rules },
+  { method: 'GET', path: `${API}/punchTypeConfiguration`, auth: 'kvo', handle: punchTypes },
+  { method: 'POST', path: `${API}/recordProxyAttendancePunches`, auth: 'kvo', handle: record },
+];

@@ -1,0 +1,62 @@
+// Supervisor entry of the sample organisation: attendance groups with their employees
+// and date/time rules, and the punch types.
+
+export interface FacadeSeed {
+  facade_id: number;
+  /** Usernames of the supervisors who may record punches for the group. */
+  supervisors: string[];
+  /** Null: the group is listed without its details. */
+  details: { name: string; description: string } | null;
+  employees: Array<{ emp_number: number; emp_fullname: string; status: string }>;
+  /** Null: the group has no rule. */
+  rule: { override_date: number | string; override_time: number | string } | null;
+}
+
+export interface ProxySeed {
+  facades: FacadeSeed[];
+  punchTypes: Array<{ id: number; mode: string; display_name: string }>;
+  /** The bodies of the punches recorded, in order. */
+  recorded: unknown[];
+}
+
+export function proxySeed(): ProxySeed {
+  return {
+    facades: [
+      {
+        facade_id: 11,
+        supervisors: ['asha.menon'],
+        details: { name: 'Warehouse Morning Shift', description: 'Loading bay and stores staff of the morning shift, 6 am to 2 pm' },
+        employees: [
+          { emp_number: 102, emp_fullname: 'ravi kumar', status: 'IN' },
+          { emp_number: 103, emp_fullname: 'farah siddiqui', status: 'OUT' },
+          { emp_number: 201, emp_fullname: 'meera nair', status: 'NO PUNCH' },
+          { emp_number: 202, emp_fullname: 'joseph thomas', status: 'ON LEAVE' },
+          { emp_number: 203, emp_fullname: 'lakshmi iyer', status: 'NO PUNCH' },
+        ],
+        rule: { override_date: 1, override_time: 1 },
+      },
+      {
+        facade_id: 12,
+        supervisors: ['asha.menon'],
+        details: { name: 'Field Sales', description: 'Sales staff visiting customers' },
+        employees: [{ emp_number: 204, emp_fullname: 'vikram rao', status: 'NO PUNCH' }],
+        rule: { override_date: '1', override_time: 0 },
+      },
+      {
+        facade_id: 13,
+        supervisors: ['asha.menon'],
+        details: { name: 'Night Security', description: 'Gate and patrol staff' },
+        employees: [],
+        rule: null,
+      },
+      { facade_id: 14, supervisors: ['asha.menon'], details: null, employees: [], rule: null },
+    ],
+    punchTypes: [
+      { id: 1, mode: 'PROXY', display_name: 'check in' },
+      { id: 2, mode: 'PROXY', display_name: 'check out' },
+      { id: 3, mode: 'REMOTE', display_name: 'remote check in' },
+      { id: 4, mode: 'WEB', display_name: 'web check in' },
+    ],
+    recorded: [],
+  };
+}
