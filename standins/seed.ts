@@ -1,6 +1,7 @@
 // The sample organisation that the stand-in services start with. Dates are relative
 // to the day the seed is made, so that the app's default date windows find records.
 import { WhoIsInSeed, monthOfAttendance, whoIsInSample } from './attendance';
+import { OrganizationSeed, createOrganizationSeed } from './seed-organization';
 
 
 export type Flag = 0 | 1;
@@ -131,6 +132,8 @@ export interface Seed {
   /** Attendance statuses offered when a regularization is approved. */
   approvalStatuses: string[];
   personalDocuments: PersonalDocument[];
+  /** Dashboard, alerts, directory and announcements. */
+  organization: OrganizationSeed;
 }
 
 export const ALL_MODULES = [
@@ -436,5 +439,6 @@ export function createSeed(today: Date = new Date()): Seed {
         created_at: `${isoDate(daysBefore(today, 12))} 16:40:00`,
       },
     ],
+    organization: createOrganizationSeed(Object.values(staff), (n) => isoDate(daysBefore(today, n))),
   };
 }

@@ -1,5 +1,6 @@
 import type { AttendanceFilter, AttendanceRecord, PunchFilter } from './models/attendance';
 import type { EmployeeWiseFilter } from './models/who-is-in';
+import type { AnnouncementEntry, AnnouncementFilter, DirectoryEntry, DirectoryFilter } from './models/organization';
 import type { PageName } from './page-registry';
 import type { ClarificationEntityType } from './services/app.service';
 import type { NetworkAlert } from './services/network-provider';
@@ -27,6 +28,13 @@ export interface PageNavigationData {
     'my-regularization-request-apply': AttendanceRecord;
     filterData?: AttendanceFilter | null;
   };
+
+  'employee-directory': { filterObj?: DirectoryFilter };
+  'employee-details': { 'employee-details': DirectoryEntry };
+  'advanced-filter': { filterData?: DirectoryFilter | null };
+  announcement: { filterObj?: AnnouncementFilter };
+  'announcement-details': { announcementData: AnnouncementEntry };
+  'announcement-advanced-filter': { filterData?: AnnouncementFilter | null };
 }
 
 /** No navigation values. */
