@@ -135,7 +135,9 @@ test('an offline start shows only the network alert until "Try again" finds the 
   await page.waitForTimeout(500);
   expect(standins.hrms.requests({ method: 'GET', path: '/api/v1/employee-info' })).toHaveLength(1);
   expect(standins.directory.requests({ method: 'GET', path: '/api/checkVersion' })).toHaveLength(1);
-  expect(standins.hrms.requests({ method: 'GET', path: '/api/v1/employee-flags' })).toHaveLength(1);
+  // The start-up's flags request and the dashboard's own, from the one dashboard made.
+  expect(standins.hrms.requests({ method: 'GET', path: '/api/v1/employee-flags' })).toHaveLength(2);
+  expect(standins.hrms.requests({ method: 'GET', path: '/api/v1/alerts' })).toHaveLength(1);
 });
 
 test('the network alert over a page blocks the back button until the network is back', async ({ page, phone, storeSession }) => {
