@@ -88,7 +88,8 @@ export class DashboardsPage implements OnInit {
   /** No value until the first successful alerts answer. */
   protected readonly pendingAlertsCount = signal<number | null>(null);
   protected readonly isRemoteCheckinEnabled = signal<boolean | null>(null);
-  protected readonly employeeInfo = signal<Partial<EmployeeInfo>>({});
+  /** Null until the stored record has been read (or when none is stored). */
+  protected readonly employeeInfo = signal<EmployeeInfo | null>(null);
   protected readonly showBadge = computed(() => !!this.pendingAlertsCount());
   protected readonly cards = computed(() => DASHBOARD_CARDS.filter((card) => !card.gate || this.checkAccess(card.gate)));
 
@@ -123,7 +124,7 @@ export class DashboardsPage implements OnInit {
   protected checkAccess(gate: CardGate): boolean {
     if (gate === 'remote-checkin') return this.isRemoteCheckinEnabled() === true;
     if (!gate) return false;
-    return this.appService.checkModuleAccess(this.employeeInfo() as EmployeeInfo, gate);
+    return this.appService.checkModuleAccess(this.employeeInfo(), gate);
   }
 
   private async loadDashboard(): Promise<void> {
@@ -144,6 +145,6 @@ export class DashboardsPage implements OnInit {
 
   private async loadEmployeeInfo(): Promise<void> {
     const info = await this.dataService.getEmployeeInfo().catch(() => null);
-    this.employeeInfo.set(info ?? {});
+    this.employeeInfo.set(info);
   }
 }
