@@ -212,11 +212,51 @@ async function lighthouseScreen(tools, name, url, options) {
 }
 
 /**
- * The dashboard's own figure: the time from a stored session to the dashboard's cards.
- * Its place is kept here until the dashboard has its cards; it returns null meanwhile.
+ * The dashboard, the first screen after sign-in: its chunk's raw size, and the milliseconds
+ * from opening the app with a stored session until the dashboard's cards are on screen
+ * (median of RUNS cold starts, CPU slowed down). Gives the figures over their limits.
  */
-async function dashboardCards(/* browser, appUrl, standIns */) {
-  return null;
+async function dashboardFigures(browser, appUrl, set, lazy) {
+  const LIMIT = { chunkRaw: 25_000, cardsMs: 1500 };
+  const over = [];
+  const chunk = lazy.find((c) => c.name === 'dashboards-page');
+  console.log(`\nDashboard\n  chunk ${chunk ? kb(chunk.raw) : 'not found'} raw`);
+  if (!chunk || chunk.raw > LIMIT.chunkRaw) over.push(`dashboard chunk ${chunk ? kb(chunk.raw) : 'missing'} > ${kb(LIMIT.chunkRaw)}`);
+  const times = [];
+  for (let i = 0; i < RUNS; i++) {
+    const session = set.signIn('asha.menon');
+    const stored = { account: set.accountRecord(), 'employee-details': session.signIn, 'employee-info': session.employeeInfo, lang: session.lang };
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.addInitScript((entries) => {
+      for (const [key, value] of entries) localStorage.setItem('CapacitorStorage.' + key, JSON.stringify(value));
+      const check = () => {
+        const card = document.querySelector('ion-nav > .ion-page:not(.ion-page-invisible) .dashboard-card');
+        const box = card?.getBoundingClientRect();
+        if (box && box.width > 0 && box.height > 0) window.__dashboardCards = performance.now();
+        else requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    }, Object.entries(stored));
+    await page.goto(appUrl);
+    times.push(
+      await page
+        .waitForFunction(() => window.__dashboardCards, null, { timeout: 20_000 })
+        .then((handle) => handle.jsonValue())
+        .catch(() => null),
+    );
+    await context.close();
+  }
+  if (times.some((t) => t === null)) {
+    console.log('  the cards did not show within 20 s');
+    return [...over, 'dashboard cards never shown'];
+  }
+  const median = [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)];
+  console.log(`  stored session to cards: ${times.map((t) => `${Math.round(t)} ms`).join(', ')}; median ${Math.round(median)} ms`);
+  if (median > LIMIT.cardsMs) over.push(`dashboard cards ${Math.round(median)} ms > ${LIMIT.cardsMs} ms`);
+  return over;
 }
 
 async function main() {
@@ -257,13 +297,12 @@ async function main() {
   const mapping = `--host-resolver-rules=MAP ${directoryHost} 127.0.0.1:${set.directory.port}`;
   const chromePath = findChromium();
   const times = [];
-  let cardsMs = null;
   const lighthouse = {};
   try {
     const browser = await chromium.launch({ executablePath: chromePath, args: [...CHROMIUM_ARGS, mapping] });
     try {
       for (let i = 0; i < RUNS; i++) times.push(await firstScreen(browser, appUrl));
-      cardsMs = await dashboardCards(browser, appUrl, set);
+      over.push(...(await dashboardFigures(browser, appUrl, set, lazy)));
     } finally {
       await browser.close();
     }
@@ -297,10 +336,6 @@ async function main() {
     console.log(`  ${times.map((t) => `${Math.round(t)} ms`).join(', ')}; median ${Math.round(median)} ms`);
     if (median > LIMITS.firstScreenMs) over.push(`first screen ${Math.round(median)} ms > ${LIMITS.firstScreenMs} ms`);
   }
-
-  // Time from a stored session to the dashboard's cards (Chromium, CPU slowed as above).
-  console.log('\nDashboard cards');
-  console.log(cardsMs === null ? '  not measured yet' : `  ${Math.round(cardsMs)} ms`);
 
   if (lighthouse.firstScreen) {
     const ms = (v) => `${Math.round(v)} ms`.padStart(8);

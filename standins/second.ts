@@ -4,6 +4,7 @@
 import { Answer, Route, RouteContext, ServiceDefinition, StandIn, StandInOptions, json, startStandIn } from './core';
 import { documentRoutes } from './documents';
 import { proxyRoutes } from './proxy';
+import { organizationSecondRoutes } from './organization';
 import { SeedEmployee } from './seed';
 
 const API = '/api';
@@ -73,6 +74,7 @@ export const secondRoutes: Route[] = [
   { method: 'POST', path: `${API}/userPreferences`, auth: 'kvo', handle: userPreferences },
   ...documentRoutes,
   ...proxyRoutes,
+  ...organizationSecondRoutes,
 ];
 
 export const secondService: ServiceDefinition = {

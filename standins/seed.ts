@@ -3,6 +3,7 @@
 import { WhoIsInSeed, monthPlan, whoIsInSample } from './attendance';
 import { DocumentsSeed, documentsSeed } from './seed-documents';
 import { ProxySeed, proxySeed } from './seed-proxy';
+import { OrganizationSeed, createOrganizationSeed } from './seed-organization';
 
 
 export type Flag = 0 | 1;
@@ -127,6 +128,8 @@ export interface Seed {
   documents: DocumentsSeed;
   /** Supervisor entry: attendance groups and punch types. */
   proxy: ProxySeed;
+  /** Dashboard, alerts, directory and announcements. */
+  organization: OrganizationSeed;
 }
 
 export const ALL_MODULES = [
@@ -436,5 +439,6 @@ export function createSeed(today: Date = new Date()): Seed {
     approvalStatuses: ['Present', 'Half Day', 'Absent', 'Late Coming', 'Early Going', 'LC/EG'],
     documents: documentsSeed(today),
     proxy: proxySeed(),
+    organization: createOrganizationSeed(Object.values(staff), (n) => isoDate(daysBefore(today, n))),
   };
 }

@@ -10,7 +10,7 @@ test('a lost network raises the blocking alert over the page, which closes only 
   await storeSession('ravi.kumar');
   await page.goto('/');
   await expectStack(page, 'dashboards');
-  await expect(page.locator('.welcome')).toContainText('Ravi');
+  await expect(page.locator('.dashboard-card[data-card="employee-directory"]')).toBeVisible();
 
   await context.setOffline(true);
   const alert = networkAlert(page);
@@ -30,7 +30,7 @@ test('a lost network raises the blocking alert over the page, which closes only 
   await page.getByRole('button', { name: 'Try again' }).click();
   await expect(alert).toHaveCount(0);
   await expectStack(page, 'dashboards');
-  await expect(page.locator('.welcome')).toContainText('Ravi');
+  await expect(page.locator('.dashboard-card[data-card="employee-directory"]')).toBeVisible();
   // Nothing was published to start up again.
   await expectToStay(
     () => [

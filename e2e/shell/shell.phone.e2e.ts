@@ -134,9 +134,11 @@ test('an offline start shows only the network alert until "Try again" finds the 
       [
         standins.hrms.requests({ method: 'GET', path: '/api/v1/employee-info' }),
         standins.directory.requests({ method: 'GET', path: '/api/checkVersion' }),
+        // The start-up's flags request and the dashboard's own, from the one dashboard made.
         standins.hrms.requests({ method: 'GET', path: '/api/v1/employee-flags' }),
+        standins.hrms.requests({ method: 'GET', path: '/api/v1/alerts' }),
       ].map((r) => r.length),
-    [1, 1, 1],
+    [1, 1, 2, 1],
   );
 });
 

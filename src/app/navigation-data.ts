@@ -1,6 +1,7 @@
 import type { AttendanceFilter, AttendanceRecord, PunchFilter } from './models/attendance';
 import type { DependantRecord, PersonalDocumentRecord } from './models/employee-documents';
 import type { EmployeeWiseFilter } from './models/who-is-in';
+import type { AnnouncementEntry, AnnouncementFilter, DirectoryEntry, DirectoryFilter } from './models/organization';
 import type { PageName } from './page-registry';
 import type { ClarificationEntityType } from './services/app.service';
 import type { NetworkAlert } from './services/network-provider';
@@ -36,6 +37,14 @@ export interface PageNavigationData {
   // Supervisor entry
   'proxy-employee-list': { facadeId: string | number | undefined };
   'proxy-select-type': { facadeId: string | number | undefined; selectedEmployees: Array<string | number | undefined> };
+
+  // Organisation: directory and announcements
+  'employee-directory': { filterObj?: DirectoryFilter };
+  'employee-details': { 'employee-details': DirectoryEntry };
+  'advanced-filter': { filterData?: DirectoryFilter | null };
+  announcement: { filterObj?: AnnouncementFilter };
+  'announcement-details': { announcementData: AnnouncementEntry };
+  'announcement-advanced-filter': { filterData?: AnnouncementFilter | null };
 }
 
 /** No navigation values. */

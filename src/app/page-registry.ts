@@ -84,13 +84,18 @@ export const PAGE_REGISTRY = {
 
   // Dashboard, alerts and organisation
   dashboards: () => import('./pages/dashboard/dashboards.page').then((m) => m.DashboardsPage),
-  'my-alerts': comingSoon,
-  'employee-directory': comingSoon,
-  'employee-details': comingSoon,
-  'advanced-filter': comingSoon,
-  announcement: comingSoon,
-  'announcement-details': comingSoon,
-  'announcement-advanced-filter': comingSoon,
+  'my-alerts': () => import('./pages/alerts/my-alerts/my-alerts.page').then((m) => m.MyAlertsPage),
+  'employee-directory': () =>
+    import('./pages/organization/employee-directory/employee-directory.page').then((m) => m.EmployeeDirectoryPage),
+  'employee-details': () => import('./pages/organization/employee-details/employee-details.page').then((m) => m.EmployeeDetailsPage),
+  'advanced-filter': () => import('./pages/organization/advanced-filter/advanced-filter.page').then((m) => m.AdvancedFilterPage),
+  announcement: () => import('./pages/organization/announcements/announcement/announcement.page').then((m) => m.AnnouncementPage),
+  'announcement-details': () =>
+    import('./pages/organization/announcements/announcement-details/announcement-details.page').then((m) => m.AnnouncementDetailsPage),
+  'announcement-advanced-filter': () =>
+    import('./pages/organization/announcements/announcement-advanced-filter/announcement-advanced-filter.page').then(
+      (m) => m.AnnouncementAdvancedFilterPage,
+    ),
 
   // Employee documents
   'employee-payslip': () => import('./pages/kvo/payslips/employee-payslip/employee-payslip.page').then((m) => m.EmployeePayslipPage),

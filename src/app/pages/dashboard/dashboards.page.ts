@@ -1,36 +1,150 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { DataServiceProvider } from '../../services/data-service-provider';
-import { LanguageService } from '../../services/language.service';
+import { addIcons } from 'ionicons';
+import {
+  airplane,
+  book,
+  checkmarkCircle,
+  documentText,
+  fingerPrint,
+  helpCircle,
+  location,
+  navigate,
+  newspaper,
+  personAdd,
+  swapHorizontal,
+  warning,
+} from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { EmployeeInfo } from '../../models/employee-info';
 import { NavDataOf } from '../../navigation-data';
+import { PageName } from '../../page-registry';
+import { hrmsErrorMessages } from '../../services/api-error-body.mapper';
+import { AppService } from '../../services/app.service';
+import { DashboardService, pendingAlertsTotal } from '../../services/dashboard.service';
+import { DataServiceProvider } from '../../services/data-service-provider';
+import { reportFailure } from '../../services/error-reporter';
+import { LanguageService } from '../../services/language.service';
+import { LoadingIndicator } from '../../services/loading-indicator.service';
+import { NavigatorService } from '../../services/navigator.service';
 
-/** The landing page after sign-in. Its cards come with a later release. */
+/** The gate of a card: always shown, the flags' remote check-in verdict, or an enabled module. */
+export type CardGate = '' | 'remote-checkin' | string;
+
+export interface DashboardCard {
+  text: string;
+  /** False for the two texts shown as written in both languages. */
+  translated: boolean;
+  icon: string;
+  gate: CardGate;
+  page: PageName;
+}
+
+/** The cards in their order on screen. */
+export const DASHBOARD_CARDS: readonly DashboardCard[] = [
+  { text: 'Alerts', translated: true, icon: 'warning', gate: '', page: 'my-alerts' },
+  { text: 'Remote Checkin', translated: true, icon: 'location', gate: 'remote-checkin', page: 'remote-checkin' },
+  { text: 'Punches', translated: true, icon: 'finger-print', gate: '', page: 'punches' },
+  { text: 'Attendance', translated: true, icon: 'checkmark-circle', gate: '', page: 'my-attendance-record' },
+  { text: 'Leave', translated: true, icon: 'airplane', gate: '', page: 'my-leave-application' },
+  { text: 'Directory', translated: true, icon: 'book', gate: '', page: 'employee-directory' },
+  { text: 'Announcement', translated: false, icon: 'newspaper', gate: '', page: 'announcement' },
+  { text: 'Payslips', translated: true, icon: 'document-text', gate: 'employee-payslip', page: 'employee-payslip' },
+  { text: 'Who is on Leave?', translated: true, icon: 'help-circle', gate: 'leave_calendar', page: 'leave-calendar' },
+  { text: 'Who is in?', translated: false, icon: 'swap-horizontal', gate: 'who_is_in', page: 'who-is-in' },
+  { text: 'Supervisor Entry', translated: true, icon: 'person-add', gate: 'supervisor_entry', page: 'proxy-checkin' },
+  { text: 'Live Locations View', translated: true, icon: 'navigate', gate: 'gps_tracking', page: 'live-location-view' },
+  { text: 'Live Track', translated: true, icon: 'navigate', gate: 'gps_tracking', page: 'location-tracking' },
+];
+
+/**
+ * The landing page and root of the stack: one card per area, the alerts badge, and the
+ * stored language applied to the whole app. Loads once per dashboard created.
+ */
 @Component({
   selector: 'app-dashboards',
   templateUrl: './dashboards.page.html',
   styleUrl: './dashboards.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonIcon, IonBadge, TranslatePipe],
 })
 export class DashboardsPage implements OnInit {
   readonly navData = input<NavDataOf<'dashboards'>>({});
+  private readonly dashboardService = inject(DashboardService);
+  private readonly appService = inject(AppService);
   private readonly dataService = inject(DataServiceProvider);
   private readonly language = inject(LanguageService);
-  protected readonly employeeName = signal('');
+  private readonly loading = inject(LoadingIndicator);
+  private readonly navigator = inject(NavigatorService);
 
-  ngOnInit(): void {
-    void this.language.initialiseTranslation();
-    void this.loadEmployee();
+  /** No value until the first successful alerts answer. */
+  protected readonly pendingAlertsCount = signal<number | null>(null);
+  protected readonly isRemoteCheckinEnabled = signal<boolean | null>(null);
+  /** Null until the stored record has been read (or when none is stored). */
+  protected readonly employeeInfo = signal<EmployeeInfo | null>(null);
+  protected readonly showBadge = computed(() => !!this.pendingAlertsCount());
+  protected readonly cards = computed(() => DASHBOARD_CARDS.filter((card) => !card.gate || this.checkAccess(card.gate)));
+
+  constructor() {
+    addIcons({
+      warning,
+      location,
+      'finger-print': fingerPrint,
+      'checkmark-circle': checkmarkCircle,
+      airplane,
+      book,
+      newspaper,
+      'document-text': documentText,
+      'help-circle': helpCircle,
+      'swap-horizontal': swapHorizontal,
+      'person-add': personAdd,
+      navigate,
+    });
   }
 
-  private async loadEmployee(): Promise<void> {
-    const info = await this.dataService.getEmployeeInfo();
-    this.employeeName.set(info?.employeeName ?? '');
+  ngOnInit(): void {
+    void this.loadDashboard();
+    this.language.initialiseTranslation().catch(reportFailure('dashboard language'));
+    void this.loadEmployeeInfo();
+  }
+
+  protected selectOption(page: PageName): void {
+    this.navigator.push(page).catch(reportFailure('dashboard card'));
+  }
+
+  /** Reads the signals it needs, so that the cards follow the state as it arrives. */
+  protected checkAccess(gate: CardGate): boolean {
+    if (gate === 'remote-checkin') return this.isRemoteCheckinEnabled() === true;
+    if (!gate) return false;
+    return this.appService.checkModuleAccess(this.employeeInfo(), gate);
+  }
+
+  private async loadDashboard(): Promise<void> {
+    try {
+      const [alerts, remoteCheckin] = await this.loading.run(this.appService.translateMessage('Loading'), () =>
+        firstValueFrom(this.dashboardService.getDashboardData({ type: 'my' })),
+      );
+      if (alerts.status === 200) {
+        const rows = alerts.body?.data;
+        if (rows !== undefined && rows !== null && !Array.isArray(rows)) throw new Error('The alerts answer holds no list');
+        this.pendingAlertsCount.set(pendingAlertsTotal(rows ?? []));
+      }
+      this.isRemoteCheckinEnabled.set(remoteCheckin);
+    } catch (failure) {
+      this.appService.showMessage(hrmsErrorMessages(failure));
+    }
+  }
+
+  private async loadEmployeeInfo(): Promise<void> {
+    const info = await this.dataService.getEmployeeInfo().catch(() => null);
+    this.employeeInfo.set(info);
   }
 }

@@ -1,0 +1,52 @@
+import { expectStack, openPageByName, shownPage, waitForDashboard } from '../support/screen';
+import { expect, test } from '../support/fixtures';
+
+test.describe('my alerts', () => {
+  test.beforeEach(async ({ page, storeSession }) => {
+    await storeSession('asha.menon');
+    await page.goto('/');
+    await waitForDashboard(page);
+  });
+
+  test('asks for the alerts, then the counts, and shows both groups', async ({ page, standins }) => {
+    await shownPage(page).locator('[data-card="my-alerts"]').click();
+    await expectStack(page, 'dashboards', 'my-alerts');
+    const alerts = shownPage(page);
+    await expect(alerts.locator('.alert-line')).toHaveCount(3);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    expect(
+      await alerts.locator('.alert-line').evaluateAll((els) => els.map((el) => [el.querySelector('.alert-name')?.textContent?.trim(), el.querySelector('ion-badge')?.textContent])),
+    ).toEqual([
+      ['Pending Leave Approvals', '2'],
+      ['Pending Regularization Approvals', '3'],
+      ['Absent Without Leave', '1'],
+    ]);
+    await expect(alerts.locator('.own-line ion-badge')).toHaveText(['1', '0']);
+
+    // The alerts first, and the counts only once the alerts had answered.
+    const pageRequests = standins.hrms
+      .requests((r) => r.method === 'GET' && ['/api/v1/alerts', '/api/v1/dashboard'].includes(r.path))
+      .map((r) => r.path);
+    expect(pageRequests).toEqual(['/api/v1/alerts', '/api/v1/alerts', '/api/v1/dashboard']);
+  });
+
+  test('opens the attendance records with the absence filter as their query', async ({ page, standins }) => {
+    await openPageByName(page, 'my-alerts');
+    await shownPage(page).locator('.alert-line[data-key="absent_without_leave"]').click();
+    await expectStack(page, 'dashboards', 'my-alerts', 'my-attendance-record');
+    const list = await standins.hrms.waitForRequest({ method: 'GET', path: '/api/v1/qe-employee-attendance' });
+    expect(list.query).toEqual([
+      ['attendance_status', 'Half Day,Absent'],
+      ['leave_exists', 'no'],
+      ['from_date', '2019-07-01'],
+    ]);
+  });
+
+  test('opens the pending team leave list, and an unknown key opens nothing', async ({ page, standins }) => {
+    standins.state.seed.organization.alerts['asha.menon'].push({ display_name: 'Brand new', key: 'brand_new', count: 4 });
+    await openPageByName(page, 'my-alerts');
+    await shownPage(page).locator('.alert-line[data-key="brand_new"]').click();
+    await shownPage(page).locator('.alert-line[data-key="pending_leave_approvals"]').click();
+    await expectStack(page, 'dashboards', 'my-alerts', 'pending-team-leave');
+  });
+});
