@@ -1,4 +1,5 @@
 import type { AttendanceFilter, AttendanceRecord, PunchFilter } from './models/attendance';
+import type { PunchRequest, RemoteCheckInStatus, RemotePunchFlowData } from './models/remote-checkin';
 import type { EmployeeWiseFilter } from './models/who-is-in';
 import type { PageName } from './page-registry';
 import type { ClarificationEntityType } from './services/app.service';
@@ -22,6 +23,10 @@ export interface PageNavigationData {
   'myattendance-details': { 'my-attendance-details': AttendanceRecord; filterData?: AttendanceFilter | null };
   punches: { filter?: PunchFilter };
   'employee-wise': { filter?: EmployeeWiseFilter };
+
+  'map-section': RemotePunchFlowData;
+  /** Nothing when the root screen resumes an interrupted selfie: the stored record holds the punch. */
+  'capture-selfie': { punchDetails?: PunchRequest; remoteCheckInStatus?: RemoteCheckInStatus; nextAllowedAction?: string };
 
   'my-regularization-request-apply': {
     'my-regularization-request-apply': AttendanceRecord;

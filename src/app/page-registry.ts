@@ -40,11 +40,11 @@ export const PAGE_REGISTRY = {
   'employee-wise': () => import('./pages/attendance/employee-wise/employee-wise.page').then((m) => m.EmployeeWisePage),
 
   // Field attendance
-  'remote-checkin': comingSoon,
+  'remote-checkin': () => import('./pages/field-attendance/remote-checkin/remote-checkin.page').then((m) => m.RemoteCheckinPage),
   'map-section': comingSoon,
   'nearest-locations': comingSoon,
   'add-new-location': comingSoon,
-  'capture-selfie': comingSoon,
+  'capture-selfie': () => import('./pages/field-attendance/capture-selfie/capture-selfie.page').then((m) => m.CaptureSelfiePage),
   'proxy-checkin': comingSoon,
   'proxy-select-type': comingSoon,
   'proxy-employee-list': comingSoon,

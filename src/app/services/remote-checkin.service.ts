@@ -26,6 +26,9 @@ export type FullAnswer<T> = HttpResponse<ApiEnvelope<T>>;
 
 export const NO_CAMERA = 'No camera could be detected on your device';
 export const CAMERA_NOT_ALLOWED = 'Camera access is not allowed on your device';
+export const LOCATION_NOT_DETECTED = 'Your location could not be detected. Please check your GPS settings on your device and try again.';
+export const CHECKED_IN = 'You have successfully checked in for today';
+export const CHECKED_OUT = 'You have successfully checked out for today';
 
 /** A position as text: latitude and longitude, each in its shortest exact decimal form, joined by a comma. */
 export function positionText(lat: number, lng: number): string {
