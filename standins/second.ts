@@ -2,6 +2,7 @@
 // codes, language preference and personal documents. Writes answer `status`
 // "success"; failures carry `message`, a text or a list of texts.
 import { Answer, Route, RouteContext, ServiceDefinition, StandIn, StandInOptions, json, startStandIn } from './core';
+import { remotePunchSecondRoutes } from './remote-punch';
 import { SeedEmployee } from './seed';
 
 const API = '/api';
@@ -78,6 +79,7 @@ export const secondRoutes: Route[] = [
   { method: 'GET', path: `${API}/currentUser`, auth: 'kvo', handle: currentUser },
   { method: 'POST', path: `${API}/userPreferences`, auth: 'kvo', handle: userPreferences },
   { method: 'GET', path: `${API}/getEmployeePersonalDocument`, auth: 'kvo', handle: personalDocuments },
+  ...remotePunchSecondRoutes,
 ];
 
 export const secondService: ServiceDefinition = {

@@ -1,6 +1,7 @@
 // The sample organisation that the stand-in services start with. Dates are relative
 // to the day the seed is made, so that the app's default date windows find records.
 import { WhoIsInSeed, monthOfAttendance, whoIsInSample } from './attendance';
+import { RemotePunchSeed, remotePunchSample } from './remote-punch';
 
 
 export type Flag = 0 | 1;
@@ -131,6 +132,8 @@ export interface Seed {
   /** Attendance statuses offered when a regularization is approved. */
   approvalStatuses: string[];
   personalDocuments: PersonalDocument[];
+  /** Remote punch settings per employee and the work locations. */
+  remotePunch: RemotePunchSeed;
 }
 
 export const ALL_MODULES = [
@@ -407,6 +410,7 @@ export function createSeed(today: Date = new Date()): Seed {
       allowRegisterByInvite: 0,
     },
     whoIsIn: whoIsInSample(),
+    remotePunch: remotePunchSample(),
     otpCode: SAMPLE_OTP,
     versionAction: 'NO_ACTION',
     employees: staff,
