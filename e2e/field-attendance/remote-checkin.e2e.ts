@@ -1,6 +1,7 @@
 import { expectStack } from '../shell/screen';
 import { expect, test } from '../support/fixtures';
 import { day } from '../attendance/support';
+import { SIMULATED_PICTURE as SELFIE_JPEG } from '../../src/app/platform/simulated/phone-script';
 import { openPage, punchButton, punchedInToday, punchesSent, toasts, topPage, waitForDashboard } from './support';
 
 test('a punch-in without position or selfie goes straight to the server, then the status and today\'s punches reload', async ({
@@ -78,4 +79,30 @@ test('an open web punch disables the button and says so', async ({ page, standin
   await expect(checkin.locator('.notice')).toHaveText(
     'You have an open checkin currently in the web checkin mode. Please checkout from the web checkin mode to proceed with mobile checkin.',
   );
+});
+
+test('off the phone a selfie check-in takes the picture through the browser\'s file field', async ({ page, standins, storeSession }) => {
+  punchedInToday(standins, 102, false);
+  standins.state.seed.remotePunch.settings['ravi.kumar'].requireSelfieOnCheckin = 1;
+  await storeSession('ravi.kumar');
+  await page.goto('/');
+  await waitForDashboard(page);
+  await openPage(page, 'remote-checkin');
+  await punchButton(topPage(page)).click();
+  await expectStack(page, 'dashboards', 'remote-checkin', 'capture-selfie');
+
+  const chooser = page.waitForEvent('filechooser');
+  await topPage(page).locator('.take-photo').click();
+  await (await chooser).setFiles({ name: 'me.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(SELFIE_JPEG, 'base64') });
+  await expect(topPage(page).locator('.selfie-picture')).toHaveAttribute('src', /^data:image\/jpeg;base64,/);
+  await page.locator('ion-footer .complete').click();
+  await expect(toasts(page)).toHaveText(['You have successfully checked in for today']);
+  await expectStack(page, 'dashboards', 'remote-checkin');
+  const sent = punchesSent(standins);
+  expect(sent.map((r) => r.fields.map(([name, value]) => [name, typeof value === 'string' ? value : [value.filename, value.contentType]]))).toEqual([
+    [
+      ['selfie_attachment', ['image.jpg', 'image/jpeg']],
+      ['note', 'Loggedin'],
+    ],
+  ]);
 });
