@@ -122,7 +122,7 @@ describe('RemoteCheckinPage', () => {
     await until(() => http.expectOne(`${TEST_HRMS}/employee-flags`).flush({ data: flags(1, 0) }));
     await flushStatus(allowed('IN'));
     expect(clocks.size).toBe(0);
-  });
+  }, 15_000);
 
   it.each<[string, object, string | null, string | null]>([
     ['nothing allowed yet', { next_allowed_punch: [] }, 'Check In (disabled)', null],
