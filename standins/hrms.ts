@@ -15,6 +15,7 @@ import {
 } from './core';
 import { attendanceRoutes } from './attendance';
 import { organizationHrmsRoutes } from './organization';
+import { remotePunchHrmsRoutes } from './remote-punch';
 import { makePng } from './png';
 import { AttendanceRow, SeedEmployee } from './seed';
 import { StandInState } from './state';
@@ -266,6 +267,7 @@ export const hrmsRoutes: Route[] = [
   { method: 'GET', path: `${V1}/auto-suggest-employee`, auth: 'hrms', handle: autoSuggest },
   ...attendanceRoutes,
   ...organizationHrmsRoutes,
+  ...remotePunchHrmsRoutes,
 ];
 
 export const hrmsService: ServiceDefinition = {

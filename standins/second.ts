@@ -5,6 +5,7 @@ import { Answer, Route, RouteContext, ServiceDefinition, StandIn, StandInOptions
 import { documentRoutes } from './documents';
 import { proxyRoutes } from './proxy';
 import { organizationSecondRoutes } from './organization';
+import { remotePunchSecondRoutes } from './remote-punch';
 import { SeedEmployee } from './seed';
 
 const API = '/api';
@@ -75,6 +76,7 @@ export const secondRoutes: Route[] = [
   ...documentRoutes,
   ...proxyRoutes,
   ...organizationSecondRoutes,
+  ...remotePunchSecondRoutes,
 ];
 
 export const secondService: ServiceDefinition = {

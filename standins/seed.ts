@@ -4,6 +4,7 @@ import { WhoIsInSeed, monthPlan, whoIsInSample } from './attendance';
 import { DocumentsSeed, documentsSeed } from './seed-documents';
 import { ProxySeed, proxySeed } from './seed-proxy';
 import { OrganizationSeed, createOrganizationSeed } from './seed-organization';
+import { RemotePunchSeed, remotePunchSample } from './remote-punch';
 
 
 export type Flag = 0 | 1;
@@ -130,6 +131,8 @@ export interface Seed {
   proxy: ProxySeed;
   /** Dashboard, alerts, directory and announcements. */
   organization: OrganizationSeed;
+  /** Remote punch settings per employee and the work locations. */
+  remotePunch: RemotePunchSeed;
 }
 
 export const ALL_MODULES = [
@@ -426,6 +429,7 @@ export function createSeed(today: Date = new Date()): Seed {
       allowRegisterByInvite: 0,
     },
     whoIsIn: whoIsInSample(),
+    remotePunch: remotePunchSample(),
     otpCode: SAMPLE_OTP,
     versionAction: 'NO_ACTION',
     employees: staff,

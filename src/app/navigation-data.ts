@@ -1,5 +1,6 @@
 import type { AttendanceFilter, AttendanceRecord, PunchFilter } from './models/attendance';
 import type { DependantRecord, PersonalDocumentRecord } from './models/employee-documents';
+import type { PunchRequest, RemoteCheckInStatus, RemotePunchFlowData } from './models/remote-checkin';
 import type { EmployeeWiseFilter } from './models/who-is-in';
 import type { AnnouncementEntry, AnnouncementFilter, DirectoryEntry, DirectoryFilter } from './models/organization';
 import type { PageName } from './page-registry';
@@ -24,6 +25,10 @@ export interface PageNavigationData {
   'myattendance-details': { 'my-attendance-details': AttendanceRecord; filterData?: AttendanceFilter | null };
   punches: { filter?: PunchFilter };
   'employee-wise': { filter?: EmployeeWiseFilter };
+
+  'map-section': RemotePunchFlowData;
+  /** Nothing when the root screen resumes an interrupted selfie: the stored record holds the punch. */
+  'capture-selfie': { punchDetails?: PunchRequest; remoteCheckInStatus?: RemoteCheckInStatus; nextAllowedAction?: string };
 
   'my-regularization-request-apply': {
     'my-regularization-request-apply': AttendanceRecord;

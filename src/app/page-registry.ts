@@ -40,15 +40,15 @@ export const PAGE_REGISTRY = {
   'employee-wise': () => import('./pages/attendance/employee-wise/employee-wise.page').then((m) => m.EmployeeWisePage),
 
   // Field attendance
-  'remote-checkin': comingSoon,
+  'remote-checkin': () => import('./pages/field-attendance/remote-checkin/remote-checkin.page').then((m) => m.RemoteCheckinPage),
   'map-section': comingSoon,
   'nearest-locations': comingSoon,
   'add-new-location': comingSoon,
-  'capture-selfie': comingSoon,
   'proxy-checkin': () => import('./pages/field-attendance/proxy-checkin/proxy-checkin.page').then((m) => m.ProxyCheckinPage),
   'proxy-select-type': () => import('./pages/field-attendance/proxy-select-type/proxy-select-type.page').then((m) => m.ProxySelectTypePage),
   'proxy-employee-list': () =>
     import('./pages/field-attendance/proxy-employee-list/proxy-employee-list.page').then((m) => m.ProxyEmployeeListPage),
+  'capture-selfie': () => import('./pages/field-attendance/capture-selfie/capture-selfie.page').then((m) => m.CaptureSelfiePage),
   'live-location-view': comingSoon,
   'employee-list': comingSoon,
   'map-view': comingSoon,

@@ -149,6 +149,20 @@ export class NavigatorService {
   }
 
   /**
+   * Goes back to the first page of that name counted from the root, closing every page
+   * above it; one page back when the stack holds none of that name.
+   */
+  async backToFirst(name: PageName): Promise<boolean> {
+    const nav = this.container();
+    const length = await nav.getLength();
+    for (let index = 0; index < length; index++) {
+      const view = (await nav.getByIndex(index)) as ViewLike | undefined;
+      if (this.nameOf(view) === name) return index === length - 1 ? true : nav.popTo(index);
+    }
+    return nav.pop();
+  }
+
+  /**
    * Writes into the navigation data of the page below the one shown, which must be the
    * page named; false when it is not (or there is none).
    */

@@ -1,0 +1,107 @@
+import { day, expectStack, openPageByName, shownPage, toastMessages, waitForDashboard } from '../support/screen';
+import { expect, test } from '../support/fixtures';
+import { SIMULATED_PICTURE as SELFIE_JPEG } from '../../src/app/platform/simulated/phone-script';
+import { punchButton, punchedInToday, punchesSent } from './support';
+
+test('a punch-in without position or selfie goes straight to the server, then the status and today\'s punches reload', async ({
+  page,
+  standins,
+  storeSession,
+}) => {
+  punchedInToday(standins, 102, false);
+  standins.state.seed.remotePunch.settings['ravi.kumar'].requireSelfieOnCheckin = 0;
+  await storeSession('ravi.kumar');
+  await page.goto('/');
+  await waitForDashboard(page);
+  await openPageByName(page, 'remote-checkin');
+  await expectStack(page, 'dashboards', 'remote-checkin');
+
+  const checkin = shownPage(page);
+  await expect(checkin.locator('ion-title')).toHaveText('Remote CheckIn');
+  await expect(checkin.locator('.clock')).toHaveText(/^\d{2}:\d{2}:\d{2}$/);
+  await expect(checkin.locator('.no-punches')).toHaveText('No records found');
+  await expect(punchButton(checkin)).toHaveText('Check In');
+  await expect(checkin.locator('.notice')).toHaveCount(0);
+  const loadedBefore = standins.second.requests({ method: 'GET', path: '/api/remoteAttendancePunches' }).length;
+
+  await punchButton(checkin).dblclick();
+  await expect(toastMessages(page)).toHaveText(['You have successfully checked in for today']);
+  await expect(punchButton(checkin)).toHaveText('Check Out');
+  await expect(checkin.locator('.punch-entry .punch-mode')).toHaveText(['GPS Based Entry']);
+
+  const sent = punchesSent(standins);
+  expect(sent).toHaveLength(1);
+  expect(sent[0].path).toBe('/api/v1/employee/102/punch-in');
+  expect(sent[0].bodyEncoding).toBe('multipart');
+  expect(sent[0].fields).toEqual([['note', 'Loggedin']]);
+  // After the answer: the status, then the punches of the phone's day.
+  const status = standins.second.requests({ method: 'GET', path: '/api/remoteAttendancePunches' });
+  expect(status).toHaveLength(loadedBefore + 1);
+  const punches = standins.hrms.requests({ method: 'GET', path: '/api/v1/attendance-punches' });
+  const after = punches.filter((r) => r.seq > sent[0].seq);
+  expect(after).toHaveLength(1);
+  expect(after[0].seq).toBeGreaterThan(status.at(-1)!.seq);
+  expect(status.at(-1)!.seq).toBeGreaterThan(sent[0].seq);
+  expect(after[0].query).toEqual([
+    ['emp_number', '102'],
+    ['date', day(0)],
+  ]);
+});
+
+test('off the phone a punch that needs the position shows the one notice and sends nothing', async ({ page, standins, storeSession }) => {
+  punchedInToday(standins, 101, true);
+  await storeSession('asha.menon');
+  await page.goto('/');
+  await waitForDashboard(page);
+  await openPageByName(page, 'remote-checkin');
+
+  const checkin = shownPage(page);
+  await expect(punchButton(checkin)).toHaveText('Check Out');
+  await expect(checkin.locator('.notice')).toHaveText(
+    'You are required to provide your current location while you checkout. Please ensure your location settings is enabled.',
+  );
+  await punchButton(checkin).click();
+  await expect(toastMessages(page)).toHaveText(['This feature is available only on the phone app']);
+  await expectStack(page, 'dashboards', 'remote-checkin');
+  expect(punchesSent(standins)).toEqual([]);
+});
+
+test('an open web punch disables the button and says so', async ({ page, standins, storeSession }) => {
+  standins.state.seed.employees['farah.siddiqui'].flags.remote_check_in = 1;
+  await storeSession('farah.siddiqui');
+  await page.goto('/');
+  await waitForDashboard(page);
+  await openPageByName(page, 'remote-checkin');
+  const checkin = shownPage(page);
+  await expect(punchButton(checkin)).toHaveAttribute('aria-disabled', 'true');
+  await expect(punchButton(checkin)).toHaveText('Check In');
+  await expect(checkin.locator('.notice')).toHaveText(
+    'You have an open checkin currently in the web checkin mode. Please checkout from the web checkin mode to proceed with mobile checkin.',
+  );
+});
+
+test('off the phone a selfie check-in takes the picture through the browser\'s file field', async ({ page, standins, storeSession }) => {
+  punchedInToday(standins, 102, false);
+  standins.state.seed.remotePunch.settings['ravi.kumar'].requireSelfieOnCheckin = 1;
+  await storeSession('ravi.kumar');
+  await page.goto('/');
+  await waitForDashboard(page);
+  await openPageByName(page, 'remote-checkin');
+  await punchButton(shownPage(page)).click();
+  await expectStack(page, 'dashboards', 'remote-checkin', 'capture-selfie');
+
+  const chooser = page.waitForEvent('filechooser');
+  await shownPage(page).locator('.take-photo').click();
+  await (await chooser).setFiles({ name: 'me.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(SELFIE_JPEG, 'base64') });
+  await expect(shownPage(page).locator('.selfie-picture')).toHaveAttribute('src', /^data:image\/jpeg;base64,/);
+  await page.locator('ion-footer .complete').click();
+  await expect(toastMessages(page)).toHaveText(['You have successfully checked in for today']);
+  await expectStack(page, 'dashboards', 'remote-checkin');
+  const sent = punchesSent(standins);
+  expect(sent.map((r) => r.fields.map(([name, value]) => [name, typeof value === 'string' ? value : [value.filename, value.contentType]]))).toEqual([
+    [
+      ['selfie_attachment', ['image.jpg', 'image/jpeg']],
+      ['note', 'Loggedin'],
+    ],
+  ]);
+});

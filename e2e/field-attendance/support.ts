@@ -1,0 +1,31 @@
+// Helpers of the remote check-in browser tests.
+import { Locator } from '@playwright/test';
+import type { StandInSet } from '../../standins/index';
+import { punchRow } from '../../standins/seed';
+import { day } from '../support/screen';
+
+
+/** Replaces the employee's punches of today: a check-in at 09:02, or none. */
+export function punchedInToday(standins: StandInSet, employeeId: number, punchedIn: boolean): void {
+  const today = day(0);
+  const seed = standins.state.seed;
+  seed.punches = seed.punches.filter((p) => !(p.emp_number === employeeId && p.date === today));
+  if (punchedIn) {
+    seed.punches.push(
+      punchRow(
+        { emp_number: employeeId, date: today, check_time: `${today} 09:02:11`, display_name: 'Check In', mode: 'REMOTE', flag: 'IN' },
+        { visit_name: 'Lakeside Traders', visit_type: 'CUSTOMER', punch_in_location: '12.9716,77.5946', punch_in_note: 'Loggedin' },
+      ),
+    );
+  }
+}
+
+/** The punch button of the remote check-in page. */
+export function punchButton(page: Locator): Locator {
+  return page.locator('.punch-button');
+}
+
+/** The punch forms the HRMS service received. */
+export function punchesSent(standins: StandInSet) {
+  return standins.hrms.requests((r) => r.method === 'POST' && /\/punch-(in|out)$/.test(r.path));
+}
