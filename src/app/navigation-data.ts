@@ -1,4 +1,5 @@
 import type { AttendanceFilter, AttendanceRecord, PunchFilter } from './models/attendance';
+import type { RegularizationFilter, RegularizationRecord } from './models/regularization';
 import type { EmployeeWiseFilter } from './models/who-is-in';
 import type { PageName } from './page-registry';
 import type { ClarificationEntityType } from './services/app.service';
@@ -25,8 +26,13 @@ export interface PageNavigationData {
 
   'my-regularization-request-apply': {
     'my-regularization-request-apply': AttendanceRecord;
+    /** The attendance list's filter, handed back unchanged with the "filterData" event. */
     filterData?: AttendanceFilter | null;
   };
+  'my-regularization-request': { filterData?: RegularizationFilter | null };
+  'my-regularization-filter': { filterData?: RegularizationFilter | null };
+  'my-regularization-request-view': { request: RegularizationRecord };
+  RegularizationHistoryPage: { regularizationHistory: RegularizationRecord };
 }
 
 /** No navigation values. */

@@ -52,14 +52,14 @@ describe('AttendanceService', () => {
       `${H}/attendance-punches?emp_number=42&date=2019-07-01`,
     ],
     [
-      'own regularization requests',
-      (s: AttendanceService) => s.getRegularizationRequests({ start_date: '2019-06-01', end_date: '2019-07-01', status: '1,6,7' }),
-      `${H}/regularization?start_date=2019-06-01&end_date=2019-07-01&status=1%2C6%2C7`,
+      'own regularization requests, the status ids joined by plain commas',
+      (s: AttendanceService) => s.getRegularizationRequests({ start_date: '2019-06-01', end_date: '2019-07-01', status: ['1', '6'] }),
+      `${H}/regularization?start_date=2019-06-01&end_date=2019-07-01&status=1,6`,
     ],
     [
       'team regularization requests, pending',
-      (s: AttendanceService) => s.getTeamRegularizationRequestsWithFilter({ type: 'team', status: '1,6,7', actionPending: true }),
-      `${H}/regularization?type=team&status=1%2C6%2C7&actionPending=true`,
+      (s: AttendanceService) => s.getTeamRegularizationRequestsWithFilter({ type: 'team', status: [1, 6, 7], actionPending: true }),
+      `${H}/regularization?type=team&status=1,6,7&actionPending=true`,
     ],
     [
       'the approval statuses',

@@ -16,13 +16,13 @@ import {
   TeamRegularizationQuery,
 } from '../models/attendance';
 import { PunchRow } from '../models/punch-entry';
+import type { RegularizationRecord } from '../models/regularization';
 import { AppService } from './app.service';
 import { EnvironmentSettings } from './environment-settings';
 
 export type FullAnswer<T> = HttpResponse<ApiEnvelope<T>>;
 
-/** A regularization request as the HRMS service lists it; the regularization pages read it as received. */
-export type RegularizationRecord = Record<string, unknown>;
+export type { RegularizationRecord };
 
 /**
  * The HRMS requests for attendance records, the punches of a day and regularization
