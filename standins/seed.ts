@@ -1,6 +1,7 @@
 // The sample organisation that the stand-in services start with. Dates are relative
 // to the day the seed is made, so that the app's default date windows find records.
 import { WhoIsInSeed, monthOfAttendance, whoIsInSample } from './attendance';
+import { RegularizationRow, regularizationRequests } from './seed-regularization';
 
 
 export type Flag = 0 | 1;
@@ -131,6 +132,7 @@ export interface Seed {
   /** Attendance statuses offered when a regularization is approved. */
   approvalStatuses: string[];
   personalDocuments: PersonalDocument[];
+  regularizations: RegularizationRow[];
 }
 
 export const ALL_MODULES = [
@@ -418,6 +420,7 @@ export function createSeed(today: Date = new Date()): Seed {
     attendance,
     punches,
     approvalStatuses: ['Present', 'Half Day', 'Absent', 'Late Coming', 'Early Going', 'LC/EG'],
+    regularizations: regularizationRequests(Object.values(staff), today),
     personalDocuments: [
       {
         id: 501,
