@@ -127,7 +127,7 @@ test.describe('attendance details', () => {
 
     await topPage(page).locator('.apply-regularization').click();
     await expectStack(page, ...stack, 'my-regularization-request-apply');
-    await expect(topPage(page).locator('.coming-soon')).toBeVisible();
+    await expect(topPage(page).locator('ion-title')).toHaveText('New Regularization Request');
     await topPage(page).locator('app-back-button').click();
     await topPage(page).locator('.go-to-leave').click();
     await expectStack(page, ...stack, 'apply-leave');
