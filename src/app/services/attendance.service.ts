@@ -129,9 +129,15 @@ export class AttendanceService {
     return this.http.get<ApiEnvelope<T>>(this.url(path), { observe: 'response' });
   }
 
-  /** A URL-encoded form body, fields in the given order. */
+  /**
+   * A URL-encoded form body, fields in the given order. The body goes as text with its
+   * content type: handed a URLSearchParams, the HTTP client would label it as JSON.
+   */
   private put(path: string, fields: Array<[string, string]>): Observable<FullAnswer<unknown>> {
-    return this.http.put<ApiEnvelope<unknown>>(this.url(path), new URLSearchParams(fields), { observe: 'response' });
+    return this.http.put<ApiEnvelope<unknown>>(this.url(path), new URLSearchParams(fields).toString(), {
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      observe: 'response',
+    });
   }
 
   private query(record: object): string {
