@@ -16,6 +16,7 @@ import {
 import { attendanceRoutes } from './attendance';
 import { organizationHrmsRoutes } from './organization';
 import { remotePunchHrmsRoutes } from './remote-punch';
+import { regularizationRoutes } from './regularization';
 import { makePng } from './png';
 import { AttendanceRow, SeedEmployee } from './seed';
 import { StandInState } from './state';
@@ -268,6 +269,7 @@ export const hrmsRoutes: Route[] = [
   ...attendanceRoutes,
   ...organizationHrmsRoutes,
   ...remotePunchHrmsRoutes,
+  ...regularizationRoutes,
 ];
 
 export const hrmsService: ServiceDefinition = {

@@ -5,6 +5,7 @@ import { DocumentsSeed, documentsSeed } from './seed-documents';
 import { ProxySeed, proxySeed } from './seed-proxy';
 import { OrganizationSeed, createOrganizationSeed } from './seed-organization';
 import { RemotePunchSeed, remotePunchSample } from './remote-punch';
+import { RegularizationRow, regularizationRequests } from './seed-regularization';
 
 
 export type Flag = 0 | 1;
@@ -133,6 +134,7 @@ export interface Seed {
   organization: OrganizationSeed;
   /** Remote punch settings per employee and the work locations. */
   remotePunch: RemotePunchSeed;
+  regularizations: RegularizationRow[];
 }
 
 export const ALL_MODULES = [
@@ -444,5 +446,6 @@ export function createSeed(today: Date = new Date()): Seed {
     documents: documentsSeed(today),
     proxy: proxySeed(),
     organization: createOrganizationSeed(Object.values(staff), (n) => isoDate(daysBefore(today, n))),
+    regularizations: regularizationRequests(Object.values(staff), today),
   };
 }

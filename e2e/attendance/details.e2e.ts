@@ -127,7 +127,7 @@ test.describe('attendance details', () => {
 
     await shownPage(page).locator('.apply-regularization').click();
     await expectStack(page, ...stack, 'my-regularization-request-apply');
-    await expect(shownPage(page).locator('.coming-soon')).toBeVisible();
+    await expect(shownPage(page).locator('ion-title')).toHaveText('New Regularization Request');
     await shownPage(page).locator('app-back-button').click();
     await shownPage(page).locator('.go-to-leave').click();
     await expectStack(page, ...stack, 'apply-leave');

@@ -1,6 +1,7 @@
 import type { AttendanceFilter, AttendanceRecord, PunchFilter } from './models/attendance';
 import type { DependantRecord, PersonalDocumentRecord } from './models/employee-documents';
 import type { PunchRequest, RemoteCheckInStatus, RemotePunchFlowData } from './models/remote-checkin';
+import type { RegularizationFilter, RegularizationRecord } from './models/regularization';
 import type { EmployeeWiseFilter } from './models/who-is-in';
 import type { AnnouncementEntry, AnnouncementFilter, DirectoryEntry, DirectoryFilter } from './models/organization';
 import type { PageName } from './page-registry';
@@ -32,6 +33,7 @@ export interface PageNavigationData {
 
   'my-regularization-request-apply': {
     'my-regularization-request-apply': AttendanceRecord;
+    /** The attendance list's filter, handed back unchanged with the "filterData" event. */
     filterData?: AttendanceFilter | null;
   };
 
@@ -50,6 +52,10 @@ export interface PageNavigationData {
   announcement: { filterObj?: AnnouncementFilter };
   'announcement-details': { announcementData: AnnouncementEntry };
   'announcement-advanced-filter': { filterData?: AnnouncementFilter | null };
+  'my-regularization-request': { filterData?: RegularizationFilter | null };
+  'my-regularization-filter': { filterData?: RegularizationFilter | null };
+  'my-regularization-request-view': { request: RegularizationRecord };
+  RegularizationHistoryPage: { regularizationHistory: RegularizationRecord };
 }
 
 /** No navigation values. */

@@ -55,17 +55,29 @@ export const PAGE_REGISTRY = {
   'location-tracking': comingSoon,
 
   // Attendance regularization
-  'my-regularization-request': comingSoon,
-  'my-regularization-request-apply': comingSoon,
-  'my-regularization-filter': comingSoon,
-  'pending-my-regularization-request': comingSoon,
-  'my-regularization-request-view': comingSoon,
+  'my-regularization-request': () =>
+    import('./pages/regularization/my-regularization-request/my-regularization-request.page').then((m) => m.MyRegularizationRequestPage),
+  'my-regularization-request-apply': () =>
+    import('./pages/regularization/my-regularization-request-apply/my-regularization-request-apply.page').then(
+      (m) => m.MyRegularizationRequestApplyPage,
+    ),
+  'my-regularization-filter': () =>
+    import('./pages/regularization/my-regularization-filter/my-regularization-filter.page').then((m) => m.MyRegularizationFilterPage),
+  'pending-my-regularization-request': () =>
+    import('./pages/regularization/pending-my-regularization-request/pending-my-regularization-request.page').then(
+      (m) => m.PendingMyRegularizationRequestPage,
+    ),
+  'my-regularization-request-view': () =>
+    import('./pages/regularization/my-regularization-request-view/my-regularization-request-view.page').then(
+      (m) => m.MyRegularizationRequestViewPage,
+    ),
   'team-regularization-request': comingSoon,
   'pending-team-regularization-request': comingSoon,
   'team-regularization-details': comingSoon,
   transfer: comingSoon,
   'reqularization-advanced-filters': comingSoon,
-  RegularizationHistoryPage: comingSoon,
+  RegularizationHistoryPage: () =>
+    import('./pages/regularization/regularization-history/regularization-history.page').then((m) => m.RegularizationHistoryPage),
 
   // Leave management
   'my-leave-application': comingSoon,

@@ -121,12 +121,14 @@ export interface RegularizationCancellation {
   regularizationId: string | number;
 }
 
+/** The ids of regularization statuses; a list, so that the query joins them with plain commas. */
+export type RegularizationStatusIds = ReadonlyArray<string | number>;
+
 /** The query of the own regularization lists. */
 export interface RegularizationQuery {
   start_date?: string | null;
   end_date?: string | null;
-  /** Status ids joined by ",". */
-  status?: string | null;
+  status?: RegularizationStatusIds | null;
 }
 
 /** The query of the team regularization lists. */
@@ -134,7 +136,7 @@ export interface TeamRegularizationQuery {
   type: 'team';
   start_date?: string | null;
   end_date?: string | null;
-  status?: string | null;
+  status?: RegularizationStatusIds | null;
   employee_id?: string | number | null;
   org_id?: string | number | null;
   actionPending?: boolean | null;

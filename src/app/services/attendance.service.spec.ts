@@ -52,14 +52,14 @@ describe('AttendanceService', () => {
       `${H}/attendance-punches?emp_number=42&date=2019-07-01`,
     ],
     [
-      'own regularization requests',
-      (s: AttendanceService) => s.getRegularizationRequests({ start_date: '2019-06-01', end_date: '2019-07-01', status: '1,6,7' }),
-      `${H}/regularization?start_date=2019-06-01&end_date=2019-07-01&status=1%2C6%2C7`,
+      'own regularization requests, the status ids joined by plain commas',
+      (s: AttendanceService) => s.getRegularizationRequests({ start_date: '2019-06-01', end_date: '2019-07-01', status: ['1', '6'] }),
+      `${H}/regularization?start_date=2019-06-01&end_date=2019-07-01&status=1,6`,
     ],
     [
       'team regularization requests, pending',
-      (s: AttendanceService) => s.getTeamRegularizationRequestsWithFilter({ type: 'team', status: '1,6,7', actionPending: true }),
-      `${H}/regularization?type=team&status=1%2C6%2C7&actionPending=true`,
+      (s: AttendanceService) => s.getTeamRegularizationRequestsWithFilter({ type: 'team', status: [1, 6, 7], actionPending: true }),
+      `${H}/regularization?type=team&status=1,6,7&actionPending=true`,
     ],
     [
       'the approval statuses',
@@ -137,8 +137,9 @@ describe('AttendanceService', () => {
       `${H}/regularization`,
       {},
     );
-    expect(request.body).toBeInstanceOf(URLSearchParams);
-    expect(request.body.toString()).toBe(
+    // Labelled as a form: the client would call a URLSearchParams body JSON.
+    expect(request.headers.get('Content-Type')).toBe('application/x-www-form-urlencoded');
+    expect(request.serializeBody()).toBe(
       'change_type=CANCEL&regularization_id=31&change_type_id=9&regularization_comments=Not+needed+%26+done',
     );
     expect(result.status).toBe(200);
@@ -157,7 +158,8 @@ describe('AttendanceService', () => {
     ],
   ])('updates a team request: %s', async (_name, change, body) => {
     const { request } = await answer(service.updateTeamRegularization(change), 'PUT', `${H}/regularization`, {});
-    expect(request.body.toString()).toBe(body);
+    expect(request.headers.get('Content-Type')).toBe('application/x-www-form-urlencoded');
+    expect(request.serializeBody()).toBe(body);
   });
 
   it('gives the units first and the members second, whichever answers first', async () => {

@@ -16,13 +16,13 @@ import {
   TeamRegularizationQuery,
 } from '../models/attendance';
 import { PunchRow } from '../models/punch-entry';
+import type { RegularizationRecord } from '../models/regularization';
 import { AppService } from './app.service';
 import { EnvironmentSettings } from './environment-settings';
 
 export type FullAnswer<T> = HttpResponse<ApiEnvelope<T>>;
 
-/** A regularization request as the HRMS service lists it; the regularization pages read it as received. */
-export type RegularizationRecord = Record<string, unknown>;
+export type { RegularizationRecord };
 
 /**
  * The HRMS requests for attendance records, the punches of a day and regularization
@@ -129,9 +129,15 @@ export class AttendanceService {
     return this.http.get<ApiEnvelope<T>>(this.url(path), { observe: 'response' });
   }
 
-  /** A URL-encoded form body, fields in the given order. */
+  /**
+   * A URL-encoded form body, fields in the given order. The body goes as text with its
+   * content type: handed a URLSearchParams, the HTTP client would label it as JSON.
+   */
   private put(path: string, fields: Array<[string, string]>): Observable<FullAnswer<unknown>> {
-    return this.http.put<ApiEnvelope<unknown>>(this.url(path), new URLSearchParams(fields), { observe: 'response' });
+    return this.http.put<ApiEnvelope<unknown>>(this.url(path), new URLSearchParams(fields).toString(), {
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      observe: 'response',
+    });
   }
 
   private query(record: object): string {

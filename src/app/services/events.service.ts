@@ -15,7 +15,10 @@ export interface AppEvents {
   load: void;
   /** A new list of live locations (its record type comes with the live-location pages). */
   refresh_locations: unknown;
-  /** A list's filter handed back to the list by a page further up the stack. */
+  /**
+   * After a new regularization request: the attendance list's filter (null for its
+   * default window), handed back to the attendance list below.
+   */
   filterData: AttendanceFilter | null;
 }
 

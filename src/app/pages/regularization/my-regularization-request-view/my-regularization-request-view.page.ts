@@ -1,0 +1,220 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { ellipsisVertical } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { BackButtonComponent } from '../../../components/back-button/back-button.component';
+import { DateLockedCardComponent } from '../../../components/date-locked-card/date-locked-card.component';
+import {
+  RegularizationRecord,
+  actionsNamed,
+  actualTime,
+  firstActionId,
+  isLocked,
+  lastClarification,
+} from '../../../models/regularization';
+import type { NavDataOf } from '../../../navigation-data';
+import { hrmsErrorMessages } from '../../../services/api-error-body.mapper';
+import { AppService } from '../../../services/app.service';
+import { AttendanceService } from '../../../services/attendance.service';
+import { DateTimeProvider } from '../../../services/date-time-provider';
+import { reportError } from '../../../services/error-reporter';
+import { LoadingIndicator } from '../../../services/loading-indicator.service';
+import { NavigatorService } from '../../../services/navigator.service';
+
+/** Longest cancellation reason or answer the prompts accept. */
+export const PROMPT_TEXT_LIMIT = 200;
+
+/** One of the employee's own requests: its details, cancelling it and answering its last clarification. */
+@Component({
+  selector: 'page-my-regularization-request-view',
+  templateUrl: './my-regularization-request-view.page.html',
+  styleUrl: './my-regularization-request-view.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    BackButtonComponent,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonFooter,
+    DateLockedCardComponent,
+    TranslatePipe,
+  ],
+})
+export class MyRegularizationRequestViewPage {
+  readonly navData = input.required<NavDataOf<'my-regularization-request-view'>>();
+  private readonly attendanceService = inject(AttendanceService);
+  private readonly appService = inject(AppService);
+  private readonly dateTimeProvider = inject(DateTimeProvider);
+  private readonly navigator = inject(NavigatorService);
+  private readonly loading = inject(LoadingIndicator);
+  private readonly alerts = inject(AlertController);
+  private readonly actionSheets = inject(ActionSheetController);
+
+  protected readonly myRegularizationRequests = signal<RegularizationRecord | null>(null);
+  protected readonly respondCheck = computed(() => actionsNamed(this.myRegularizationRequests(), 'RESPOND'));
+  protected readonly canCancel = computed(() => actionsNamed(this.myRegularizationRequests(), 'Cancel').length > 0);
+  protected readonly locked = computed(() => isLocked(this.myRegularizationRequests()));
+  private readonly clarification = computed(() => lastClarification(this.myRegularizationRequests()));
+  protected readonly clarificationComments = computed(() => this.clarification()?.comments ?? null);
+  protected readonly pendingClarificationId = computed(() => this.clarification()?.id ?? null);
+
+  protected readonly details = computed(() => {
+    const row = this.myRegularizationRequests();
+    const time = (value: unknown) => this.dateTimeProvider.getDisplayTime(value);
+    return [
+      { label: 'Employee Name', value: row?.employee_details?.employee_name ?? '', kind: 'employee-name' },
+      { label: 'Date', value: this.dateTimeProvider.getDisplayDate(row?.date) ?? '', kind: 'date' },
+      { label: 'Actual Check In Time', value: actualTime(row, 'in', time), kind: 'actual-in' },
+      { label: 'Actual Check Out Time', value: actualTime(row, 'out', time), kind: 'actual-out' },
+      { label: 'Requested Check In Time', value: row?.check_in_time ?? '', kind: 'requested-in' },
+      { label: 'Requested Check Out Time', value: row?.check_out_time ?? '', kind: 'requested-out' },
+      { label: 'Reason', value: row?.reason_category ?? '', kind: 'reason' },
+    ];
+  });
+
+  constructor() {
+    addIcons({ ellipsisVertical });
+  }
+
+  ionViewWillEnter(): void {
+    this.readRow();
+  }
+
+  protected openReqularizationHistory(): void {
+    const row = this.myRegularizationRequests();
+    if (row) void this.navigator.push('RegularizationHistoryPage', { regularizationHistory: row });
+  }
+
+  protected async openAction(): Promise<void> {
+    const buttons: Array<{ text: string; role?: string; handler?: () => void }> = [
+      { text: this.appService.translateMessage('View Progress'), handler: () => this.openReqularizationHistory() },
+    ];
+    if (this.respondCheck().length) {
+      buttons.push({ text: this.appService.translateMessage('Respond'), handler: () => void this.respondingAction() });
+    }
+    buttons.push({ text: this.appService.translateMessage('Cancel'), role: 'cancel' });
+    const sheet = await this.actionSheets.create({ buttons });
+    await sheet.present();
+  }
+
+  protected async cancelRequests(): Promise<void> {
+    await this.prompt({
+      header: this.appService.translateMessage('Cancel Request'),
+      message: this.appService.translateMessage('Are you sure you want to cancel this regularization request?'),
+      inputName: 'regularizationCancelReason',
+      placeholder: 'Reason for cancellation',
+      emptyMessage: 'Please enter your reason',
+      reopen: () => this.cancelRequests(),
+      send: (reason) => this.sendCancelRequest(reason),
+    });
+  }
+
+  protected async respondingAction(): Promise<void> {
+    await this.prompt({
+      message: this.clarificationComments() ?? '',
+      inputName: 'respond',
+      placeholder: 'Comments',
+      emptyMessage: 'Please enter comments',
+      reopen: () => this.respondingAction(),
+      send: (answer) => this.sendRespond(answer),
+    });
+  }
+
+  private async sendCancelRequest(reason: string): Promise<void> {
+    const row = this.myRegularizationRequests() ?? {};
+    const cancellation = { id: firstActionId(row, 'Cancel') ?? '', reason, regularizationId: row.id ?? '' };
+    try {
+      await this.loading.run(
+        this.appService.translateMessage('Loading'),
+        async () => {
+          await firstValueFrom(this.attendanceService.cancelRegularization(cancellation));
+          this.appService.showMessage('Your attendance regularization has been cancelled');
+          await this.navigator.back();
+        },
+        { spinner: 'bubbles' },
+      );
+    } catch (failure) {
+      this.appService.showMessage(hrmsErrorMessages(failure)[0]);
+    }
+  }
+
+  private async sendRespond(answer: string): Promise<void> {
+    const row = this.myRegularizationRequests() ?? {};
+    // Without a clarification there is no parent: the shared respond form then sends the text "null".
+    const parentId = this.pendingClarificationId() ?? 'null';
+    let status = 0;
+    try {
+      const response = await this.loading.run(
+        this.appService.translateMessage('Loading'),
+        () => this.appService.performRespond(answer, row.id ?? '', 'regularization', parentId),
+        { spinner: 'bubbles' },
+      );
+      status = response.status;
+    } catch (failure) {
+      // A failed answer leaves the page as it was, without a message.
+      reportError('regularization respond', failure);
+    }
+    if (status !== 200) return;
+    this.appService.showMessage('The selected action is applied successfully');
+    await this.navigator.back();
+  }
+
+  /** A prompt with one text input; a refused text brings a message and a fresh, empty prompt. */
+  private async prompt(options: {
+    header?: string;
+    message: string;
+    inputName: string;
+    placeholder: string;
+    emptyMessage: string;
+    reopen: () => Promise<void>;
+    send: (text: string) => Promise<void>;
+  }): Promise<void> {
+    const alert = await this.alerts.create({
+      header: options.header,
+      message: options.message,
+      inputs: [{ name: options.inputName, type: 'text', placeholder: this.appService.translateMessage(options.placeholder) }],
+      buttons: [
+        { text: this.appService.translateMessage('CLOSE'), role: 'cancel' },
+        {
+          text: this.appService.translateMessage('CONFIRM'),
+          handler: (data: Record<string, unknown> | undefined) => {
+            const text = typeof data?.[options.inputName] === 'string' ? (data[options.inputName] as string) : '';
+            if (!text) {
+              this.appService.showMessage(options.emptyMessage);
+              void options.reopen();
+            } else if (text.length > PROMPT_TEXT_LIMIT) {
+              this.appService.showMessage('Please do not enter more than 200 characters');
+              void options.reopen();
+            } else {
+              void options.send(text);
+            }
+          },
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  private readRow(): void {
+    this.myRegularizationRequests.set(this.navData().request ?? null);
+  }
+}
