@@ -1,4 +1,5 @@
 import type { AttendanceFilter, AttendanceRecord, PunchFilter } from './models/attendance';
+import type { LeaveListFilter, LeaveRequestRecord, OwnLeaveListFilter, OwnLeaveRecord, TeamLeaveListFilter, TeamLeaveRecord } from './models/leave';
 import type { EmployeeWiseFilter } from './models/who-is-in';
 import type { PageName } from './page-registry';
 import type { ClarificationEntityType } from './services/app.service';
@@ -27,6 +28,14 @@ export interface PageNavigationData {
     'my-regularization-request-apply': AttendanceRecord;
     filterData?: AttendanceFilter | null;
   };
+
+  'my-leave-application': { filterObj?: OwnLeaveListFilter | null };
+  'my-leave-details': { 'my-leave': OwnLeaveRecord };
+  'team-leave': { filterObj?: TeamLeaveListFilter | null };
+  'team-leave-details': { 'team-leave-details': TeamLeaveRecord };
+  'leave-history-log': { 'leave-history': LeaveRequestRecord };
+  /** `id` 1 (number or text) is own mode; without it, team mode. */
+  'leave-advanced-filter': { filterData?: LeaveListFilter | null; id?: number | string };
 }
 
 /** No navigation values. */
