@@ -14,6 +14,7 @@ import {
   textField,
 } from './core';
 import { attendanceRoutes } from './attendance';
+import { leaveRoutes } from './leave';
 import { makePng } from './png';
 import { AttendanceRow, SeedEmployee } from './seed';
 import { StandInState } from './state';
@@ -264,6 +265,7 @@ export const hrmsRoutes: Route[] = [
   { method: 'GET', path: `${V1}/organization`, auth: 'hrms', handle: (ctx) => json({ data: ctx.state.seed.units }) },
   { method: 'GET', path: `${V1}/auto-suggest-employee`, auth: 'hrms', handle: autoSuggest },
   ...attendanceRoutes,
+  ...leaveRoutes,
 ];
 
 export const hrmsService: ServiceDefinition = {

@@ -1,6 +1,7 @@
 // The sample organisation that the stand-in services start with. Dates are relative
 // to the day the seed is made, so that the app's default date windows find records.
 import { WhoIsInSeed, monthOfAttendance, whoIsInSample } from './attendance';
+import { LeaveSeed, leaveSample } from './seed-leave';
 
 
 export type Flag = 0 | 1;
@@ -131,6 +132,7 @@ export interface Seed {
   /** Attendance statuses offered when a regularization is approved. */
   approvalStatuses: string[];
   personalDocuments: PersonalDocument[];
+  leave: LeaveSeed;
 }
 
 export const ALL_MODULES = [
@@ -417,6 +419,7 @@ export function createSeed(today: Date = new Date()): Seed {
     ],
     attendance,
     punches,
+    leave: leaveSample(today, Object.values(staff)),
     approvalStatuses: ['Present', 'Half Day', 'Absent', 'Late Coming', 'Early Going', 'LC/EG'],
     personalDocuments: [
       {
