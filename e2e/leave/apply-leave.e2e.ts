@@ -11,7 +11,7 @@ async function openApplyLeave(page: Page) {
   await topPage(page).locator('.add-button').click();
   await expectStack(page, 'dashboards', 'my-leave-application', 'apply-leave');
   const form = applyForm(page);
-  await expect(form.period).toHaveText(currentPeriodLabel());
+  await expect(form.period).toHaveJSProperty('value', currentPeriodLabel());
   return form;
 }
 
@@ -36,7 +36,7 @@ test.describe('apply leave', () => {
     const form = await openApplyLeave(page);
     await fillSickLeave(page, form);
     await form.toggle.click();
-    await expect(form.halfDays).toHaveText('All');
+    await expect(form.halfDays).toHaveJSProperty('value', 'all');
     await choose(page, form.halfDays, ['End Date Only']);
 
     await form.submit.click();

@@ -16,7 +16,8 @@ test.describe('leave balances', () => {
     ]);
     const balances = await standins.hrms.waitForRequest({ method: 'GET', path: '/api/v1/employee/101/entitlement' });
     expect(balances.query).toEqual([['leave_period', currentPeriodLabel()]]);
-    await expect(topPage(page).locator('.leave-cycle ion-select')).toHaveText(currentPeriodLabel().replace(' - ', '-'));
+    await expect(topPage(page).locator('.leave-cycle ion-select')).toHaveJSProperty('value', currentPeriodLabel());
+    await expect(topPage(page).locator('.leave-cycle ion-select')).toHaveText(new RegExp(currentPeriodLabel().replace(' - ', '-')));
 
     const cards = topPage(page).locator('.balance-card');
     await expect(cards).toHaveCount(3);
@@ -36,7 +37,7 @@ test.describe('leave balances', () => {
     await openPage(page, 'team-leave-balance');
 
     const top = topPage(page);
-    await expect(top.locator('.organization ion-select')).toHaveText('Head Office');
+    await expect(top.locator('.organization ion-select')).toHaveJSProperty('value', '2');
     await standins.hrms.waitForRequest({ method: 'GET', path: '/api/v1/auto-suggest-employee' });
     await choose(page, top.locator('.organization ion-select'), ['Field Sales']);
     const members = await standins.hrms.waitForRequest((r) => r.path === '/api/v1/auto-suggest-employee' && r.rawQuery.startsWith('org_id=3'));
