@@ -10,7 +10,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -108,7 +107,6 @@ function sameId(a: unknown, b: unknown): boolean {
     IonSelect,
     IonSelectOption,
     IonToggle,
-    IonTextarea,
     TranslatePipe,
   ],
 })
@@ -217,6 +215,13 @@ export class ApplyLeavePage implements OnInit {
 
   protected typeReason(value: unknown): void {
     this.patch({ reason: typeof value === 'string' ? value : '' });
+  }
+
+  /** The reason field grows with its text (a plain field: the framework's one weighs 47 kB). */
+  protected grow(event: Event): void {
+    const field = event.target as HTMLTextAreaElement;
+    field.style.height = 'auto';
+    field.style.height = `${field.scrollHeight}px`;
   }
 
   protected fileChanged(event: Event): void {
