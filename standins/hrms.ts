@@ -17,6 +17,7 @@ import { attendanceRoutes } from './attendance';
 import { organizationHrmsRoutes } from './organization';
 import { remotePunchHrmsRoutes } from './remote-punch';
 import { regularizationRoutes } from './regularization';
+import { leaveRoutes } from './leave';
 import { makePng } from './png';
 import { AttendanceRow, SeedEmployee } from './seed';
 import { StandInState } from './state';
@@ -270,6 +271,7 @@ export const hrmsRoutes: Route[] = [
   ...organizationHrmsRoutes,
   ...remotePunchHrmsRoutes,
   ...regularizationRoutes,
+  ...leaveRoutes,
 ];
 
 export const hrmsService: ServiceDefinition = {

@@ -6,6 +6,7 @@ import { ProxySeed, proxySeed } from './seed-proxy';
 import { OrganizationSeed, createOrganizationSeed } from './seed-organization';
 import { RemotePunchSeed, remotePunchSample } from './remote-punch';
 import { RegularizationRow, regularizationRequests } from './seed-regularization';
+import { LeaveSeed, leaveSample } from './seed-leave';
 
 
 export type Flag = 0 | 1;
@@ -135,6 +136,7 @@ export interface Seed {
   /** Remote punch settings per employee and the work locations. */
   remotePunch: RemotePunchSeed;
   regularizations: RegularizationRow[];
+  leave: LeaveSeed;
 }
 
 export const ALL_MODULES = [
@@ -442,6 +444,7 @@ export function createSeed(today: Date = new Date()): Seed {
     ],
     attendance,
     punches,
+    leave: leaveSample(today, Object.values(staff)),
     approvalStatuses: ['Present', 'Half Day', 'Absent', 'Late Coming', 'Early Going', 'LC/EG'],
     documents: documentsSeed(today),
     proxy: proxySeed(),

@@ -2,6 +2,7 @@ import type { AttendanceFilter, AttendanceRecord, PunchFilter } from './models/a
 import type { DependantRecord, PersonalDocumentRecord } from './models/employee-documents';
 import type { PunchRequest, RemoteCheckInStatus, RemotePunchFlowData } from './models/remote-checkin';
 import type { RegularizationFilter, RegularizationRecord } from './models/regularization';
+import type { LeaveListFilter, LeaveRequestRecord, OwnLeaveListFilter, OwnLeaveRecord, TeamLeaveListFilter, TeamLeaveRecord } from './models/leave';
 import type { EmployeeWiseFilter } from './models/who-is-in';
 import type { AnnouncementEntry, AnnouncementFilter, DirectoryEntry, DirectoryFilter } from './models/organization';
 import type { PageName } from './page-registry';
@@ -56,6 +57,13 @@ export interface PageNavigationData {
   'my-regularization-filter': { filterData?: RegularizationFilter | null };
   'my-regularization-request-view': { request: RegularizationRecord };
   RegularizationHistoryPage: { regularizationHistory: RegularizationRecord };
+  'my-leave-application': { filterObj?: OwnLeaveListFilter | null };
+  'my-leave-details': { 'my-leave': OwnLeaveRecord };
+  'team-leave': { filterObj?: TeamLeaveListFilter | null };
+  'team-leave-details': { 'team-leave-details': TeamLeaveRecord };
+  'leave-history-log': { 'leave-history': LeaveRequestRecord };
+  /** `id` 1 (number or text) is own mode; without it, team mode. */
+  'leave-advanced-filter': { filterData?: LeaveListFilter | null; id?: number | string };
 }
 
 /** No navigation values. */

@@ -80,19 +80,23 @@ export const PAGE_REGISTRY = {
     import('./pages/regularization/regularization-history/regularization-history.page').then((m) => m.RegularizationHistoryPage),
 
   // Leave management
-  'my-leave-application': comingSoon,
-  'apply-leave': comingSoon,
+  'my-leave-application': () =>
+    import('./pages/leave/my-leave-application/my-leave-application.page').then((m) => m.MyLeaveApplicationPage),
+  'apply-leave': () => import('./pages/leave/apply-leave/apply-leave.page').then((m) => m.ApplyLeavePage),
   'my-leave-details': comingSoon,
-  'pending-my-leave-application': comingSoon,
+  'pending-my-leave-application': () =>
+    import('./pages/leave/my-leave-application/pending/pending-my-leave-application/pending-my-leave-application.page').then(
+      (m) => m.PendingMyLeaveApplicationPage,
+    ),
   'leave-history-log': comingSoon,
   'team-leave': comingSoon,
   'pending-team-leave': comingSoon,
   'team-leave-details': comingSoon,
   'leave-advanced-filter': comingSoon,
-  'leave-balance': comingSoon,
-  'team-leave-balance': comingSoon,
+  'leave-balance': () => import('./pages/leave/leave-balance/leave-balance.page').then((m) => m.LeaveBalancePage),
+  'team-leave-balance': () => import('./pages/leave/team-leave-balance/team-leave-balance.page').then((m) => m.TeamLeaveBalancePage),
   'leave-calendar': comingSoon,
-  'holiday-list': comingSoon,
+  'holiday-list': () => import('./pages/leave/holiday-list/holiday-list.page').then((m) => m.HolidayListPage),
 
   // Dashboard, alerts and organisation
   dashboards: () => import('./pages/dashboard/dashboards.page').then((m) => m.DashboardsPage),

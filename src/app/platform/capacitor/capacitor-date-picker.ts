@@ -1,7 +1,7 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { DatePickRequest, DatePicker, DatePickerCancelledError, readPickedDate, resolvePickRequest } from '../date-picker';
-import { PhoneServiceUnavailableError } from '../not-available';
 
 const DAY_FORMAT = 'yyyy-MM-dd';
 
@@ -10,11 +10,22 @@ export function isPickerCancellation(error: unknown): boolean {
   return code === 'canceled' || code === 'dismissed';
 }
 
+/**
+ * The native picker on the phone; in a plain browser a calendar in a modal, with the same
+ * opening day and bounds. Pages whose rule is "off the phone, the notice" go through
+ * CalendarPicker, which tests for the phone before it asks for a picker.
+ */
 @Injectable()
 export class CapacitorDatePicker extends DatePicker {
+  private readonly modals = inject(ModalController);
+
   async pickDate(request?: DatePickRequest): Promise<string> {
-    if (!Capacitor.isNativePlatform()) throw new PhoneServiceUnavailableError('Date picker');
-    const { date, min, max, theme } = resolvePickRequest(request);
+    const resolved = resolvePickRequest(request);
+    if (!Capacitor.isNativePlatform()) {
+      const { pickDateInBrowser } = await import('../browser/web-date-picker');
+      return pickDateInBrowser(this.modals, resolved);
+    }
+    const { date, min, max, theme } = resolved;
     const { DatetimePicker } = await import('@capawesome-team/capacitor-datetime-picker');
     try {
       const { value } = await DatetimePicker.present({

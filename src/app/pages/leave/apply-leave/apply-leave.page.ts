@@ -1,0 +1,395 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { calendarOutline, informationCircleOutline } from 'ionicons/icons';
+import { BackButtonComponent } from '../../../components/back-button/back-button.component';
+import { EmployeeInfo } from '../../../models/employee-info';
+import {
+  EntitlementRow,
+  HalfDayOption,
+  LeaveApplication,
+  LeavePeriod,
+  LeaveTypeRow,
+  periodContaining,
+  toLeavePeriod,
+} from '../../../models/leave';
+import { DatePickRequest, DatePicker, isDatePickerCancelled } from '../../../platform/date-picker';
+import { PHONE_SERVICES_UNAVAILABLE, isPhoneServiceUnavailable } from '../../../platform/not-available';
+import { hrmsErrorMessages } from '../../../services/api-error-body.mapper';
+import { AppService } from '../../../services/app.service';
+import { DataServiceProvider } from '../../../services/data-service-provider';
+import { DateTimeProvider } from '../../../services/date-time-provider';
+import { reportError } from '../../../services/error-reporter';
+import { LeaveService } from '../../../services/leave.service';
+import { LoadingIndicator } from '../../../services/loading-indicator.service';
+import { NavigatorService } from '../../../services/navigator.service';
+import { rowsOf } from '../../../services/leave-request.mapper';
+
+/** One leave type of the chosen period. */
+export interface LeaveTypeDetails {
+  id: number | string;
+  type: string;
+  requiresProof: boolean;
+  leaveInstruction: string;
+}
+
+/** The available balance of one leave type. */
+export interface LeaveTypeBalance {
+  leaveTypeId: number | string | undefined;
+  availableBalance: number | string | null | undefined;
+}
+
+/** What the balance area shows: nothing yet, the chosen type's balance, or that there is none. */
+export type BalanceState = { kind: 'unset' } | { kind: 'absent' } | { kind: 'shown'; balance: LeaveTypeBalance };
+
+export const HALF_DAY_OPTIONS: ReadonlyArray<{ value: HalfDayOption; label: string }> = [
+  { value: 'all', label: 'All' },
+  { value: 'start', label: 'Start Date Only' },
+  { value: 'end', label: 'End Date Only' },
+  { value: 'start_end', label: 'Both Start and End Date' },
+];
+
+/** File kinds a proof may be, compared without regard to case. */
+export const PROOF_EXTENSIONS: readonly string[] = ['jpg', 'jpeg', 'png', 'doc', 'docx', 'pdf'];
+
+export const HALF_DAY_HELP =
+  'When you are applying leave for multiple days, you can select one of the below options to consider half days<br>' +
+  '<strong>All</strong>- For all days as half days<br><strong>Start Date Only</strong> - For start day as half day<br>' +
+  '<strong>End Date Only</strong> - For end day as half day<br><strong>Both Start and End Date</strong> - For start and end day as half day';
+
+export const ATTACHMENT_HELP = 'Allowed file extensions are <strong>.pdf, .png, .jpeg, .jpg, .docx</strong>';
+
+const NOT_ELIGIBLE = 'You are not eligible to apply for this leave category. Please select a different category.';
+
+/** The extension of a file name: the text after the last "." (the whole name without one). */
+export function extensionOf(name: string): string {
+  const dot = name.lastIndexOf('.');
+  return dot < 0 ? name : name.slice(dot + 1);
+}
+
+function sameId(a: unknown, b: unknown): boolean {
+  return a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+}
+
+/** The employee's application for leave: period, type, balance, dates, half days, reason and proof. */
+@Component({
+  selector: 'page-apply-leave',
+  templateUrl: './apply-leave.page.html',
+  styleUrl: './apply-leave.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    BackButtonComponent,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonCard,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonSelect,
+    IonSelectOption,
+    IonToggle,
+    TranslatePipe,
+  ],
+})
+export class ApplyLeavePage implements OnInit {
+  private readonly leaveService = inject(LeaveService);
+  private readonly appService = inject(AppService);
+  private readonly dataService = inject(DataServiceProvider);
+  private readonly dateTimeProvider = inject(DateTimeProvider);
+  private readonly navigator = inject(NavigatorService);
+  private readonly loading = inject(LoadingIndicator);
+  private readonly datePicker = inject(DatePicker);
+
+  protected readonly halfDayOptions = HALF_DAY_OPTIONS;
+  private employeeInfo: EmployeeInfo | null = null;
+  protected readonly leaveDetails = signal<LeaveApplication>({ leaveDifference: 0, singleType: 'No' });
+  protected readonly leavePeriods = signal<LeavePeriod[]>([]);
+  protected readonly leavePeriod = signal('');
+  protected readonly leaveTypes = signal<LeaveTypeDetails[]>([]);
+  private leaveBalance: LeaveTypeBalance[] = [];
+  protected readonly selectedLeaveTypeDetails = signal<LeaveTypeDetails | null>(null);
+  protected readonly selectedLeaveCategoryBalance = signal<BalanceState>({ kind: 'unset' });
+  protected readonly toggleChange = signal(false);
+  protected readonly selectHalfDays = signal(false);
+  protected readonly file = signal<File | null>(null);
+  /** The first and last day of the chosen period, which bound the date pickers. */
+  protected readonly startDate = computed(() => this.periodBound(0));
+  protected readonly endDate = computed(() => this.periodBound(1));
+  /** The chosen type's name as the balance line shows it. */
+  protected readonly balanceTypeName = computed(() => this.selectedLeaveTypeDetails()?.type ?? '');
+  protected readonly shownBalance = computed(() => {
+    const state = this.selectedLeaveCategoryBalance();
+    return state.kind === 'shown' ? state.balance : null;
+  });
+  /** Counts the periods applied: answers for an earlier one are dropped. */
+  private periodRequest = 0;
+  private submitting = false;
+
+  constructor() {
+    addIcons({ informationCircleOutline, calendarOutline });
+  }
+
+  ngOnInit(): void {
+    void this.start();
+  }
+
+  /** A period chosen in the list. */
+  protected selectPeriod(label: unknown): void {
+    if (typeof label === 'string' && label && label !== this.leavePeriod()) this.applyPeriod(label);
+  }
+
+  protected selectLeaveType(id: unknown): void {
+    if (id === undefined || id === null || sameId(id, this.leaveDetails().type)) return;
+    this.patch({ type: id as string | number });
+    this.selectedLeaveTypeDetails.set(null);
+    this.selectedLeaveCategoryBalance.set({ kind: 'unset' });
+    this.typeCheck();
+  }
+
+  protected leaveTypeHelp(): void {
+    const details = this.selectedLeaveTypeDetails();
+    if (!this.leaveDetails().type || !details) return;
+    this.openInfo(details.leaveInstruction);
+  }
+
+  protected halfDayHelp(): void {
+    this.openInfo(HALF_DAY_HELP);
+  }
+
+  protected attachmentHelp(): void {
+    this.openInfo(ATTACHMENT_HELP);
+  }
+
+  protected async pickStartDate(): Promise<void> {
+    const picked = await this.pick({ date: this.dateTimeProvider.getCurrentDate(), min: this.startDate(), max: this.endDate() });
+    if (picked) this.patch({ fromDate: picked, toDate: '' });
+  }
+
+  protected async pickEndDate(): Promise<void> {
+    const { fromDate, toDate } = this.leaveDetails();
+    if (!fromDate) {
+      this.appService.showMessage('Please enter a start date');
+      return;
+    }
+    const picked = await this.pick({ date: toDate || fromDate, min: fromDate, max: this.endDate() });
+    if (picked) this.patch({ toDate: picked });
+  }
+
+  protected halfDayToggle(on: boolean): void {
+    this.toggleChange.set(on);
+    if (on) {
+      this.patch({ singleType: 'Yes' });
+      const { fromDate, toDate } = this.leaveDetails();
+      if (fromDate && toDate && fromDate < toDate) {
+        this.selectHalfDays.set(true);
+        this.patch({ halfDay: 'all' });
+      }
+    } else {
+      this.selectHalfDays.set(false);
+      this.patch({ singleType: 'No', halfDay: '' });
+    }
+  }
+
+  protected selectHalfDay(value: unknown): void {
+    if (HALF_DAY_OPTIONS.some((o) => o.value === value)) this.patch({ halfDay: value as HalfDayOption });
+  }
+
+  protected typeReason(value: unknown): void {
+    this.patch({ reason: typeof value === 'string' ? value : '' });
+  }
+
+  /** The reason field grows with its text (a plain field: the framework's one weighs 47 kB). */
+  protected grow(event: Event): void {
+    const field = event.target as HTMLTextAreaElement;
+    field.style.height = 'auto';
+    field.style.height = `${field.scrollHeight}px`;
+  }
+
+  protected fileChanged(event: Event): void {
+    const field = event.target as HTMLInputElement;
+    const chosen = field.files?.[0];
+    if (!chosen) {
+      this.file.set(null);
+      return;
+    }
+    if (PROOF_EXTENSIONS.includes(extensionOf(chosen.name).toLowerCase())) {
+      this.file.set(chosen);
+    } else {
+      this.file.set(null);
+      field.value = '';
+      this.appService.showMessage('File format not supported');
+    }
+  }
+
+  /** Checks the form in a fixed order, then sends it once; a second tap meanwhile sends nothing. */
+  protected async submit(): Promise<void> {
+    if (this.submitting) return;
+    const problem = this.firstProblem();
+    if (problem) {
+      this.appService.showMessage(problem);
+      return;
+    }
+    const form = this.leaveDetails();
+    const application: LeaveApplication = { ...form, leaveDifference: form.fromDate === form.toDate ? 0 : 1 };
+    this.patch({ leaveDifference: application.leaveDifference });
+    this.submitting = true;
+    try {
+      const answer = await this.loading.run(
+        this.appService.translateMessage('Loading'),
+        () => this.leaveService.applyLeave(application, this.employeeInfo?.employeeId ?? '', this.file()),
+        { spinner: 'bubbles' },
+      );
+      if (answer.status === 200) {
+        this.appService.showMessage('Your leave application has been submitted successfully');
+        await this.navigator.back();
+        this.leaveDetails.set({ leaveDifference: 0, singleType: 'No' });
+      }
+    } catch (failure) {
+      this.appService.showMessage(hrmsErrorMessages(failure)[0]);
+    } finally {
+      this.submitting = false;
+    }
+  }
+
+  private firstProblem(): string | null {
+    const form = this.leaveDetails();
+    if (form.type === undefined || form.type === null || form.type === '') return 'Please enter a category';
+    if (!form.fromDate) return 'Please enter a start date';
+    if (!form.toDate) return 'Please enter a end date';
+    if (!form.reason) return 'Please enter a leave reason';
+    if (this.selectedLeaveTypeDetails()?.requiresProof === true && !this.file()) return 'Please attach a proof to apply for this leave';
+    return null;
+  }
+
+  private async start(): Promise<void> {
+    this.employeeInfo = await this.dataService.getEmployeeInfo().catch(() => null);
+    await this.loadPeriods();
+  }
+
+  private async loadPeriods(): Promise<void> {
+    try {
+      const answer = await this.loading.run(
+        this.appService.translateMessage('Loading'),
+        () => this.leaveService.getLeavePeriodsWithFilter({ type: 'all', org_id: this.employeeInfo?.orgId }),
+        { spinner: 'bubbles' },
+      );
+      if (answer.status !== 200) return;
+      const periods = rowsOf<{ startDate: string; endDate: string }>(answer.body?.data).map(toLeavePeriod);
+      this.leavePeriods.set(periods);
+      const current = periodContaining(periods, this.dateTimeProvider.getCurrentDate());
+      if (current) this.applyPeriod(current.year);
+    } catch (failure) {
+      this.appService.showMessage(hrmsErrorMessages(failure)[0]);
+    }
+  }
+
+  /** Takes a period: clears the dates, then loads its balances and its types. */
+  private applyPeriod(label: string): void {
+    const request = ++this.periodRequest;
+    const current = () => request === this.periodRequest;
+    this.leavePeriod.set(label);
+    this.patch({ period: label, fromDate: '', toDate: '' });
+    const employeeId = this.employeeInfo?.employeeId ?? '';
+    this.leaveService.getAllAvailableLeaveBalances({ leave_period: label }, employeeId).subscribe({
+      next: (answer) => {
+        if (!current()) return;
+        this.leaveBalance = rowsOf<EntitlementRow>(answer.body?.data).map((row) => ({
+          leaveTypeId: row.leave_type_id,
+          availableBalance: row.leave_balances,
+        }));
+        if (!this.leaveBalance.length) this.selectedLeaveCategoryBalance.set({ kind: 'absent' });
+        if (this.hasType()) this.typeCheck();
+      },
+      error: () => undefined,
+    });
+    this.leaveService.getLeaveTypeWithFilters({ show_applicable: true, leave_period: label }).subscribe({
+      next: (answer) => {
+        if (!current()) return;
+        const types = rowsOf<LeaveTypeRow>(answer.body?.data).map((row) => ({
+          id: row.id,
+          type: row.type,
+          requiresProof: row.requiresProof === true,
+          leaveInstruction: row.leaveInstructions ?? '',
+        }));
+        this.leaveTypes.set(types);
+        this.keepOfferedType(types);
+      },
+      error: () => undefined,
+    });
+  }
+
+  /** A type the new period does not offer is dropped; one it offers takes the period's details. */
+  private keepOfferedType(types: LeaveTypeDetails[]): void {
+    if (!this.hasType()) return;
+    const offered = types.find((t) => sameId(t.id, this.leaveDetails().type));
+    if (offered) {
+      this.selectedLeaveTypeDetails.set(offered);
+    } else {
+      this.patch({ type: undefined });
+      this.selectedLeaveTypeDetails.set(null);
+      this.selectedLeaveCategoryBalance.set({ kind: 'unset' });
+    }
+  }
+
+  private typeCheck(): void {
+    const type = this.leaveDetails().type;
+    this.selectedLeaveTypeDetails.set(this.leaveTypes().find((t) => sameId(t.id, type)) ?? null);
+    const balance = this.leaveBalance.find((b) => sameId(b.leaveTypeId, type));
+    if (balance) {
+      this.selectedLeaveCategoryBalance.set({ kind: 'shown', balance });
+    } else {
+      this.selectedLeaveCategoryBalance.set({ kind: 'absent' });
+      this.appService.showMessage(NOT_ELIGIBLE);
+    }
+  }
+
+  private hasType(): boolean {
+    const type = this.leaveDetails().type;
+    return type !== undefined && type !== null && type !== '';
+  }
+
+  /** The picked day, or null when the picker was closed or could not open. */
+  private async pick(request: DatePickRequest): Promise<string | null> {
+    try {
+      return await this.datePicker.pickDate(request);
+    } catch (failure) {
+      if (isPhoneServiceUnavailable(failure)) this.appService.showMessage(PHONE_SERVICES_UNAVAILABLE);
+      else if (!isDatePickerCancelled(failure)) reportError('leave date picker', failure);
+      return null;
+    }
+  }
+
+  private openInfo(message: string): void {
+    void this.navigator.presentModal('info', { message }, { cssClass: 'mymodal' });
+  }
+
+  /** A bound of the chosen period from its label; none while no period is chosen. */
+  private periodBound(index: 0 | 1): string | null {
+    const label = this.leavePeriod();
+    if (!label) return null;
+    return label.split(' - ')[index] ?? null;
+  }
+
+  private patch(change: Partial<LeaveApplication>): void {
+    this.leaveDetails.update((form) => ({ ...form, ...change }));
+  }
+}

@@ -1,0 +1,100 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonText } from '@ionic/angular/ion-text';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { HolidayRow } from '../../../models/leave';
+import { AppService } from '../../../services/app.service';
+import { DateTimeProvider } from '../../../services/date-time-provider';
+import { rowsOf } from '../../../services/leave-request.mapper';
+import { LeaveService } from '../../../services/leave.service';
+import { LoadingIndicator } from '../../../services/loading-indicator.service';
+
+/** One choice of the year list: the year sent, and its label. */
+export interface CalendarYearOption {
+  value: string;
+  year: string;
+}
+
+/** One holiday as the page shows it. */
+export interface HolidayEntry {
+  date: string;
+  holidayName: string;
+}
+
+/** The organisation's holidays of this calendar year or the one before. */
+@Component({
+  selector: 'page-holiday-list',
+  templateUrl: './holiday-list.page.html',
+  styleUrl: './holiday-list.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonItem,
+    IonSelect,
+    IonSelectOption,
+    IonText,
+    TranslatePipe,
+  ],
+})
+export class HolidayListPage implements OnInit {
+  private readonly leaveService = inject(LeaveService);
+  private readonly appService = inject(AppService);
+  private readonly dateTimeProvider = inject(DateTimeProvider);
+  private readonly loading = inject(LoadingIndicator);
+
+  protected readonly calendarYearListData = signal<CalendarYearOption[]>([]);
+  protected readonly year = signal('');
+  protected readonly holidayListData = signal<HolidayEntry[] | null>(null);
+  /** The year whose holidays are on screen. */
+  private shownYear: string | null = null;
+  private loads = 0;
+
+  ngOnInit(): void {
+    const thisYear = Number(this.dateTimeProvider.getCurrentDate().slice(0, 4));
+    const years = [String(thisYear), String(thisYear - 1)];
+    this.calendarYearListData.set(years.map((value) => ({ value, year: `Calendar Year ${value}` })));
+    this.year.set(years[0]);
+    void this.getHolidayList();
+  }
+
+  protected changeYear(value: unknown): void {
+    if (typeof value !== 'string' || value === this.year()) return;
+    this.year.set(value);
+    void this.getHolidayList();
+  }
+
+  protected displayDate(date: string): string {
+    return this.dateTimeProvider.getDisplayDate(date) ?? '';
+  }
+
+  private async getHolidayList(): Promise<void> {
+    const year = this.year();
+    const load = ++this.loads;
+    try {
+      const answer = await this.loading.run(this.appService.translateMessage('Loading'), () => this.leaveService.getHolidayList(year), {
+        spinner: 'bubbles',
+      });
+      if (load !== this.loads) return;
+      this.holidayListData.set(rowsOf<HolidayRow>(answer?.data).map((row) => ({ date: row.date, holidayName: row.description })));
+      this.shownYear = year;
+    } catch {
+      // The list shown stays; the year choice goes back to the year it belongs to.
+      if (load === this.loads && this.shownYear) this.year.set(this.shownYear);
+    }
+  }
+}

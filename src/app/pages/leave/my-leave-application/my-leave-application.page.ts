@@ -1,0 +1,128 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, input, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonText } from '@ionic/angular/ion-text';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { add, funnel, informationCircle } from 'ionicons/icons';
+import { LeaveCardComponent } from '../../../components/leave-card/leave-card.component';
+import { LeaveRequestRow, OWN_LEAVE_LEGEND, OwnLeaveListFilter, OwnLeaveRecord } from '../../../models/leave';
+import type { NavDataOf } from '../../../navigation-data';
+import { AppService } from '../../../services/app.service';
+import { DataServiceProvider } from '../../../services/data-service-provider';
+import { DateTimeProvider } from '../../../services/date-time-provider';
+import { toOwnLeaveRecord, rowsOf } from '../../../services/leave-request.mapper';
+import { LeaveService } from '../../../services/leave.service';
+import { LoadingIndicator } from '../../../services/loading-indicator.service';
+import { NavigatorService } from '../../../services/navigator.service';
+
+function hasValue(value: unknown): boolean {
+  return value !== null && value !== undefined && value !== '';
+}
+
+/** The signed-in employee's leave applications in a date window that the leave filter can change. */
+@Component({
+  selector: 'page-my-leave-application',
+  templateUrl: './my-leave-application.page.html',
+  styleUrl: './my-leave-application.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonText,
+    IonFab,
+    IonFabButton,
+    LeaveCardComponent,
+    TranslatePipe,
+  ],
+})
+export class MyLeaveApplicationPage {
+  readonly navData = input<NavDataOf<'my-leave-application'>>({});
+  private readonly leaveService = inject(LeaveService);
+  private readonly appService = inject(AppService);
+  private readonly dataService = inject(DataServiceProvider);
+  private readonly dateTimeProvider = inject(DateTimeProvider);
+  private readonly navigator = inject(NavigatorService);
+  private readonly loading = inject(LoadingIndicator);
+  private readonly destroyRef = inject(DestroyRef);
+
+  protected readonly leaveListData = signal<OwnLeaveRecord[]>([]);
+  protected readonly filterObj = signal<OwnLeaveListFilter | null>(null);
+  protected readonly filterApplied = computed(() => {
+    const filter = this.filterObj();
+    return !!filter && [filter.from_date, filter.leave_type_id, filter.status, filter.to_date].some(hasValue);
+  });
+  private loads = 0;
+
+  constructor() {
+    addIcons({ funnel, informationCircle, add });
+  }
+
+  ionViewWillEnter(): void {
+    void this.getLeaveList();
+  }
+
+  protected selectedItems(record: OwnLeaveRecord): void {
+    void this.navigator.push('my-leave-details', { 'my-leave': record });
+  }
+
+  protected applyLeave(): void {
+    void this.navigator.push('apply-leave');
+  }
+
+  protected filters(): void {
+    void this.navigator.push('leave-advanced-filter', { filterData: this.filterObj(), id: 1 });
+  }
+
+  protected presentToast(): void {
+    void this.navigator.presentModal('info', { message: OWN_LEAVE_LEGEND }, { cssClass: 'mymodal' });
+  }
+
+  /** The filter record in use (the one the filter handed back), or the default window. */
+  private async getLeaveList(): Promise<void> {
+    const employeeInfo = await this.dataService.getEmployeeInfo().catch(() => null);
+    const filter = this.navData().filterObj ?? null;
+    this.filterObj.set(filter);
+    const query: OwnLeaveListFilter = filter ?? {
+      leave_type_id: null,
+      from_date: this.dateTimeProvider.getLast30DaysFromToday(),
+      to_date: this.dateTimeProvider.getNext60DaysFromToday(),
+      status: null,
+    };
+    await this.getLeaveListWithFilter(employeeInfo?.employeeId ?? '', query);
+  }
+
+  private async getLeaveListWithFilter(employeeId: string | number, query: OwnLeaveListFilter): Promise<void> {
+    const load = ++this.loads;
+    try {
+      const answer = await this.loading.run(
+        this.appService.translateMessage('Loading'),
+        () => this.leaveService.getLeaveListWithFilter(employeeId, query).pipe(takeUntilDestroyed(this.destroyRef)),
+        { spinner: 'bubbles' },
+      );
+      // A later showing's answer stands over an earlier one's.
+      if (answer.status === 200 && load === this.loads) this.leaveListData.set(this.getMyLeaveList(answer.body?.data));
+    } catch {
+      // The list shown stays; no message (also when the page went away meanwhile).
+    }
+  }
+
+  private getMyLeaveList(data: unknown): OwnLeaveRecord[] {
+    return rowsOf<LeaveRequestRow>(data).map((row) => toOwnLeaveRecord(row, this.dateTimeProvider));
+  }
+}

@@ -1,0 +1,169 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable, forkJoin } from 'rxjs';
+import { ApiEnvelope } from '../models/api-envelope';
+import { OrganizationUnit, TeamMemberQuery, TeamMemberSuggestion } from '../models/attendance';
+import {
+  EntitlementRow,
+  HolidayRow,
+  LeaveApplication,
+  LeavePeriodRow,
+  LeaveRequestRow,
+  LeaveStatusChange,
+  LeaveStatusRow,
+  LeaveTypeRow,
+} from '../models/leave';
+import { AppService } from './app.service';
+import { AttendanceService, FullAnswer } from './attendance.service';
+import { EnvironmentSettings } from './environment-settings';
+
+type Id = string | number;
+
+/** The four lists of the leave filter, in this order. */
+export type EmployeeAndOrganization = [
+  FullAnswer<OrganizationUnit[]>,
+  FullAnswer<TeamMemberSuggestion[]>,
+  ApiEnvelope<LeaveTypeRow[]>,
+  ApiEnvelope<LeaveStatusRow[]>,
+];
+
+/**
+ * The HRMS requests of leave: applications (list, apply, cancel, decide), types,
+ * statuses, periods, entitlements and holidays. Keeps no state; each call sends one
+ * request (the filter's lookup four) and hands the answer, or the failure, on.
+ * Organisation units and team members are the attendance service's requests.
+ */
+@Injectable({ providedIn: 'root' })
+export class LeaveService {
+  private readonly http = inject(HttpClient);
+  private readonly settings = inject(EnvironmentSettings);
+  private readonly appService = inject(AppService);
+  private readonly attendanceService = inject(AttendanceService);
+
+  getLeaveListWithFilter(employeeId: Id, query: object): Observable<FullAnswer<LeaveRequestRow[]>> {
+    return this.getFull(`/employee/${employeeId}/leave-request?` + this.query(query));
+  }
+
+  /** The manager's team list: the same request, with the manager's own id. */
+  getTeamLeaveListWithFilter(employeeId: Id, query: object): Observable<FullAnswer<LeaveRequestRow[]>> {
+    return this.getLeaveListWithFilter(employeeId, query);
+  }
+
+  getLeaveStatus(): Observable<ApiEnvelope<LeaveStatusRow[]>> {
+    return this.http.get<ApiEnvelope<LeaveStatusRow[]>>(this.url('/leave-status'));
+  }
+
+  getLeaveType(): Observable<ApiEnvelope<LeaveTypeRow[]>> {
+    return this.http.get<ApiEnvelope<LeaveTypeRow[]>>(this.url('/leave/type'));
+  }
+
+  getLeaveTypeWithFilters(query: object): Observable<FullAnswer<LeaveTypeRow[]>> {
+    return this.getFull('/leave/type?' + this.query(query));
+  }
+
+  /** A new application as a multipart form; the parts' order is what the server reads. */
+  applyLeave(application: LeaveApplication, employeeId: Id, file: File | null | undefined): Observable<FullAnswer<unknown>> {
+    const form = new FormData();
+    form.append('id', String(employeeId));
+    form.append('type', text(application.type));
+    form.append('fromDate', text(application.fromDate));
+    form.append('toDate', text(application.toDate));
+    form.append('action', 'PENDING');
+    form.append('comment', text(application.reason));
+    if (file) form.append('leave_request_proof_file', file, file.name);
+    else form.append('leave_request_proof_file', 'null');
+    for (const [name, value] of dayParts(application)) form.append(name, value);
+    return this.http.post<ApiEnvelope<unknown>>(this.url(`/employee/${employeeId}/leave-request`), form, { observe: 'response' });
+  }
+
+  cancelLeave(change: LeaveStatusChange): Observable<FullAnswer<unknown>> {
+    return this.put(`/employee/${change.employeeId}/leave-request`, [
+      ['employee_id', text(change.employeeId)],
+      ['change_type', change.action],
+      ['leave_id', text(change.leaveId)],
+      ['leave_comments', text(change.reason)],
+    ]);
+  }
+
+  /** An approver's decision, sent to the applicant's leave requests. */
+  updateTeamLeave(change: LeaveStatusChange): Observable<FullAnswer<unknown>> {
+    return this.put(`/employee/${change.employeeId}/leave-request`, [
+      ['employee_id', text(change.employeeId)],
+      ['leave_id', text(change.leaveId)],
+      ['change_type', change.action],
+      ['change_type_id', text(change.changeTypeId)],
+      ['leave_comments', text(change.reason)],
+    ]);
+  }
+
+  /** The label goes after "=" as it is; the HTTP client sends its blanks as %20. */
+  getMyLeaveBalanceList(employeeId: Id, period: string): Observable<ApiEnvelope<EntitlementRow[]>> {
+    return this.http.get<ApiEnvelope<EntitlementRow[]>>(this.url(`/employee/${employeeId}/entitlement?leave_period=${period}`));
+  }
+
+  getTeamLeaveBalanceList(employeeId: Id, query: object): Observable<FullAnswer<EntitlementRow[]>> {
+    return this.getFull(`/employee/${employeeId}/entitlement?` + this.query(query));
+  }
+
+  /** The query comes first here. */
+  getAllAvailableLeaveBalances(query: object, employeeId: Id): Observable<FullAnswer<EntitlementRow[]>> {
+    return this.getFull(`/employee/${employeeId}/entitlement?` + this.query(query));
+  }
+
+  getOrganizationList(): Observable<FullAnswer<OrganizationUnit[]>> {
+    return this.attendanceService.getOrganizationList();
+  }
+
+  getEmployeeTeam(query: TeamMemberQuery): Observable<FullAnswer<TeamMemberSuggestion[]>> {
+    return this.attendanceService.getEmployeeTeam(query);
+  }
+
+  /** Units, team members, leave types and statuses at once: one answer in that order, or the first failure. */
+  getEmployeeAndOrganization(query: TeamMemberQuery): Observable<EmployeeAndOrganization> {
+    return forkJoin([this.getOrganizationList(), this.getEmployeeTeam(query), this.getLeaveType(), this.getLeaveStatus()]);
+  }
+
+  getLeavePeriodsWithFilter(query: object): Observable<FullAnswer<LeavePeriodRow[]>> {
+    return this.getFull('/leave/period?' + this.query(query));
+  }
+
+  getHolidayList(year: string): Observable<ApiEnvelope<HolidayRow[]>> {
+    return this.http.get<ApiEnvelope<HolidayRow[]>>(this.url(`/holiday-list?year=${year}`));
+  }
+
+  private getFull<T>(path: string): Observable<FullAnswer<T>> {
+    return this.http.get<ApiEnvelope<T>>(this.url(path), { observe: 'response' });
+  }
+
+  /** A URL-encoded form body, fields in the given order. */
+  private put(path: string, fields: Array<[string, string]>): Observable<FullAnswer<unknown>> {
+    return this.http.put<ApiEnvelope<unknown>>(this.url(path), new URLSearchParams(fields), { observe: 'response' });
+  }
+
+  private query(record: object): string {
+    return this.appService.getParametersFromObject(record);
+  }
+
+  /** Read at every call: the base address follows the account record. */
+  private url(path: string): string {
+    return this.settings.hrms + path;
+  }
+}
+
+function text(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+/** The half-day parts of an application; a half day is always the afternoon. */
+function dayParts(application: LeaveApplication): Array<[string, string]> {
+  const halfDayOn = application.singleType === 'Yes';
+  if (application.leaveDifference === 0) {
+    return halfDayOn ? [['singleType', 'half_day'], ['singleAMPM', 'PM']] : [['singleType', 'full_day']];
+  }
+  // With no option chosen (the list never showed) the application has no half days.
+  const option = halfDayOn && application.halfDay ? application.halfDay : 'none';
+  const start: Array<[string, string]> = [['startDayType', 'half_day'], ['startDayAMPM', 'PM']];
+  const end: Array<[string, string]> = [['endDayType', 'half_day'], ['endDayAMPM', 'PM']];
+  const further = option === 'all' || option === 'start' ? start : option === 'end' ? end : option === 'start_end' ? [...start, ...end] : [];
+  return [['partialOption', option], ...further];
+}
