@@ -10,6 +10,7 @@ import { DatePicker } from '../platform/date-picker';
 import { AccountService } from './account.service';
 import { EmployeeSettingsService } from './employee-settings.service';
 import { EnvironmentSettings } from './environment-settings';
+import { reportFailure } from './error-reporter';
 
 export type QueryValue = string | number | boolean | null | undefined | ReadonlyArray<string | number | boolean>;
 export type ClarificationEntityType = 'leave-request' | 'regularization';
@@ -79,7 +80,7 @@ export class AppService {
   showMessage(message: string | readonly string[]): void {
     const messages = (Array.isArray(message) ? message : [message]).filter((m) => typeof m === 'string' && m);
     for (const key of messages) {
-      this.toastQueue = this.toastQueue.then(() => this.presentToast(key)).catch(() => undefined);
+      this.toastQueue = this.toastQueue.then(() => this.presentToast(key)).catch(reportFailure('toast'));
     }
   }
 

@@ -288,7 +288,7 @@ export class StartUpService {
   /** The sign-in page when an account record can be read, else the organisation code page; with the generic text. */
   private async showSignInAfterFailure(): Promise<void> {
     this.appService.showMessage(GENERIC_FAILURE_MESSAGE);
-    const account = await this.dataService.getAccountDetails().catch(() => undefined);
+    const account = await this.dataService.getAccountDetails().catch(reportFailure('stored account after a start-up failure'));
     await this.navigator.setRoot(account ? 'login' : 'account').catch(reportFailure('sign-in page'));
   }
 
