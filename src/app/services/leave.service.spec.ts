@@ -74,8 +74,9 @@ describe('LeaveService', () => {
   it.each<[string, (s: LeaveService) => Observable<unknown>, string]>([
     ['statuses', (s) => s.getLeaveStatus(), `${H}/leave-status`],
     ['all types, no query', (s) => s.getLeaveType(), `${H}/leave/type`],
-    // Joined as text: the label's blanks stay as they are in the address handed over.
-    ['own balances of a cycle', (s) => s.getMyLeaveBalanceList(42, PERIOD), `${H}/employee/42/entitlement?leave_period=${PERIOD}`],
+    // Joined after "=", encoded: the same bytes on the wire as the label's blanks, and no way to add a parameter.
+    ['own balances of a cycle', (s) => s.getMyLeaveBalanceList(42, PERIOD), `${H}/employee/42/entitlement?leave_period=2024-01-01%20-%202024-12-31`],
+    ['own balances of a cycle whose label holds "&"', (s) => s.getMyLeaveBalanceList(42, '2024-01-01&x=1'), `${H}/employee/42/entitlement?leave_period=2024-01-01%26x%3D1`],
     ['holidays of a year', (s) => s.getHolidayList('2024'), `${H}/holiday-list?year=2024`],
   ])('GETs %s and yields the body alone', async (_name, call, url) => {
     const envelope = { data: [{ id: 1 }] };

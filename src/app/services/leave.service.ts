@@ -96,9 +96,14 @@ export class LeaveService {
     ]);
   }
 
-  /** The label goes after "=" as it is; the HTTP client sends its blanks as %20. */
+  /**
+   * The label goes after "=" percent-encoded: its blanks leave as %20, as a browser sends
+   * them anyway, and a label the server made cannot add parameters.
+   */
   getMyLeaveBalanceList(employeeId: Id, period: string): Observable<ApiEnvelope<EntitlementRow[]>> {
-    return this.http.get<ApiEnvelope<EntitlementRow[]>>(this.url(`/employee/${employeeId}/entitlement?leave_period=${period}`));
+    return this.http.get<ApiEnvelope<EntitlementRow[]>>(
+      this.url(`/employee/${employeeId}/entitlement?leave_period=${encodeURIComponent(period)}`),
+    );
   }
 
   getTeamLeaveBalanceList(employeeId: Id, query: object): Observable<FullAnswer<EntitlementRow[]>> {
