@@ -196,7 +196,11 @@ export class StartUpService {
       await this.navigator.setRoot('dashboards');
       return;
     }
-    const punch = await this.store.get(StoreKeys.selfieRecovery);
+    // An unreadable record loses only the interrupted punch, not the signed-in start.
+    const punch = await this.store.get(StoreKeys.selfieRecovery).catch((error: unknown) => {
+      reportError('reading the selfie recovery record', error);
+      return null;
+    });
     await this.navigator.setRoot('dashboards');
     if (punch !== null && punch !== undefined && punch !== '') await this.navigator.push('capture-selfie');
   }
