@@ -151,7 +151,8 @@ export class MyRegularizationRequestApplyPage implements OnInit {
   }
 
   protected reasonTyped(event: Event): void {
-    const field = event.target as HTMLTextAreaElement;
+    const field = event.target;
+    if (!(field instanceof HTMLTextAreaElement)) return;
     this.reason.set(field.value);
     // The field grows with its text.
     field.style.height = 'auto';

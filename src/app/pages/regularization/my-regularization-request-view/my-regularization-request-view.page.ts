@@ -196,7 +196,8 @@ export class MyRegularizationRequestViewPage {
         {
           text: this.appService.translateMessage('CONFIRM'),
           handler: (data: Record<string, unknown> | undefined) => {
-            const text = typeof data?.[options.inputName] === 'string' ? (data[options.inputName] as string) : '';
+            const typed = data?.[options.inputName];
+            const text = typeof typed === 'string' ? typed : '';
             if (!text) {
               this.appService.showMessage(options.emptyMessage);
               void options.reopen();
