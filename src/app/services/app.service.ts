@@ -60,13 +60,14 @@ export class AppService {
     comments: string,
     entityId: string | number,
     entityType: ClarificationEntityType,
-    parentId: string | number,
+    /** The clarification answered; a missing one is sent as the text "null". */
+    parentId: string | number | null | undefined,
   ): Observable<HttpResponse<unknown>> {
     return this.postClarification(entityId, [
       ['entity_type', entityType],
       ['action', 'RESPOND'],
       ['comments', comments],
-      ['parent_id', String(parentId)],
+      ['parent_id', String(parentId ?? null)],
     ]);
   }
 
