@@ -136,8 +136,7 @@ export interface TeamRegularizationQuery {
   type: 'team';
   start_date?: string | null;
   end_date?: string | null;
-  /** A list of ids, or the ids already joined by commas (the team filter's form). */
-  status?: RegularizationStatusIds | string | null;
+  status?: RegularizationStatusIds | null;
   employee_id?: string | number | null;
   org_id?: string | number | null;
   actionPending?: boolean | null;

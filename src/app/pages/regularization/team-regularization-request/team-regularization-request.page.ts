@@ -79,7 +79,7 @@ export class TeamRegularizationRequestPage {
     const info = await this.dataServiceProvider.getEmployeeInfo();
     const filter = this.navData().filterObj ?? null;
     this.filterData.set(filter);
-    await this.getTeamRegularizationRequestsWithFilter(filter ?? this.defaultQuery(info?.orgId));
+    await this.getTeamRegularizationRequestsWithFilter(filter ? queryOf(filter) : this.defaultQuery(info?.orgId));
   }
 
   /** The last 30 days up to today in the approver's own unit; built for each load, never kept as the filter. */
@@ -96,4 +96,9 @@ export class TeamRegularizationRequestPage {
     const rows = await this.loader.loadTeam(query, 'bubbles');
     if (rows) this.teamReqularization.set(rows);
   }
+}
+
+/** The filter as a query, in its order; the status ids go as a list so that they stay joined by plain commas. */
+function queryOf(filter: TeamRegularizationFilter): TeamRegularizationQuery {
+  return { ...filter, status: filter.status ? filter.status.split(',') : null };
 }
