@@ -155,4 +155,34 @@ test.describe('team regularization requests', () => {
     await expect(pending.locator('.request-card')).toHaveCount(12);
     await expect(pending.locator('.filter-button')).toHaveCount(0);
   });
+
+  test('asks for clarity from the action sheet, then the history shows from the details', async ({ page, standins }) => {
+    await openTeamListFromMenu(page);
+    await shownPage(page).locator('.request-card').first().click();
+    await shownPage(page).locator('.view-progress').click();
+    await expectStack(page, 'dashboards', 'team-regularization-request', 'team-regularization-details', 'RegularizationHistoryPage');
+    await expect(shownPage(page).locator('.pending-with')).toHaveText('Pending With Asha Menon');
+    await shownPage(page).locator('app-back-button').click();
+    await expectStack(page, 'dashboards', 'team-regularization-request', 'team-regularization-details');
+    // Coming back, the statuses are asked for again.
+    await expect.poll(() => standins.hrms.requests({ method: 'GET', path: '/api/v1/attendance-status' }).length).toBe(2);
+
+    await shownPage(page).locator('.more-button').click();
+    const sheet = page.locator('ion-action-sheet');
+    await expect(sheet.locator('button')).toHaveText(['View Progress', 'Need Clarity', 'Cancel']);
+    await sheet.locator('button', { hasText: 'Need Clarity' }).click();
+    const modal = page.locator('ion-modal.need-clarity-modal');
+    await expect(modal.locator('.need-clarity-header')).toHaveText('Need clarity?');
+    await modal.locator('textarea').fill('Which gate did you use?');
+    await modal.locator('.need-clarity-confirm').click();
+    const post = await standins.hrms.waitForRequest({ method: 'POST', path: '/api/v1/clarification' });
+    expect(post.fields).toEqual([
+      ['entity_id', '3201'],
+      ['entity_type', 'regularization'],
+      ['action', 'NEED CLARITY'],
+      ['comments', 'Which gate did you use?'],
+      ['assignment_type', 'created_by'],
+    ]);
+    await expectStack(page, 'dashboards', 'team-regularization-request');
+  });
 });
