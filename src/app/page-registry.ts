@@ -71,11 +71,19 @@ export const PAGE_REGISTRY = {
     import('./pages/regularization/my-regularization-request-view/my-regularization-request-view.page').then(
       (m) => m.MyRegularizationRequestViewPage,
     ),
-  'team-regularization-request': comingSoon,
-  'pending-team-regularization-request': comingSoon,
-  'team-regularization-details': comingSoon,
-  transfer: comingSoon,
-  'reqularization-advanced-filters': comingSoon,
+  'team-regularization-request': () =>
+    import('./pages/regularization/team-regularization-request/team-regularization-request.page').then((m) => m.TeamRegularizationRequestPage),
+  'pending-team-regularization-request': () =>
+    import('./pages/regularization/pending-team-regularization-request/pending-team-regularization-request.page').then(
+      (m) => m.PendingTeamRegularizationRequestPage,
+    ),
+  'team-regularization-details': () =>
+    import('./pages/regularization/team-regularization-details/team-regularization-details.page').then((m) => m.TeamRegularizationDetailsPage),
+  transfer: () => import('./pages/regularization/transfer/transfer.page').then((m) => m.TransferPage),
+  'reqularization-advanced-filters': () =>
+    import('./pages/regularization/reqularization-advanced-filters/reqularization-advanced-filters.page').then(
+      (m) => m.ReqularizationAdvancedFiltersPage,
+    ),
   RegularizationHistoryPage: () =>
     import('./pages/regularization/regularization-history/regularization-history.page').then((m) => m.RegularizationHistoryPage),
 
