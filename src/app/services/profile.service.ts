@@ -4,6 +4,7 @@ import { Observable, catchError, forkJoin, of } from 'rxjs';
 import { ApiEnvelope } from '../models/api-envelope';
 import { DataEnvelope, EmployeeInfoAnswer } from '../models/employee-info';
 import { ChangePasswordForm } from '../models/profile-details';
+import { AuthService } from './auth.service';
 import { EmployeeDocumentService } from './employee-document.service';
 import { EnvironmentSettings } from './environment-settings';
 
@@ -24,9 +25,10 @@ export class ProfileService {
   private readonly http = inject(HttpClient);
   private readonly settings = inject(EnvironmentSettings);
   private readonly documents = inject(EmployeeDocumentService);
+  private readonly auth = inject(AuthService);
 
   getProfileDetails(): Observable<HttpResponse<DataEnvelope<EmployeeInfoAnswer>>> {
-    return this.http.get<DataEnvelope<EmployeeInfoAnswer>>(this.settings.hrms + '/employee-info', { observe: 'response' });
+    return this.auth.getEmployeeInfoAnswer();
   }
 
   getEmployeePersonalDocuments(query: PersonalDocumentsQuery): Observable<HttpResponse<ApiEnvelope<unknown[]>>> {
