@@ -45,13 +45,14 @@ describe('AnnouncementDetailsPage', () => {
     expect(body.querySelector('a.good')?.getAttribute('href')).toBe('https://news.example/read?id=1');
   });
 
-  it.each<[string, string, string[]]>([
-    ['a web link, also by a tap on what it holds, goes to the system browser', 'a.good .inner', ['https://news.example/read?id=1']],
-    ['a script address goes nowhere', 'a.bad', []],
-    ['another kind of address goes nowhere', 'a.mail', []],
-  ])('%s, and the web view stays on the app', (_name, selector, opened) => {
+  it.each<[string, string, 'click' | 'auxclick', string[]]>([
+    ['a web link, also by a tap on what it holds, goes to the system browser', 'a.good .inner', 'click', ['https://news.example/read?id=1']],
+    ['a web link opened with the middle button goes there too', 'a.good', 'auxclick', ['https://news.example/read?id=1']],
+    ['a script address goes nowhere', 'a.bad', 'click', []],
+    ['another kind of address goes nowhere', 'a.mail', 'click', []],
+  ])('%s, and the web view stays on the app', (_name, selector, type, opened) => {
     const target = open(ENTRY).querySelector(selector) as HTMLElement;
-    const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+    const click = new MouseEvent(type, { bubbles: true, cancelable: true });
     target.dispatchEvent(click);
     expect(click.defaultPrevented).toBe(true);
     expect(TestBed.inject(FakeSystemBrowser).opened).toEqual(opened);
