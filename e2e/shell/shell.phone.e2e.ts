@@ -129,17 +129,17 @@ test('an offline start shows only the network alert until "Try again" finds the 
   await page.getByRole('button', { name: 'Try again' }).click();
   await expect(alert).toHaveCount(0);
   await expectStack(page, 'dashboards');
-  const startUpRequests = () =>
-    [
-      standins.hrms.requests({ method: 'GET', path: '/api/v1/employee-info' }),
-      standins.directory.requests({ method: 'GET', path: '/api/checkVersion' }),
-      // The start-up's flags request and the dashboard's own, from the one dashboard made.
-      standins.hrms.requests({ method: 'GET', path: '/api/v1/employee-flags' }),
-      standins.hrms.requests({ method: 'GET', path: '/api/v1/alerts' }),
-    ].map((r) => r.length);
-  // The dashboard sends its requests once its loading indicator is up, a moment after it shows.
-  await expect.poll(startUpRequests).toEqual([1, 1, 2, 1]);
-  await expectToStay(startUpRequests, [1, 1, 2, 1]);
+  await expectToStay(
+    () =>
+      [
+        standins.hrms.requests({ method: 'GET', path: '/api/v1/employee-info' }),
+        standins.directory.requests({ method: 'GET', path: '/api/checkVersion' }),
+        // The start-up's flags request and the dashboard's own, from the one dashboard made.
+        standins.hrms.requests({ method: 'GET', path: '/api/v1/employee-flags' }),
+        standins.hrms.requests({ method: 'GET', path: '/api/v1/alerts' }),
+      ].map((r) => r.length),
+    [1, 1, 2, 1],
+  );
 });
 
 test('the network alert over a page blocks the back button until the network is back', async ({ page, phone, storeSession }) => {
