@@ -18,7 +18,7 @@ import { AppService } from './app.service';
 import { AuthService } from './auth.service';
 import { DataServiceProvider, StoreKeys } from './data-service-provider';
 import { EmployeeSettingsService } from './employee-settings.service';
-import { EnvironmentSettings } from './environment-settings';
+import { EnvironmentSettings, accountHasServiceBases } from './environment-settings';
 import { reportError, reportFailure } from './error-reporter';
 import { EventsService } from './events.service';
 import { LanguageService } from './language.service';
@@ -315,7 +315,11 @@ export class StartUpService {
       .then((toast) => toast.present())
       .catch(reportFailure('sign-in state toast'));
     const ended = await this.dataService.deleteToken().catch((error: unknown) => reportError('session end', error));
-    if (ended === true) await this.navigator.setRoot('login').catch(reportFailure('sign-in page'));
+    if (ended !== true) return;
+    // Without an organisation there is no sign-in page to show (it would open the organisation
+    // code page at once): the page shown, the organisation code page, stays.
+    const account = (await this.dataService.getAccountDetails().catch(reportFailure('stored account after a 401'))) ?? null;
+    if (accountHasServiceBases(account)) await this.navigator.setRoot('login').catch(reportFailure('sign-in page'));
   }
 }
 
