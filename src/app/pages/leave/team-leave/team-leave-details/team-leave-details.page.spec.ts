@@ -114,7 +114,7 @@ describe('TeamLeaveDetailsPage', () => {
     alerts.tap('CONFIRM', { comments: button === '.reject-button' ? 'Team is short & busy' : '' });
     await settle();
     const req = put();
-    expect(req.request.body).toBeInstanceOf(URLSearchParams);
+    expect(req.request.headers.get('Content-Type')).toBe('application/x-www-form-urlencoded');
     expect(body(req)).toBe(sent);
     req.flush({ data: {} });
     await settle();
