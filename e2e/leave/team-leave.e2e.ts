@@ -154,3 +154,15 @@ test.describe('team leave', () => {
     await expect(shownPage(page).locator('.filter-button ion-icon')).toHaveClass(/ion-color-danger/);
   });
 });
+
+test('off the phone the leave calendar\'s date change shows the one notice and loads nothing', async ({ page, standins, storeSession }) => {
+  await storeSession('asha.menon');
+  await page.goto('/');
+  await waitForDashboard(page);
+  await openPageByName(page, 'leave-calendar');
+  await standins.hrms.waitForRequest({ method: 'GET', path: '/api/v1/leave-calender' });
+  await shownPage(page).locator('.calendar-button').click();
+  await expect(toastMessages(page).last()).toHaveText('This feature is available only on the phone app');
+  await expectToStay(() => standins.hrms.requests({ method: 'GET', path: '/api/v1/leave-calender' }).length, 1, 300);
+  await expect(shownPage(page).locator('.shown-date')).toHaveText(day(0));
+});
