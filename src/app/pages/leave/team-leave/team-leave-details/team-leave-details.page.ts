@@ -38,7 +38,7 @@ import { NavigatorService } from '../../../../services/navigator.service';
 
 /** "Leave Settlement Advance Required?" shows only for a value that is set. */
 function isSet(value: unknown): boolean {
-  return value !== null && value !== undefined && value !== '' && value !== 0 && value !== false && value !== '0';
+  return value !== null && value !== undefined && value !== '' && value !== 0 && value !== false;
 }
 
 /** One leave application of a team member: its details and the approver's decisions on it. */
