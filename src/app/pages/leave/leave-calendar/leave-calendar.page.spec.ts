@@ -143,11 +143,12 @@ describe('LeaveCalendarPage', () => {
     expect(el.querySelector('.shown-date')?.textContent).toBe('2019-07-12');
   });
 
-  it('a failure without messages shows the generic text and keeps the list', async () => {
+  it('a failed first load shows the generic text and keeps today\'s date', async () => {
     const fixture = await open();
     calendar(day(0)).flush(null, { status: 500, statusText: 'x' });
     await settle(fixture);
     expect(shown).toEqual(['Oops. Something went wrong. Please try again']);
     expect(TestBed.inject(FakeLoadingController).allClosed()).toBe(true);
+    expect(fixture.nativeElement.querySelector('.shown-date')?.textContent).toBe(day(0));
   });
 });

@@ -108,6 +108,8 @@ export class LeaveCalendarPage implements OnInit {
     await this.language.applyTextLanguage().catch(() => undefined);
     this.searchPlaceholder.set(this.appService.translateMessage('Search by name'));
     this.startDate.set(this.dateTimeProvider.getCurrentDate());
+    // A failed first load leaves today's date on the line, above the empty list.
+    this.listDate = this.startDate();
     await this.getLeaveCalendarList(true);
   }
 
