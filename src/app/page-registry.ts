@@ -91,19 +91,23 @@ export const PAGE_REGISTRY = {
   'my-leave-application': () =>
     import('./pages/leave/my-leave-application/my-leave-application.page').then((m) => m.MyLeaveApplicationPage),
   'apply-leave': () => import('./pages/leave/apply-leave/apply-leave.page').then((m) => m.ApplyLeavePage),
-  'my-leave-details': comingSoon,
+  'my-leave-details': () =>
+    import('./pages/leave/my-leave-application/my-leave-details/my-leave-details.page').then((m) => m.MyLeaveDetailsPage),
   'pending-my-leave-application': () =>
     import('./pages/leave/my-leave-application/pending/pending-my-leave-application/pending-my-leave-application.page').then(
       (m) => m.PendingMyLeaveApplicationPage,
     ),
-  'leave-history-log': comingSoon,
-  'team-leave': comingSoon,
-  'pending-team-leave': comingSoon,
-  'team-leave-details': comingSoon,
-  'leave-advanced-filter': comingSoon,
+  'leave-history-log': () => import('./pages/leave/leave-history-log/leave-history-log.page').then((m) => m.LeaveHistoryLogPage),
+  'team-leave': () => import('./pages/leave/team-leave/team-leave.page').then((m) => m.TeamLeavePage),
+  'pending-team-leave': () =>
+    import('./pages/leave/team-leave/pending/pending-team-leave/pending-team-leave.page').then((m) => m.PendingTeamLeavePage),
+  'team-leave-details': () =>
+    import('./pages/leave/team-leave/team-leave-details/team-leave-details.page').then((m) => m.TeamLeaveDetailsPage),
+  'leave-advanced-filter': () =>
+    import('./pages/leave/advanced-filters/leave-advanced-filter/leave-advanced-filter.page').then((m) => m.LeaveAdvancedFilterPage),
   'leave-balance': () => import('./pages/leave/leave-balance/leave-balance.page').then((m) => m.LeaveBalancePage),
   'team-leave-balance': () => import('./pages/leave/team-leave-balance/team-leave-balance.page').then((m) => m.TeamLeaveBalancePage),
-  'leave-calendar': comingSoon,
+  'leave-calendar': () => import('./pages/leave/leave-calendar/leave-calendar.page').then((m) => m.LeaveCalendarPage),
   'holiday-list': () => import('./pages/leave/holiday-list/holiday-list.page').then((m) => m.HolidayListPage),
 
   // Dashboard, alerts and organisation

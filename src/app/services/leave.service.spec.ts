@@ -130,6 +130,8 @@ describe('LeaveService', () => {
     const change: LeaveStatusChange = { ...record, action: 'CANCEL', reason: 'Plans & dates changed' };
     const { request } = await answer(service.cancelLeave(change), 'PUT', `${H}/employee/102/leave-request`, {});
     expect(request.body.toString()).toBe('employee_id=102&change_type=CANCEL&leave_id=77&leave_comments=Plans+%26+dates+changed');
+    // Labelled as a form: the server reads no field of a body labelled as JSON.
+    expect(request.headers.get('Content-Type')).toBe('application/x-www-form-urlencoded');
   });
 
   it.each([
@@ -139,6 +141,7 @@ describe('LeaveService', () => {
     const change = { ...record, ...fields } as LeaveStatusChange;
     const { request } = await answer(service.updateTeamLeave(change), 'PUT', `${H}/employee/102/leave-request`, {});
     expect(request.body.toString()).toBe(body);
+    expect(request.headers.get('Content-Type')).toBe('application/x-www-form-urlencoded');
   });
 
   it('gives the four lookups in a fixed order, whatever order they answer in', async () => {

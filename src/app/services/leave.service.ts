@@ -140,9 +140,16 @@ export class LeaveService {
     return this.http.get<ApiEnvelope<T>>(this.url(path), { observe: 'response' });
   }
 
-  /** A URL-encoded form body, fields in the given order. */
+  /**
+   * A URL-encoded form body, fields in the given order. The body goes as text with its
+   * content type: handed a URLSearchParams, the HTTP client labels it as JSON, and the
+   * server then reads no field at all.
+   */
   private put(path: string, fields: Array<[string, string]>): Observable<FullAnswer<unknown>> {
-    return this.http.put<ApiEnvelope<unknown>>(this.url(path), new URLSearchParams(fields), { observe: 'response' });
+    return this.http.put<ApiEnvelope<unknown>>(this.url(path), new URLSearchParams(fields).toString(), {
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      observe: 'response',
+    });
   }
 
   private query(record: object): string {
