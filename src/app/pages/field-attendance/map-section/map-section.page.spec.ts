@@ -72,7 +72,7 @@ describe('MapSectionPage', () => {
   it('puts the pin on the fix once the map is ready, then looks up, lists and keeps the locations', async () => {
     maps.hold = true;
     await open();
-    expect(position.requests).toEqual([{ highAccuracy: true }]);
+    expect(position.requests).toEqual([{ highAccuracy: true, timeoutMs: 10_000 }]);
     expect(maps.maps[0].options.camera).toEqual({ target: { lat: 12.9716, lng: 77.5946 }, zoom: 18, tilt: 30 });
     await settle(fixture);
     // The look-up waits for the map.

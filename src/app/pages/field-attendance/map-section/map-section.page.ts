@@ -29,6 +29,7 @@ import { BackButtonComponent } from '../../../components/back-button/back-button
 import { NavDataOf } from '../../../navigation-data';
 import { DevicePosition } from '../../../platform/device-position';
 import { LatLng, NativeMap, NativeMapOptions, NativeMapView } from '../../../platform/native-map';
+import { PHONE_SERVICES_UNAVAILABLE, isPhoneServiceUnavailable } from '../../../platform/not-available';
 import { AppService } from '../../../services/app.service';
 import { reportError, reportFailure } from '../../../services/error-reporter';
 import { LoadingIndicator } from '../../../services/loading-indicator.service';
@@ -42,6 +43,11 @@ export const PIN_IMAGE = 'assets/imgs/pin.png';
 /** The pin is drawn 48 × 64 points, its tip on the position. */
 const PIN_SIZE = { width: 48, height: 64 };
 const PIN_TIP = { x: 24, y: 64 };
+/**
+ * The position step's time limit: the position service's own (10 s), given explicitly so
+ * that no platform waits for ever (the plugin's web code drops its default when none is given).
+ */
+export const POSITION_TIME_LIMIT_MS = 10_000;
 /** Shown on the document while a page with a native map is on screen (the web view lets the map through). */
 export const NATIVE_MAP_SHOWN_CLASS = 'native-map-shown';
 
@@ -101,6 +107,9 @@ export class MapSectionPage implements OnDestroy {
 
   protected readonly myLocation = signal<MapFix | null>(null);
   protected readonly mapDisplay = signal(false);
+  /** Off the phone the map area says that the phone's services are not available. */
+  protected readonly mapUnavailable = signal(false);
+  protected readonly unavailableNotice = PHONE_SERVICES_UNAVAILABLE;
   protected readonly nearestLocationDetails = signal<NearestLocation[]>([]);
   protected readonly card = computed<Card>(() => {
     if (!this.mapDisplay()) return null;
@@ -154,8 +163,7 @@ export class MapSectionPage implements OnDestroy {
     const detection = ++this.detection;
     let fix: MapFix;
     try {
-      // High accuracy within the position service's own time limit.
-      const position = await this.position.getCurrentPosition({ highAccuracy: true });
+      const position = await this.position.getCurrentPosition({ highAccuracy: true, timeoutMs: POSITION_TIME_LIMIT_MS });
       fix = { latLng: { lat: position.latitude, lng: position.longitude }, accuracy: position.accuracy };
     } catch {
       if (this.current(detection)) await this.loadDefaultMaps(detection);
@@ -247,7 +255,8 @@ export class MapSectionPage implements OnDestroy {
     let map: NativeMapView;
     try {
       map = await this.nativeMap.create({ element: this.mapArea().nativeElement, ...options });
-    } catch {
+    } catch (failure) {
+      if (isPhoneServiceUnavailable(failure)) this.mapUnavailable.set(true);
       return null;
     }
     if (!this.current(detection)) {
