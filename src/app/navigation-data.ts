@@ -29,6 +29,8 @@ export interface PageNavigationData {
   'employee-wise': { filter?: EmployeeWiseFilter };
 
   'map-section': RemotePunchFlowData;
+  'nearest-locations': RemotePunchFlowData;
+  'add-new-location': RemotePunchFlowData;
   /** Nothing when the root screen resumes an interrupted selfie: the stored record holds the punch. */
   'capture-selfie': { punchDetails?: PunchRequest; remoteCheckInStatus?: RemoteCheckInStatus; nextAllowedAction?: string };
 

@@ -41,9 +41,10 @@ export const PAGE_REGISTRY = {
 
   // Field attendance
   'remote-checkin': () => import('./pages/field-attendance/remote-checkin/remote-checkin.page').then((m) => m.RemoteCheckinPage),
-  'map-section': comingSoon,
-  'nearest-locations': comingSoon,
-  'add-new-location': comingSoon,
+  'map-section': () => import('./pages/field-attendance/map-section/map-section.page').then((m) => m.MapSectionPage),
+  'nearest-locations': () =>
+    import('./pages/field-attendance/nearest-locations/nearest-locations.page').then((m) => m.NearestLocationsPage),
+  'add-new-location': () => import('./pages/field-attendance/add-new-location/add-new-location.page').then((m) => m.AddNewLocationPage),
   'proxy-checkin': () => import('./pages/field-attendance/proxy-checkin/proxy-checkin.page').then((m) => m.ProxyCheckinPage),
   'proxy-select-type': () => import('./pages/field-attendance/proxy-select-type/proxy-select-type.page').then((m) => m.ProxySelectTypePage),
   'proxy-employee-list': () =>
