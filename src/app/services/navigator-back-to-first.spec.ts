@@ -10,7 +10,7 @@ class PlainPage {
   readonly navData = input<NavigationData>({});
 }
 
-@Component({ selector: 'test-back-host', template: '<ion-nav></ion-nav>', imports: [IonNav] })
+@Component({ selector: 'test-back-host', template: '<ion-nav [animated]="false"></ion-nav>', imports: [IonNav] })
 class Host {
   readonly nav = viewChild.required(IonNav, { read: ElementRef });
 }

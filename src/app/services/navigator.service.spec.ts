@@ -19,7 +19,7 @@ class FilterPage {
   readonly navigator = inject(NavigatorService);
 }
 
-@Component({ selector: 'test-host', template: '<ion-nav></ion-nav>', imports: [IonNav] })
+@Component({ selector: 'test-host', template: '<ion-nav [animated]="false"></ion-nav>', imports: [IonNav] })
 class Host {
   readonly nav = viewChild.required(IonNav, { read: ElementRef });
 }
