@@ -22,6 +22,7 @@ import { EnvironmentSettings } from './environment-settings';
 import { reportError, reportFailure } from './error-reporter';
 import { EventsService } from './events.service';
 import { LanguageService } from './language.service';
+import type { LiveSessionTracker } from './live-session-tracker';
 import { LoadingIndicator } from './loading-indicator.service';
 import { NavigatorService } from './navigator.service';
 import { NetworkAlertService } from './network-alert.service';
@@ -242,6 +243,8 @@ export class StartUpService {
   async signOut(record: SignInRecord | null, page: PageName): Promise<boolean> {
     try {
       await this.loadingIndicator.run(this.appService.translateMessage('Loading'), async () => {
+        // A location-tracking session ends while its token is still valid, so that the next user never inherits it.
+        await this.liveSession((tracker) => tracker.endForSignOut());
         await firstValueFrom(this.authService.logout(record), { defaultValue: undefined });
         await this.dataService.deleteToken();
       });
@@ -303,6 +306,16 @@ export class StartUpService {
     this.account.set((await this.dataService.getAccountDetails()) ?? null);
   }
 
+  /** The location-tracking session's step of a sign-out (fetched when needed); its failure never stops the sign-out. */
+  private async liveSession(step: (tracker: LiveSessionTracker) => Promise<void>): Promise<void> {
+    try {
+      const { LiveSessionTracker } = await import('./live-session-tracker');
+      await step(this.injector.get(LiveSessionTracker));
+    } catch (error) {
+      reportError('location session', error);
+    }
+  }
+
   /** The HTTP layer's notice: the message for 6 seconds, the session's keys gone, the sign-in page. */
   private async onAuthNotice(notice: AuthNotice): Promise<void> {
     if (notice.isAuthenticated) return;
@@ -310,6 +323,7 @@ export class StartUpService {
       .create({ message: notice.message, duration: 6000, cssClass: 'Toast' })
       .then((toast) => toast.present())
       .catch(reportFailure('sign-in state toast'));
+    void this.liveSession((tracker) => tracker.dropAfterUnauthorised());
     const ended = await this.dataService.deleteToken().catch((error: unknown) => reportError('session end', error));
     if (ended === true) await this.navigator.setRoot('login').catch(reportFailure('sign-in page'));
   }
