@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { DOCUMENT, Injectable, Injector, computed, inject, signal } from '@angular/core';
+import { DOCUMENT, Injectable, Injector, OnDestroy, computed, inject, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { DevicePosition, PositionFix } from '../platform/device-position';
 import { KeyValueStore } from '../platform/key-value-store';
@@ -29,7 +29,7 @@ export type StoredSessionState = 'none' | 'valid' | 'not-valid';
  * an HTTP 401 it stops and forgets the id without another request.
  */
 @Injectable({ providedIn: 'root' })
-export class LiveSessionTracker {
+export class LiveSessionTracker implements OnDestroy {
   private readonly requests = inject(LocationTrackingService);
   private readonly store = inject(KeyValueStore);
   private readonly position = inject(DevicePosition);
@@ -44,6 +44,10 @@ export class LiveSessionTracker {
 
   private stream: LocationStream | null = null;
   private stopForegroundListeners: (() => void) | null = null;
+
+  ngOnDestroy(): void {
+    this.halt();
+  }
 
   /** Reads the stored id and asks whether it is still valid; a valid one streams again (no new session). */
   async validateStored(): Promise<StoredSessionState> {
