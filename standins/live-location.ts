@@ -58,6 +58,12 @@ function isCoordinate(value: unknown, limit: number): value is number {
   return typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= limit;
 }
 
+/** A member of the JSON body as sent (numbers stay numbers). */
+function member(ctx: RouteContext, name: string): unknown {
+  const body = ctx.request.body;
+  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>)[name] : undefined;
+}
+
 function liveLocations(ctx: RouteContext): Answer {
   if (ctx.query('type') !== 'admin') return failure(422, ['The selected type is invalid.']);
   const seed = ctx.state.seed.liveLocation;
@@ -80,8 +86,8 @@ function mySession(ctx: RouteContext, id: unknown): LocationSessionRecord | unde
 
 function createSession(ctx: RouteContext): Answer {
   if (ctx.request.bodyEncoding !== 'json') return failure(400, 'The request body must be JSON.');
-  const latitude = ctx.field('latitude');
-  const longitude = ctx.field('longitude');
+  const latitude = member(ctx, 'latitude');
+  const longitude = member(ctx, 'longitude');
   if (!isCoordinate(latitude, 90) || !isCoordinate(longitude, 180)) return failure(422, ['A valid latitude and longitude are required.']);
   const seed = ctx.state.seed.liveLocation;
   const session: LocationSessionRecord = {
@@ -104,7 +110,7 @@ function validateSession(ctx: RouteContext): Answer {
 
 function endSession(ctx: RouteContext): Answer {
   if (ctx.request.bodyEncoding !== 'json') return failure(400, 'The request body must be JSON.');
-  const session = mySession(ctx, ctx.field('session_id'));
+  const session = mySession(ctx, member(ctx, 'session_id'));
   if (!session) return failure(404, 'The location session was not found.');
   session.status = 'ENDED';
   return json({ status: 'success', message: 'The location session has ended.' });
@@ -112,9 +118,9 @@ function endSession(ctx: RouteContext): Answer {
 
 function stream(ctx: RouteContext): Answer {
   if (ctx.request.bodyEncoding !== 'json') return failure(400, 'The request body must be JSON.');
-  const id = ctx.field('session_id');
-  const latitude = ctx.field('latitude');
-  const longitude = ctx.field('longitude');
+  const id = member(ctx, 'session_id');
+  const latitude = member(ctx, 'latitude');
+  const longitude = member(ctx, 'longitude');
   if (!isCoordinate(latitude, 90) || !isCoordinate(longitude, 180)) return failure(422, 'A valid latitude and longitude are required.');
   const session = ctx.state.seed.liveLocation.sessions.find((s) => s.session_id === String(id));
   if (!session || session.status !== 'ACTIVE') return failure(422, 'The location session is not active.');

@@ -149,7 +149,6 @@ test.describe('location tracking', () => {
     await page.goto('/');
     await waitForDashboard(page);
     await openPageByName(page, 'location-tracking');
-
     await expect(await trackingHeading(page)).toHaveText(ACTIVE);
     await expect(shownPage(page).locator('ion-toggle')).toHaveJSProperty('checked', true);
     const [validation] = standins.second.requests({ path: '/api/validateLocationSession' });

@@ -68,7 +68,8 @@ export class LocationTrackingPage implements OnInit, OnDestroy {
   private readonly switching = signal<boolean | null>(null);
   /** On while a session is shared (or being switched on). */
   protected readonly isTrackingEnabled = computed(() => this.switching() ?? this.tracker.active());
-  protected readonly heading = computed(() => (this.isTrackingEnabled() ? ACTIVE_HEADING : OFF_HEADING));
+  /** "ACTIVE" only once a session is shared, not while it is being created. */
+  protected readonly heading = computed(() => (this.tracker.active() ? ACTIVE_HEADING : OFF_HEADING));
   protected readonly mapUnavailable = signal(false);
   protected readonly unavailableNotice = PHONE_SERVICES_UNAVAILABLE;
 
