@@ -41,6 +41,7 @@ describe('LocationTrackingPage', () => {
   async function open(): Promise<void> {
     fixture = TestBed.createComponent(LocationTrackingPage);
     fixture.detectChanges();
+    fixture.componentInstance.ionViewWillEnter();
     await settle(fixture);
   }
 

@@ -74,12 +74,13 @@ export class LocationTrackingPage implements OnInit, OnDestroy {
   protected readonly unavailableNotice = PHONE_SERVICES_UNAVAILABLE;
 
   private map: PageMap | null = null;
-  private closed = false;
+  /** Shown, not covered by another page: only then is there a map. */
+  private readonly visible = signal(false);
 
   constructor() {
-    // The map follows the session: there while it is shared, gone when it stops (a failed stream too).
+    // The map follows the session while the page is shown: there while it is shared, gone when it stops (a failed stream too).
     effect(() => {
-      const shared = this.tracker.active();
+      const shared = this.tracker.active() && this.visible();
       untracked(() => this.followSharing(shared));
     });
   }
@@ -88,8 +89,16 @@ export class LocationTrackingPage implements OnInit, OnDestroy {
     void this.validateIfSessionExists();
   }
 
+  ionViewWillEnter(): void {
+    this.visible.set(true);
+  }
+
+  ionViewWillLeave(): void {
+    this.visible.set(false);
+  }
+
   ngOnDestroy(): void {
-    this.closed = true;
+    this.visible.set(false);
     this.closeMap();
   }
 
@@ -154,7 +163,6 @@ export class LocationTrackingPage implements OnInit, OnDestroy {
 
   /** The own position at zoom 18 and tilt 30, in the night style at night, with its marker. */
   private async showMap(): Promise<void> {
-    if (this.closed) return;
     const element = this.mapArea()?.nativeElement;
     if (!this.platform.isPhone() || !element) {
       this.mapUnavailable.set(true);
@@ -165,6 +173,7 @@ export class LocationTrackingPage implements OnInit, OnDestroy {
     try {
       const fix = await this.position.getCurrentPosition({ highAccuracy: false });
       const target = { lat: fix.latitude, lng: fix.longitude };
+      if (this.map !== map) return;
       if (await map.create({ element, camera: { target, zoom: 18, tilt: 30 }, styles: mapStyleFor(new Date()) })) {
         await map.showMarkers([{ position: target, title: 'Your Current Location', iconUrl: PIN_ICON }]);
       }
