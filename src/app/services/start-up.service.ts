@@ -243,8 +243,7 @@ export class StartUpService {
   async signOut(record: SignInRecord | null, page: PageName): Promise<boolean> {
     try {
       await this.loadingIndicator.run(this.appService.translateMessage('Loading'), async () => {
-        // A location-tracking session ends while its token is still valid, so that the next user never inherits it.
-        await this.liveSession((tracker) => tracker.endForSignOut());
+        await this.endLocationSession();
         await firstValueFrom(this.authService.logout(record), { defaultValue: undefined });
         await this.dataService.deleteToken();
       });
@@ -306,7 +305,15 @@ export class StartUpService {
     this.account.set((await this.dataService.getAccountDetails()) ?? null);
   }
 
-  /** The location-tracking session's step of a sign-out (fetched when needed); its failure never stops the sign-out. */
+  /**
+   * The step of every sign-out before its request: a location-tracking session ends while its
+   * token is still valid and its id is removed, so that the next user never inherits it.
+   */
+  endLocationSession(): Promise<void> {
+    return this.liveSession((tracker) => tracker.endForSignOut());
+  }
+
+  /** A step of the location-tracking session (its code is fetched when needed); its failure never stops a sign-out. */
   private async liveSession(step: (tracker: LiveSessionTracker) => Promise<void>): Promise<void> {
     try {
       const { LiveSessionTracker } = await import('./live-session-tracker');
