@@ -21,6 +21,7 @@ const names = {
   privacyUrl: 'CORVANA_PRIVACY_URL',
   liveChatUrl: 'CORVANA_LIVE_CHAT_URL',
   mapSearchUrl: 'CORVANA_MAP_SEARCH_URL',
+  mapApiKey: 'CORVANA_MAP_API_KEY',
 };
 
 const missing = Object.values(names).filter((v) => !process.env[v]);

@@ -14,3 +14,8 @@ if (!window.matchMedia) {
     }),
   });
 }
+
+// Each test starts from a fresh testing module, even when the one before ended in a failed
+// hook (a request left open): one failure then stays in its own test instead of every later one.
+import { TestBed } from '@angular/core/testing';
+beforeEach(() => TestBed.resetTestingModule());

@@ -86,7 +86,7 @@ function leaveRequests(ctx: RouteContext): Answer {
     if (type && String(r.leaveTypeId) !== type) return false;
     if (from && r.toDate < from) return false;
     if (to && r.fromDate > to) return false;
-    if (team && ctx.query('actionPending') === 'true' && !r.headActions.length) return false;
+    if (team && ctx.query('actionPending') === 'true' && !r.headActions.some((a) => a.action !== 'Lock')) return false;
     return true;
   });
   rows.sort((a, b) => b.fromDate.localeCompare(a.fromDate));
@@ -214,7 +214,7 @@ function changeLeave(ctx: RouteContext): Answer {
     if (!text('leave_comments')) return hrmsError(422, 'The leave comments field is required.');
     row.leaveStatus = 'CANCELLED';
   } else if (change === 'APPROVE' || change === 'REJECT') {
-    const action = row.headActions.find((a) => String(a.id) === text('change_type_id'));
+    const action = row.headActions.find((a) => a.action !== 'Lock' && String(a.id) === text('change_type_id'));
     if (!teamIds(ctx, me).has(row.employeeId) || !action) return hrmsError(422, 'The selected change type id is invalid.');
     if (change === 'REJECT' && !text('leave_comments')) return hrmsError(422, 'The leave comments field is required.');
     row.leaveStatus = change === 'REJECT' ? 'REJECTED' : action.action === 'Recommend' ? 'LEVEL 1 RECOMMENDED' : 'APPROVED';
@@ -225,6 +225,15 @@ function changeLeave(ctx: RouteContext): Answer {
   row.currentPendingApprover = '';
   row.comments.push({ user: `${me.firstName} ${me.lastName}`, date: new Date().toISOString().slice(0, 10), time: '12:00:00', actionStatus: row.leaveStatus, comment: text('leave_comments') ?? '' });
   return json({ data: { id: row.id, leaveStatus: row.leaveStatus } });
+}
+
+/** The team's leaves on one date; only a head has a team to list. */
+function leaveCalendar(ctx: RouteContext): Answer {
+  if (ctx.query('type') !== 'team') return hrmsError(422, 'The selected type is invalid.');
+  const date = ctx.query('date') ?? '';
+  if (!DAY.test(date)) return hrmsError(422, 'The date does not match the format Y-m-d.');
+  if (!teamIds(ctx, signedIn(ctx)).size) return json({ data: [] });
+  return json({ data: ctx.state.seed.leave.calendar.filter((l) => l.start_date <= date && date <= l.end_date) });
 }
 
 function holidays(ctx: RouteContext): Answer {
@@ -243,4 +252,5 @@ export const leaveRoutes: Route[] = [
   { method: 'POST', path: `${V1}/employee/:id/leave-request`, auth: 'hrms', handle: applyLeave },
   { method: 'PUT', path: `${V1}/employee/:id/leave-request`, auth: 'hrms', handle: changeLeave },
   { method: 'GET', path: `${V1}/holiday-list`, auth: 'hrms', handle: holidays },
+  { method: 'GET', path: `${V1}/leave-calender`, auth: 'hrms', handle: leaveCalendar },
 ];

@@ -151,14 +151,31 @@ function change(ctx: RouteContext): Answer {
   if ((own || kind === 'Reject' || kind === 'Transfer') && comment.trim() === '') {
     return hrmsError(422, 'The regularization comments field is required.');
   }
-  if (kind === 'Transfer' && !textField(ctx.field('transfer_assigned_to'))) {
-    return hrmsError(422, 'The transfer assigned to field is required.');
+  const assignee = textField(ctx.field('transfer_assigned_to'));
+  if (kind === 'Transfer') {
+    if (!assignee) return hrmsError(422, 'The transfer assigned to field is required.');
+    const taker = ctx.state.employeeById(Number(assignee));
+    if (!taker || taker.status !== 'active' || taker.employeeId === row.emp_number) {
+      return hrmsError(422, 'The selected transfer assigned to is invalid.');
+    }
+  } else if (assignee) {
+    return hrmsError(422, 'The transfer assigned to field is only allowed for a transfer.');
+  }
+  const approvalStatus = textField(ctx.field('on_approval_status'));
+  if (approvalStatus && (kind !== 'Approve' || !ctx.state.seed.approvalStatuses.includes(approvalStatus))) {
+    return hrmsError(422, 'The selected on approval status is invalid.');
   }
   row.status = CHANGED_STATUS[kind];
+  if (approvalStatus) row.on_approval_status = approvalStatus;
   const open = kind === 'Transfer' || kind === 'Recommend';
   row.allowed_actions = row.allowed_actions.filter((a) => a.action === 'Lock');
-  if (!open) row.team_allowed_actions = row.team_allowed_actions.filter((a) => a.action === 'Lock');
+  // Transferred, the request waits for the other employee: its head has nothing left to do.
+  if (!open || kind === 'Transfer') row.team_allowed_actions = row.team_allowed_actions.filter((a) => a.action === 'Lock');
   if (!open) row.current_pending_approver = '';
+  if (kind === 'Transfer') {
+    const taker = ctx.state.employeeById(Number(assignee));
+    row.current_pending_approver = taker ? `${taker.firstName} ${taker.lastName}` : '';
+  }
   row.comments.push({ user: `${user.firstName} ${user.lastName}`, date: `${row.date} 12:00:00`, actionStatus: row.status, clarification_type: '', comment });
   return json({ data: { id: row.id, status: row.status } });
 }

@@ -51,16 +51,23 @@ export function remotePunchSample(): RemotePunchSeed {
     customers: [
       { id: 1, customer_name: 'Lakeside Traders Pvt Ltd' },
       { id: 2, customer_name: 'Dubai Mall Retail LLC' },
+      { id: 3, customer_name: 'Hillview Pharma Distributors' },
     ],
     offices: [
       { id: 11, office_name: 'Corvana Demo Office' },
       { id: 12, office_name: 'Dubai Branch' },
     ],
-    others: [{ id: 21, name: 'Trade Fair Grounds' }],
+    others: [
+      { id: 21, name: 'Trade Fair Grounds' },
+      { id: 22, name: 'City Exhibition Centre' },
+    ],
+    // Near the simulated phone's position (12.9716, 77.5946): one of each kind; the others far away.
     locations: [
       { id: 41, location_name: 'Lakeside Traders', address: '12, Park Road, Eastport', location_entity: 'CUSTOMER', entity_id: 1, latitude: 12.9716, longitude: 77.5946 },
       { id: 43, location_name: 'Corvana Demo Office', address: '4, Lake View, Eastport', location_entity: 'OFFICE', entity_id: 11, latitude: 12.975, longitude: 77.59 },
+      { id: 44, location_name: 'Trade Fair Hall B', address: 'Fair Road, Eastport', location_entity: 'OTHERS', entity_id: 21, latitude: 12.968, longitude: 77.598 },
       { id: 42, location_name: 'Dubai Mall Kiosk', address: 'Financial Centre Road, Dubai', location_entity: 'CUSTOMER', entity_id: 2, latitude: 25.1972, longitude: 55.2744 },
+      { id: 45, location_name: 'Hillview Warehouse', address: '8, Ridge Road, Northfield', location_entity: 'CUSTOMER', entity_id: 3, latitude: 13.35, longitude: 77.1 },
     ],
     nearbyKm: 2,
   };

@@ -64,6 +64,15 @@ export interface HolidaySeed {
   description: string;
 }
 
+/** One leave on the team's leave calendar. */
+export interface LeaveCalendarSeed {
+  emp_name: string;
+  leave_type: string;
+  no_of_days: number;
+  start_date: string;
+  end_date: string;
+}
+
 export interface LeaveSeed {
   periods: LeavePeriodSeed[];
   types: LeaveTypeSeed[];
@@ -73,6 +82,8 @@ export interface LeaveSeed {
   entitlements: EntitlementSeed[];
   requests: LeaveRequestSeed[];
   holidays: HolidaySeed[];
+  /** The team's leaves that the leave calendar lists on the dates they cover. */
+  calendar: LeaveCalendarSeed[];
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -141,7 +152,26 @@ function applicationsOf(person: Person, today: Date, firstId: number): LeaveRequ
     const type = LEAVE_TYPES.find((t) => t.id === typeId)!;
     const pending = ['PENDING APPROVAL', 'LEVEL 1 RECOMMENDED', 'LEVEL 2 RECOMMENDED', 'LEVEL 3 RECOMMENDED', 'TRANSFERED'].includes(status);
     const applied = day(Math.min(start, 0) - 3);
+    // Two questions asked, the last one still open; a second request may be answered without any.
     const withQuestion = status === 'LEVEL 1 RECOMMENDED';
+    const answerable = withQuestion || status === 'LEVEL 2 RECOMMENDED';
+    const clarifications = withQuestion
+      ? [
+          { id: (firstId + i) * 10 + 1, comments: 'Which dates exactly?' },
+          { id: (firstId + i) * 10 + 2, comments: 'Can you move this by a week?' },
+        ]
+      : [];
+    const questions = clarifications.map((c, q) => ({
+      user: person.head,
+      date: applied,
+      time: `1${q + 1}:00:00`,
+      actionStatus: status,
+      comment: c.comments,
+      clarification_type: 'NEED CLARITY',
+    }));
+    // The approver's first action, by status: recommend first, approve at the later levels, transfer-approve a transferred one.
+    const decide = status === 'PENDING APPROVAL' ? 'Recommend' : status === 'TRANSFERED' ? 'Transfer_approve' : 'Approve';
+    const locked = status === 'APPROVED';
     return {
       id: firstId + i,
       employeeId: person.employeeId,
@@ -157,19 +187,22 @@ function applicationsOf(person: Person, today: Date, firstId: number): LeaveRequ
       leaveRequestDate: applied,
       comments: [
         { user: person.name, date: applied, time: '10:15:00', actionStatus: 'PENDING APPROVAL', comment: 'Applied' },
+        ...questions,
         ...(pending ? [] : [{ user: person.head, date: applied, time: '16:40:00', actionStatus: status, comment: status === 'REJECTED' ? 'Team is short that week' : 'ok' }]),
       ],
       leaveRequestProofDocs: type.requiresProof ? `https://files.corvana-demo.example/leave/${firstId + i}.pdf` : '',
       currentPendingApprover: pending ? person.head : '',
-      ownActions: withQuestion ? [{ id: 31, action: 'RESPOND' }] : [],
+      ownActions: answerable ? [{ id: 31, action: 'RESPOND' }] : locked ? [{ id: 25, action: 'Lock' }] : [],
       headActions: pending
         ? [
-            { id: 21, action: status === 'PENDING APPROVAL' ? 'Recommend' : 'Approve' },
+            { id: 21, action: decide },
             { id: 22, action: 'Reject' },
             { id: 23, action: 'NEED CLARITY' },
           ]
-        : [],
-      clarifications: withQuestion ? [{ id: 901, comments: 'Can you move this by a week?' }] : [],
+        : locked
+          ? [{ id: 25, action: 'Lock' }]
+          : [],
+      clarifications,
       requireAdvance: status === 'SCHEDULED' ? 'Yes' : '',
     };
   });
@@ -240,5 +273,26 @@ export function leaveSample(today: Date, staff: StaffMember[]): LeaveSeed {
     entitlements,
     requests: people.flatMap((person, i) => applicationsOf(person, today, 1000 + i * 100)),
     holidays: [...holidays(thisYear), ...holidays(thisYear - 1)],
+    calendar: calendarSample(today),
   };
+}
+
+/** The team's leaves around today: two running through today, and a week ahead three more. */
+function calendarSample(today: Date): LeaveCalendarSeed[] {
+  const day = (n: number) => iso(new Date(today.getFullYear(), today.getMonth(), today.getDate() + n));
+  const leave = (emp_name: string, leave_type: string, start: number, length: number, no_of_days: number = length): LeaveCalendarSeed => ({
+    emp_name,
+    leave_type,
+    no_of_days,
+    start_date: day(start),
+    end_date: day(start + length - 1),
+  });
+  return [
+    leave('Ravi Kumar', 'Casual Leave', -4, 5),
+    leave('Meera Nandakumar', 'Earned Leave', -1, 5),
+    leave('Farah Siddiqui', 'Sick Leave', 0, 1, 0.5),
+    leave('Anand Rao', 'Earned Leave', 6, 3),
+    leave('Farah Siddiqui', 'Casual Leave', 7, 2),
+    leave('Joseph Mathew', 'Compensatory Off', 7, 1),
+  ];
 }

@@ -1,4 +1,4 @@
-import { expectStack, openPageByName, shownPage, waitForDashboard } from '../support/screen';
+import { expectStack, expectToStay, openPageByName, shownPage, waitForDashboard } from '../support/screen';
 import { expect, test } from '../support/fixtures';
 
 test.describe('my alerts', () => {
@@ -28,6 +28,16 @@ test.describe('my alerts', () => {
       .requests((r) => r.method === 'GET' && ['/api/v1/alerts', '/api/v1/dashboard'].includes(r.path))
       .map((r) => r.path);
     expect(pageRequests).toEqual(['/api/v1/alerts', '/api/v1/alerts', '/api/v1/dashboard']);
+
+    // Back on the dashboard nothing reloads: the badge keeps its count though the alerts changed.
+    standins.state.seed.organization.alerts['asha.menon'] = [];
+    // The page has no back arrow: one page back as the phone's back button goes.
+    await page.locator('ion-nav#main-content').evaluate((nav) => (nav as HTMLElement & { pop(): Promise<boolean> }).pop());
+    await expectStack(page, 'dashboards');
+    await expectToStay(
+      async () => [await shownPage(page).locator('.alerts-badge').textContent(), standins.hrms.requests({ method: 'GET', path: '/api/v1/alerts' }).length],
+      ['6', 2],
+    );
   });
 
   test('opens the attendance records with the absence filter as their query', async ({ page, standins }) => {

@@ -19,6 +19,9 @@ test('a punch-in without position or selfie goes straight to the server, then th
   const checkin = shownPage(page);
   await expect(checkin.locator('ion-title')).toHaveText('Remote CheckIn');
   await expect(checkin.locator('.clock')).toHaveText(/^\d{2}:\d{2}:\d{2}$/);
+  // The clock ticks while the page is shown.
+  const firstTick = await checkin.locator('.clock').textContent();
+  await expect(checkin.locator('.clock')).not.toHaveText(firstTick ?? '');
   await expect(checkin.locator('.no-punches')).toHaveText('No records found');
   await expect(punchButton(checkin)).toHaveText('Check In');
   await expect(checkin.locator('.notice')).toHaveCount(0);

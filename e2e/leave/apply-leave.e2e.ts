@@ -1,13 +1,12 @@
 import { Page } from '@playwright/test';
-import { choose, day, expectStack, openPageByName, shownPage, toastMessages, waitForDashboard } from '../support/screen';
+import { expectStack, openPageByName, shownPage, toastMessages, waitForDashboard } from '../support/screen';
 import { expect, test } from '../support/fixtures';
-import { applyForm, currentPeriodLabel, pickDay, shown } from './support';
+import { applyForm, currentPeriodLabel } from './support';
 
-/** Opens "My Applications" and its add button, and waits for the preselected period's lists. */
+/** Opens the apply-leave page over "My Applications" and waits for the preselected period. */
 async function openApplyLeave(page: Page) {
   await waitForDashboard(page);
   await openPageByName(page, 'my-leave-application');
-  await expect(shownPage(page).locator('app-leave-card').first()).toBeVisible();
   await shownPage(page).locator('.add-button').click();
   await expectStack(page, 'dashboards', 'my-leave-application', 'apply-leave');
   const form = applyForm(page);
@@ -15,84 +14,7 @@ async function openApplyLeave(page: Page) {
   return form;
 }
 
-/** Fills a several-day Sick Leave from tomorrow to three days on, with a PDF proof. */
-async function fillSickLeave(page: Page, form: ReturnType<typeof applyForm>) {
-  await choose(page, form.category, ['Sick Leave']);
-  await expect(form.balance).toHaveText(/^Sick Leave - \d+$/);
-  await form.startButton.click();
-  await pickDay(page, day(1), day(0));
-  await expect(form.startDate).toHaveText(day(1));
-  await form.endButton.click();
-  await pickDay(page, day(3), day(1));
-  await expect(form.endDate).toHaveText(day(3));
-  await form.reason.fill('Fever, doctor advised rest');
-  await form.file.setInputFiles({ name: 'Medical-Certificate.PDF', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 proof') });
-}
-
-test.describe('apply leave', () => {
-  test('applies for several days with "End Date Only" and a PDF proof, then lists it', async ({ page, standins, storeSession }) => {
-    await storeSession('asha.menon');
-    await page.goto('/');
-    const form = await openApplyLeave(page);
-    await fillSickLeave(page, form);
-    await form.toggle.click();
-    await expect(form.halfDays).toHaveJSProperty('value', 'all');
-    await choose(page, form.halfDays, ['End Date Only']);
-
-    await form.submit.click();
-    const sent = await standins.hrms.waitForRequest({ method: 'POST', path: '/api/v1/employee/101/leave-request' });
-    expect(sent.fields.map(([name, value]) => [name, typeof value === 'string' ? value : value.filename])).toEqual([
-      ['id', '101'],
-      ['type', '2'],
-      ['fromDate', day(1)],
-      ['toDate', day(3)],
-      ['action', 'PENDING'],
-      ['comment', 'Fever, doctor advised rest'],
-      ['leave_request_proof_file', 'Medical-Certificate.PDF'],
-      ['partialOption', 'end'],
-      ['endDayType', 'half_day'],
-      ['endDayAMPM', 'PM'],
-    ]);
-    await expect(toastMessages(page)).toHaveText('Your leave application has been submitted successfully');
-    await expectStack(page, 'dashboards', 'my-leave-application');
-    const card = shownPage(page).locator('app-leave-card').filter({ hasText: `${shown(day(1))} to ${shown(day(3))}` });
-    await expect(card.locator('.leave-status')).toHaveText('PENDING APPROVAL');
-    await expect(card.locator('.days-count')).toHaveText('2.5');
-  });
-
-  test('a double tap on Submit sends one application', async ({ page, standins, storeSession }) => {
-    await storeSession('asha.menon');
-    standins.hrms.script({ method: 'POST', path: '/api/v1/employee/101/leave-request', delayMs: 600, times: 1 });
-    await page.goto('/');
-    const form = await openApplyLeave(page);
-    await fillSickLeave(page, form);
-    await form.submit.dblclick();
-    await expect(toastMessages(page)).toHaveText('Your leave application has been submitted successfully');
-    await expectStack(page, 'dashboards', 'my-leave-application');
-    expect(standins.hrms.requests({ method: 'POST', path: '/api/v1/employee/101/leave-request' })).toHaveLength(1);
-  });
-
-  test('a refusal shows its first message and the form stays filled', async ({ page, standins, storeSession }) => {
-    await storeSession('asha.menon');
-    standins.hrms.script({
-      method: 'POST',
-      path: '/api/v1/employee/101/leave-request',
-      status: 422,
-      body: { error: ['Leave request already exists for the selected dates.', 'The comment is too short.'] },
-      times: 1,
-    });
-    await page.goto('/');
-    const form = await openApplyLeave(page);
-    await fillSickLeave(page, form);
-    await form.submit.click();
-    await expect(toastMessages(page)).toHaveText('Leave request already exists for the selected dates.');
-    await expectStack(page, 'dashboards', 'my-leave-application', 'apply-leave');
-    await expect(form.startDate).toHaveText(day(1));
-    await expect(form.endDate).toHaveText(day(3));
-    await expect(form.reason).toHaveValue('Fever, doctor advised rest');
-    await expect(form.balance).toHaveText(/^Sick Leave - \d+$/);
-  });
-
+test.describe('apply leave in a browser', () => {
   test('checks the form in order and refuses a file of another kind', async ({ page, storeSession }) => {
     await storeSession('asha.menon');
     await page.goto('/');
@@ -102,5 +24,15 @@ test.describe('apply leave', () => {
     await form.file.setInputFiles({ name: 'photo.heic', mimeType: 'image/heic', buffer: Buffer.from('x') });
     await expect(toastMessages(page)).toHaveText('File format not supported', { timeout: 10_000 });
     await expect(form.file).toHaveValue('');
+  });
+
+  test('the calendar button shows the one notice that the phone is needed, and sets no date', async ({ page, storeSession }) => {
+    await storeSession('asha.menon');
+    await page.goto('/');
+    const form = await openApplyLeave(page);
+    await form.startButton.click();
+    await expect(toastMessages(page)).toHaveText('This feature is available only on the phone app');
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(form.startDate).toHaveText('');
   });
 });

@@ -48,6 +48,8 @@ test.describe('leave balances', () => {
       ['status', 'active'],
       ['headType', 'leave'],
     ]);
+    // The pop-up lists what the page holds when it opens: wait for the new organisation's members.
+    await expect(top.locator('.employee ion-select-option')).toHaveText(['Ravi Kumar']);
     await choose(page, top.locator('.employee ion-select'), ['Ravi Kumar']);
     expect(standins.hrms.requests({ path: /\/entitlement$/ })).toHaveLength(0);
     const label = currentPeriodLabel();

@@ -1,5 +1,4 @@
 import { expect, test } from '../support/fixtures';
-import {  } from './support';
 import { choose, openPageByName, shownPage, waitForDashboard } from '../support/screen';
 
 test('the holiday list shows this year, then last year on choice', async ({ page, standins, storeSession }) => {

@@ -1,5 +1,7 @@
 // Helpers of the leave browser tests.
 import { Locator, Page, expect } from '@playwright/test';
+import type { PhoneLogEntry } from '../support/fixtures';
+import type { PhoneControl } from '../support/phone';
 import { day, shownPage } from '../support/screen';
 
 /** The sample organisation's current leave period, as the stand-ins make it from today. */
@@ -16,31 +18,16 @@ export function shown(date: string): string {
   return `${weekday}, ${month} ${d.getDate()} ${d.getFullYear()}`;
 }
 
-/** The browser's date picker, when open. */
-export function datePicker(page: Page): Locator {
-  return page.locator('ion-modal app-web-date-picker');
-}
-
 /**
- * Picks a day in the open browser date picker, which opened on `openedOn`: moves forward
- * month by month to the day's month, taps the day and confirms.
+ * Taps a calendar button on the simulated phone, whose date picker answers with `date`
+ * (kept within the days the picker offers), and gives the request the picker opened with.
  */
-export async function pickDay(page: Page, date: string, openedOn: string): Promise<void> {
-  const picker = datePicker(page);
-  await expect(picker.locator('ion-datetime')).toBeVisible();
-  const months = (Number(date.slice(0, 4)) - Number(openedOn.slice(0, 4))) * 12 + Number(date.slice(5, 7)) - Number(openedOn.slice(5, 7));
-  const [year, month, dayOfMonth] = date.split('-').map(Number);
-  for (let i = 0; i < months; i++) {
-    await picker.locator('.calendar-next-prev ion-button').last().click();
-  }
-  const button = picker.locator(
-    `button.calendar-day[data-year="${year}"][data-month="${month}"][data-day="${dayOfMonth}"]:not(.calendar-day-padding)`,
-  );
-  await expect(button).toBeInViewport();
+export async function pickOnPhone(phone: PhoneControl, button: Locator, date: string): Promise<PhoneLogEntry['args'][0]> {
+  const before = (await phone.log('DatePicker')).length;
+  await phone.call('setPickerDate', date);
   await button.click();
-  await expect(button).toHaveAttribute('aria-selected', 'true');
-  await picker.locator('ion-button.picker-ok').click();
-  await expect(picker).toHaveCount(0);
+  await expect.poll(async () => (await phone.log('DatePicker')).length).toBe(before + 1);
+  return (await phone.log('DatePicker'))[before].args[0];
 }
 
 /** The form of the apply-leave page. */

@@ -36,7 +36,7 @@ test.describe('native projects', () => {
 
     const gradle = read('android/app/build.gradle');
     expect(gradle).toContain('applicationId "com.corvana.hrms"');
-    expect(gradle).toContain('System.getenv("CORVANA_ANDROID_MAPS_API_KEY")');
+    expect(gradle).toContain('System.getenv("CORVANA_MAP_API_KEY")');
     expect(read('android/app/src/main/res/values/strings.xml')).toContain('<string name="app_name">Corvana HRMS</string>');
     expect(read('android/app/src/main/res/xml/file_paths.xml')).toMatch(/<cache-path /);
   });

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { choose, expectStack, openPageByName, shownPage, waitForDashboard } from '../support/screen';
+import { choose, expectStack, openPageByName, recordToasts, recordedToasts, shownPage, waitForDashboard } from '../support/screen';
 import { expect, test } from '../support/fixtures';
 
 const LIST = { method: 'GET', path: '/api/announcement' };
@@ -19,6 +19,7 @@ export const HOSTILE_BODY =
 
 test.describe('announcements', () => {
   test.beforeEach(async ({ page, storeSession }) => {
+    await recordToasts(page);
     await storeSession('asha.menon');
     await page.goto('/');
     await waitForDashboard(page);
@@ -80,5 +81,37 @@ test.describe('announcements', () => {
     await expectStack(page, 'dashboards', 'announcement', 'announcement-details');
     expect(page.url()).not.toContain('news.corvana-demo.example');
     expect(await page.evaluate(() => (window as unknown as { __owned?: string }).__owned)).toBeUndefined();
+  });
+
+  test('"Clear" asks for every unit as "All" does; a failed list says so once and keeps what it showed', async ({ page, standins }) => {
+    await openPageByName(page, 'announcement');
+    await expect.poll(() => subjects(page)).toHaveLength(2);
+    await shownPage(page).locator('.filter-button').click();
+    await expectStack(page, 'dashboards', 'announcement', 'announcement-advanced-filter');
+    await expect(shownPage(page).locator('ion-select')).toHaveJSProperty('value', '2');
+    await shownPage(page).locator('.clear-button').click();
+    await expect(shownPage(page).locator('ion-select')).toHaveJSProperty('value', undefined);
+    await shownPage(page).locator('.submit-button').click();
+    await expectStack(page, 'dashboards', 'announcement');
+    await expect.poll(() => standins.second.requests(LIST).map((r) => r.rawQuery)).toEqual(['recipient_org_id=2', '']);
+    await expect.poll(() => subjects(page)).toHaveLength(4);
+
+    standins.second.script({ ...LIST, status: 500, body: { message: 'Resting.' }, times: 1 });
+    await shownPage(page).locator('.announcement-card').first().click();
+    await expectStack(page, 'dashboards', 'announcement', 'announcement-details');
+    await shownPage(page).locator('app-back-button').click();
+    await expectStack(page, 'dashboards', 'announcement');
+    await expect.poll(() => standins.second.requests(LIST).length).toBe(3);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect.poll(() => recordedToasts(page)).toEqual(['Oops. Something went wrong. Please try again']);
+    expect(await subjects(page)).toHaveLength(4);
+  });
+
+  test('a first visit whose list fails shows the no-records block', async ({ page, standins }) => {
+    standins.second.script({ ...LIST, status: 502, times: 1, body: {} });
+    await openPageByName(page, 'announcement');
+    await expect.poll(() => recordedToasts(page)).toEqual(['Oops. Something went wrong. Please try again']);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(shownPage(page).locator('.records-not-found')).toHaveText('No records found');
   });
 });

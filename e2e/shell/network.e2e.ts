@@ -51,8 +51,12 @@ test('two disconnect notices give one alert, and a new loss after reconnecting r
   await page.evaluate(() => window.dispatchEvent(new Event('offline')));
   await expectToStay(() => networkAlert(page).count(), 1);
 
+  const alertId = () => page.locator('ion-modal:has(page-modal)').last().getAttribute('id');
+  const first = await alertId();
   await context.setOffline(false);
   await context.setOffline(true);
+  // The newer alert replaces the one shown (an overlay of another id), and stays the only one.
+  await expect.poll(alertId).not.toBe(first);
   await expectToStay(() => networkAlert(page).count(), 1);
   await context.setOffline(false);
   await page.getByRole('button', { name: 'Try again' }).click();

@@ -129,6 +129,7 @@ test('an offline start shows only the network alert until "Try again" finds the 
   await page.getByRole('button', { name: 'Try again' }).click();
   await expect(alert).toHaveCount(0);
   await expectStack(page, 'dashboards');
+  await expect.poll(() => standins.hrms.requests({ method: 'GET', path: '/api/v1/alerts' }).length).toBe(1);
   await expectToStay(
     () =>
       [

@@ -1,7 +1,7 @@
-import type { AttendanceFilter, AttendanceRecord, PunchFilter } from './models/attendance';
+import type { AttendanceFilter, AttendanceRecord, PunchFilter, RegularizationChange } from './models/attendance';
 import type { DependantRecord, PersonalDocumentRecord } from './models/employee-documents';
 import type { PunchRequest, RemoteCheckInStatus, RemotePunchFlowData } from './models/remote-checkin';
-import type { RegularizationFilter, RegularizationRecord } from './models/regularization';
+import type { RegularizationFilter, RegularizationRecord, TeamRegularizationFilter } from './models/regularization';
 import type { LeaveListFilter, LeaveRequestRecord, OwnLeaveListFilter, OwnLeaveRecord, TeamLeaveListFilter, TeamLeaveRecord } from './models/leave';
 import type { EmployeeWiseFilter } from './models/who-is-in';
 import type { LiveLocationEntry } from './models/live-location';
@@ -30,6 +30,8 @@ export interface PageNavigationData {
   'employee-wise': { filter?: EmployeeWiseFilter };
 
   'map-section': RemotePunchFlowData;
+  'nearest-locations': RemotePunchFlowData;
+  'add-new-location': RemotePunchFlowData;
   /** Nothing when the root screen resumes an interrupted selfie: the stored record holds the punch. */
   'capture-selfie': { punchDetails?: PunchRequest; remoteCheckInStatus?: RemoteCheckInStatus; nextAllowedAction?: string };
 
@@ -62,6 +64,17 @@ export interface PageNavigationData {
   'my-regularization-filter': { filterData?: RegularizationFilter | null };
   'my-regularization-request-view': { request: RegularizationRecord };
   RegularizationHistoryPage: { regularizationHistory: RegularizationRecord };
+
+  // Team regularization requests
+  'team-regularization-request': { filterObj?: TeamRegularizationFilter | null };
+  'reqularization-advanced-filters': { filterData?: TeamRegularizationFilter | null };
+  'team-regularization-details': {
+    'team-regularization-details': RegularizationRecord;
+    /** The team list's filter; handed along, not read. */
+    filterData?: TeamRegularizationFilter | null;
+  };
+  transfer: { updateTeamRegularization: RegularizationChange };
+
   'my-leave-application': { filterObj?: OwnLeaveListFilter | null };
   'my-leave-details': { 'my-leave': OwnLeaveRecord };
   'team-leave': { filterObj?: TeamLeaveListFilter | null };

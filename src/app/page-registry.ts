@@ -41,9 +41,10 @@ export const PAGE_REGISTRY = {
 
   // Field attendance
   'remote-checkin': () => import('./pages/field-attendance/remote-checkin/remote-checkin.page').then((m) => m.RemoteCheckinPage),
-  'map-section': comingSoon,
-  'nearest-locations': comingSoon,
-  'add-new-location': comingSoon,
+  'map-section': () => import('./pages/field-attendance/map-section/map-section.page').then((m) => m.MapSectionPage),
+  'nearest-locations': () =>
+    import('./pages/field-attendance/nearest-locations/nearest-locations.page').then((m) => m.NearestLocationsPage),
+  'add-new-location': () => import('./pages/field-attendance/add-new-location/add-new-location.page').then((m) => m.AddNewLocationPage),
   'proxy-checkin': () => import('./pages/field-attendance/proxy-checkin/proxy-checkin.page').then((m) => m.ProxyCheckinPage),
   'proxy-select-type': () => import('./pages/field-attendance/proxy-select-type/proxy-select-type.page').then((m) => m.ProxySelectTypePage),
   'proxy-employee-list': () =>
@@ -73,11 +74,19 @@ export const PAGE_REGISTRY = {
     import('./pages/regularization/my-regularization-request-view/my-regularization-request-view.page').then(
       (m) => m.MyRegularizationRequestViewPage,
     ),
-  'team-regularization-request': comingSoon,
-  'pending-team-regularization-request': comingSoon,
-  'team-regularization-details': comingSoon,
-  transfer: comingSoon,
-  'reqularization-advanced-filters': comingSoon,
+  'team-regularization-request': () =>
+    import('./pages/regularization/team-regularization-request/team-regularization-request.page').then((m) => m.TeamRegularizationRequestPage),
+  'pending-team-regularization-request': () =>
+    import('./pages/regularization/pending-team-regularization-request/pending-team-regularization-request.page').then(
+      (m) => m.PendingTeamRegularizationRequestPage,
+    ),
+  'team-regularization-details': () =>
+    import('./pages/regularization/team-regularization-details/team-regularization-details.page').then((m) => m.TeamRegularizationDetailsPage),
+  transfer: () => import('./pages/regularization/transfer/transfer.page').then((m) => m.TransferPage),
+  'reqularization-advanced-filters': () =>
+    import('./pages/regularization/reqularization-advanced-filters/reqularization-advanced-filters.page').then(
+      (m) => m.ReqularizationAdvancedFiltersPage,
+    ),
   RegularizationHistoryPage: () =>
     import('./pages/regularization/regularization-history/regularization-history.page').then((m) => m.RegularizationHistoryPage),
 
@@ -85,19 +94,23 @@ export const PAGE_REGISTRY = {
   'my-leave-application': () =>
     import('./pages/leave/my-leave-application/my-leave-application.page').then((m) => m.MyLeaveApplicationPage),
   'apply-leave': () => import('./pages/leave/apply-leave/apply-leave.page').then((m) => m.ApplyLeavePage),
-  'my-leave-details': comingSoon,
+  'my-leave-details': () =>
+    import('./pages/leave/my-leave-application/my-leave-details/my-leave-details.page').then((m) => m.MyLeaveDetailsPage),
   'pending-my-leave-application': () =>
     import('./pages/leave/my-leave-application/pending/pending-my-leave-application/pending-my-leave-application.page').then(
       (m) => m.PendingMyLeaveApplicationPage,
     ),
-  'leave-history-log': comingSoon,
-  'team-leave': comingSoon,
-  'pending-team-leave': comingSoon,
-  'team-leave-details': comingSoon,
-  'leave-advanced-filter': comingSoon,
+  'leave-history-log': () => import('./pages/leave/leave-history-log/leave-history-log.page').then((m) => m.LeaveHistoryLogPage),
+  'team-leave': () => import('./pages/leave/team-leave/team-leave.page').then((m) => m.TeamLeavePage),
+  'pending-team-leave': () =>
+    import('./pages/leave/team-leave/pending/pending-team-leave/pending-team-leave.page').then((m) => m.PendingTeamLeavePage),
+  'team-leave-details': () =>
+    import('./pages/leave/team-leave/team-leave-details/team-leave-details.page').then((m) => m.TeamLeaveDetailsPage),
+  'leave-advanced-filter': () =>
+    import('./pages/leave/advanced-filters/leave-advanced-filter/leave-advanced-filter.page').then((m) => m.LeaveAdvancedFilterPage),
   'leave-balance': () => import('./pages/leave/leave-balance/leave-balance.page').then((m) => m.LeaveBalancePage),
   'team-leave-balance': () => import('./pages/leave/team-leave-balance/team-leave-balance.page').then((m) => m.TeamLeaveBalancePage),
-  'leave-calendar': comingSoon,
+  'leave-calendar': () => import('./pages/leave/leave-calendar/leave-calendar.page').then((m) => m.LeaveCalendarPage),
   'holiday-list': () => import('./pages/leave/holiday-list/holiday-list.page').then((m) => m.HolidayListPage),
 
   // Dashboard, alerts and organisation

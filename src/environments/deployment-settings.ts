@@ -27,4 +27,6 @@ export interface DeploymentSettings {
   liveChatUrl: string;
   /** Public map search page; the position goes into its `query` parameter. */
   mapSearchUrl: string;
+  /** The native map service's key (`CORVANA_MAP_API_KEY`); never committed. */
+  mapApiKey: string;
 }

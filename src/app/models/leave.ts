@@ -333,3 +333,188 @@ export const LEAVE_BALANCE_INFO =
   '<strong>Leave Pending Approval</strong> - No of days of leave that is applied and is pending approval by the heads<br>' +
   '<strong>Leave Balance</strong> - Total no of days available as balance for the respective leave category. ' +
   'Leave balance is deducted as soon as a leave is applied.';
+
+// ---- The details pages: what a record's allowed actions offer ----
+
+/** The decision a button sends: its label, the change type, and the chosen action's id. */
+export interface LeaveDecision {
+  label: 'Approve' | 'Recommend' | 'Reject';
+  changeType: 'APPROVE' | 'REJECT';
+  id: number | string;
+}
+
+function actionList(actions: readonly AllowedAction[] | null | undefined): AllowedAction[] {
+  return Array.isArray(actions) ? actions.filter((a) => a && typeof a.action === 'string') : [];
+}
+
+/**
+ * The approve button: the first action whose name contains "Approve", "Transfer_approve"
+ * or "Recommend" (case-sensitive). It reads "Approve" when the name holds "approve" in any
+ * case, else "Recommend"; it always sends "APPROVE" with that action's id.
+ */
+export function approveDecision(actions: readonly AllowedAction[] | null | undefined): LeaveDecision | null {
+  const entry = actionList(actions).find((a) => ['Approve', 'Transfer_approve', 'Recommend'].some((name) => a.action.includes(name)));
+  if (!entry) return null;
+  const lower = entry.action.toLowerCase();
+  return { label: lower.includes('approve') ? 'Approve' : 'Recommend', changeType: 'APPROVE', id: entry.id };
+}
+
+/** The reject button: the first action named exactly "Reject". */
+export function rejectDecision(actions: readonly AllowedAction[] | null | undefined): LeaveDecision | null {
+  const entry = actionList(actions).find((a) => a.action === 'Reject');
+  return entry ? { label: 'Reject', changeType: 'REJECT', id: entry.id } : null;
+}
+
+/** The actions named exactly `name`, in the server's order. */
+export function leaveActionsNamed(actions: readonly AllowedAction[] | null | undefined, name: string): AllowedAction[] {
+  return actionList(actions).filter((a) => a.action === name);
+}
+
+/** A request is locked when an action is named exactly "Lock". */
+export function isLeaveLocked(actions: readonly AllowedAction[] | null | undefined): boolean {
+  return leaveActionsNamed(actions, 'Lock').length > 0;
+}
+
+/** The last clarification of a list, the one still waiting for an answer; null when there is none. */
+export function lastLeaveClarification(list: readonly ClarificationEntry[] | null | undefined): ClarificationEntry | null {
+  return Array.isArray(list) && list.length ? (list[list.length - 1] ?? null) : null;
+}
+
+/** Longest comment, reason or answer the leave prompts accept, in UTF-16 code units. */
+export const LEAVE_PROMPT_LIMIT = 200;
+
+// ---- The leave filter ----
+
+/** The filter page's form; every value a text (or a list of texts), empty when not set. */
+export interface LeaveFilterForm {
+  /** The organisation's `Subunit_id`; "-2" (or -2) for "All"; empty after "Clear". */
+  company: string | number | null;
+  employeeId: string;
+  type: string;
+  status: string[];
+  startDate: string;
+  endDate: string;
+}
+
+/** The id 1, as number or text, opens the filter for the own list. */
+export function isOwnFilterMode(id: unknown): boolean {
+  return id !== null && id !== undefined && String(id).trim() === '1';
+}
+
+const ALL_UNITS = -2;
+
+/** The organisation a form names, or null for none or "All". */
+export function chosenOrganisation(company: unknown): string | null {
+  if (company === null || company === undefined || company === '') return null;
+  return Number.parseInt(String(company), 10) === ALL_UNITS ? null : String(company);
+}
+
+function valueOrNull(value: unknown): string | null {
+  return value === null || value === undefined || value === '' ? null : String(value);
+}
+
+/**
+ * The filter handed back in own mode: four fields. The statuses go in the order of the
+ * status list (chosen values no option carries last, as restored), joined by ",".
+ */
+export function ownFilterRecord(form: LeaveFilterForm, statusOrder: readonly LeaveStatusRow[] = []): OwnLeaveListFilter {
+  return {
+    leave_type_id: valueOrNull(form.type),
+    from_date: valueOrNull(form.startDate),
+    to_date: valueOrNull(form.endDate),
+    status: joinedStatuses(form.status, statusOrder),
+  };
+}
+
+/** The filter handed back in team mode: seven fields, `type` first; "All" (-2) names no organisation. */
+export function teamFilterRecord(form: LeaveFilterForm, statusOrder: readonly LeaveStatusRow[] = []): TeamLeaveListFilter {
+  return {
+    type: 'team',
+    ...ownFilterRecord(form, statusOrder),
+    emp_number: valueOrNull(form.employeeId),
+    org_id: chosenOrganisation(form.company),
+  };
+}
+
+function joinedStatuses(values: readonly string[], statusOrder: readonly LeaveStatusRow[]): string | null {
+  const order = statusOrder.map((row) => String(row.status));
+  const chosen = values.map(String).filter((s) => s !== '');
+  const sorted = [...chosen].sort((a, b) => rank(order, a) - rank(order, b));
+  return sorted.length ? sorted.join(',') : null;
+}
+
+function rank(order: readonly string[], value: string): number {
+  const at = order.indexOf(value);
+  return at < 0 ? order.length : at;
+}
+
+/** The form a handed-back record restores. */
+export function leaveFilterForm(record: LeaveListFilter): LeaveFilterForm {
+  const orgId = 'org_id' in record ? record.org_id : undefined;
+  return {
+    company: orgId === undefined ? null : orgId === null ? String(ALL_UNITS) : String(orgId),
+    employeeId: 'emp_number' in record ? (valueOrNull(record.emp_number) ?? '') : '',
+    type: valueOrNull(record.leave_type_id) ?? '',
+    status: record.status ? String(record.status).split(',').filter((s) => s !== '') : [],
+    startDate: valueOrNull(record.from_date) ?? '',
+    endDate: valueOrNull(record.to_date) ?? '',
+  };
+}
+
+// ---- The team's leave calendar ----
+
+/** A row of "/leave-calender". */
+export interface LeaveCalendarRow {
+  emp_name?: string;
+  leave_type?: string;
+  no_of_days?: number | string;
+  start_date?: string;
+  end_date?: string;
+  [field: string]: unknown;
+}
+
+/** One leave on the calendar page. */
+export interface LeaveCalendarEntry {
+  name: string;
+  leaveType: string;
+  count: number | string | undefined;
+  /** "ddd, MMM DD YYYY"; empty when the row's date is not a date. */
+  fromDate: string;
+  toDate: string;
+  /** Days left, the last day counted; only on today's date. */
+  daysLeft: number | null;
+}
+
+const DAY_MS = 86_400_000;
+
+function dayNumber(date: string): number | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(date);
+  if (!match) return null;
+  const value = Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+  return Number.isNaN(value) ? null : value / DAY_MS;
+}
+
+/**
+ * The days left of a leave shown on `shownDate`: on today's date the whole days from
+ * today to its last day, plus one (ending today gives 1); on any other date, none.
+ */
+export function leaveDaysLeft(endDate: unknown, shownDate: string, today: string): number | null {
+  if (shownDate !== today || typeof endDate !== 'string') return null;
+  const end = dayNumber(endDate);
+  const now = dayNumber(today);
+  return end === null || now === null ? null : end - now + 1;
+}
+
+/** The badge: the length alone, or the days left of it (a past end, 0 or none shows the length alone). */
+export function leaveCalendarBadge(entry: Pick<LeaveCalendarEntry, 'count' | 'daysLeft'>): string {
+  const count = entry.count ?? '';
+  if (entry.daysLeft === null || entry.daysLeft <= 0) return `${count} days`;
+  return `${entry.daysLeft} left of ${count} days`;
+}
+
+/** Entries whose name holds the text anywhere, in any case; all of them for an empty text. */
+export function searchLeaveCalendar(entries: readonly LeaveCalendarEntry[], term: string): LeaveCalendarEntry[] {
+  const needle = term.toLowerCase();
+  if (!needle) return [...entries];
+  return entries.filter((e) => e.name.toLowerCase().includes(needle));
+}

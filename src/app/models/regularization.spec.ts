@@ -1,6 +1,9 @@
 import {
+  RegularizationDecision,
   RegularizationRecord,
+  TeamRegularizationFilter,
   actionsNamed,
+  decisionCommentRefusal,
   actualTime,
   firstActionId,
   isLocked,
@@ -8,6 +11,7 @@ import {
   pendingStatusIds,
   statusCardColour,
   statusLegend,
+  teamFilterNarrows,
 } from './regularization';
 
 describe('regularization record helpers', () => {
@@ -76,5 +80,42 @@ describe('regularization record helpers', () => {
     expect(statusLegend('Rule.', ['TRANSFERRED', 'CANCELLED'])).toBe(
       'Rule.<br><span class="small-round pending-approval"></span> - TRANSFERRED<br><span class="small-round cancelled"></span> - CANCELLED',
     );
+  });
+});
+
+describe('team decisions on a regularization request', () => {
+  const text = (n: number) => 'x'.repeat(n);
+  it.each<[RegularizationDecision, number, string | null]>([
+    ['Approve', 0, null],
+    ['Approve', 500, null],
+    ['Reject', 0, 'Please enter comments'],
+    ['Reject', 1, null],
+    ['Reject', 200, null],
+    ['Reject', 201, 'Please do not enter more than 200 characters'],
+    ['Recommend', 0, null],
+    ['Recommend', 200, null],
+    ['Recommend', 201, 'Please do not enter more than 200 characters'],
+    ['Transfer', 0, 'Please enter your comments'],
+    ['Transfer', 1, null],
+    ['Transfer', 300, null],
+    ['Transfer', 301, 'Please do not enter more than 300 characters'],
+  ])('%s with a comment of %i characters: %s', (decision, length, refusal) => {
+    expect(decisionCommentRefusal(decision, text(length))).toBe(refusal);
+  });
+
+  it('counts 16-bit text units and lets blanks pass as a comment', () => {
+    expect(decisionCommentRefusal('Reject', '😀'.repeat(100))).toBeNull();
+    expect(decisionCommentRefusal('Reject', '😀'.repeat(100) + 'x')).toBe('Please do not enter more than 200 characters');
+    expect(decisionCommentRefusal('Transfer', '   ')).toBeNull();
+  });
+
+  it('colours the team funnel for any of the five narrowing fields', () => {
+    const none: TeamRegularizationFilter = { type: 'team', start_date: null, end_date: null, status: null, employee_id: null, org_id: null };
+    expect(teamFilterNarrows(null)).toBe(false);
+    expect(teamFilterNarrows(none)).toBe(false);
+    expect(teamFilterNarrows({ ...none, status: '' })).toBe(false);
+    for (const field of ['start_date', 'end_date', 'status', 'employee_id', 'org_id'] as const) {
+      expect(teamFilterNarrows({ ...none, [field]: '1' })).toBe(true);
+    }
   });
 });

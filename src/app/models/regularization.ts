@@ -223,3 +223,56 @@ export function statusLegend(intro: string, statuses: readonly RegularizationSta
   });
   return intro + lines.join('');
 }
+
+/**
+ * The filter of the team request list, as the team filter page hands it back. The field
+ * order is the order of the query string; a null field is left out of it.
+ */
+export interface TeamRegularizationFilter {
+  type: 'team';
+  start_date: string | null;
+  end_date: string | null;
+  /** Status ids joined by plain commas, e.g. "1,6". */
+  status: string | null;
+  /** The chosen team member's number. */
+  employee_id: string | null;
+  /** The chosen organisation unit's id. */
+  org_id: string | null;
+}
+
+/** True when a team filter names a window, a status, an employee or a unit (red funnel). */
+export function teamFilterNarrows(filter: TeamRegularizationFilter | null | undefined): boolean {
+  if (!filter) return false;
+  return [filter.start_date, filter.end_date, filter.org_id, filter.employee_id, filter.status].some(
+    (v) => v !== null && v !== undefined && v !== '',
+  );
+}
+
+/** The decisions an approver takes on a team member's request. */
+export type RegularizationDecision = 'Approve' | 'Reject' | 'Recommend' | 'Transfer';
+
+interface CommentRule {
+  /** Message when the comment is required and empty; null when an empty comment is sent. */
+  required: string | null;
+  /** Longest comment accepted, in 16-bit text units; null for no limit. */
+  max: number | null;
+}
+
+/**
+ * What each decision accepts as its comment: an approval any text, a rejection 1 to 200
+ * characters, a recommendation up to 200, a transfer 1 to 300 (its field takes no more).
+ */
+export const DECISION_COMMENT_RULES: Readonly<Record<RegularizationDecision, CommentRule>> = {
+  Approve: { required: null, max: null },
+  Reject: { required: 'Please enter comments', max: 200 },
+  Recommend: { required: null, max: 200 },
+  Transfer: { required: 'Please enter your comments', max: 300 },
+};
+
+/** The message that refuses a decision's comment, or null when the comment may be sent. */
+export function decisionCommentRefusal(decision: RegularizationDecision, comment: string): string | null {
+  const rule = DECISION_COMMENT_RULES[decision];
+  if (rule.required && comment === '') return rule.required;
+  if (rule.max !== null && comment.length > rule.max) return `Please do not enter more than ${rule.max} characters`;
+  return null;
+}

@@ -1,7 +1,6 @@
-import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { CapacitorDatePicker } from './capacitor/capacitor-date-picker';
-import { DatePickRequest, isDatePickerCancelled, readPickedDate, resolvePickRequest, toDay } from './date-picker';
+import { DatePickRequest, readPickedDate, resolvePickRequest, toDay } from './date-picker';
+import { isPhoneServiceUnavailable } from './not-available';
 
 describe('date picker', () => {
   const now = new Date(2024, 2, 15, 23, 30); // 15 March 2024, late evening, local time
@@ -40,29 +39,10 @@ describe('date picker', () => {
     expect(toDay(text)).toBeNull();
   });
 
-  describe('off the phone', () => {
-    /** A modal controller whose modal closes at once with the given result. */
-    function browserPicker(result: { data?: string; role?: string }) {
-      const created: Array<Record<string, unknown>> = [];
-      const modals = {
-        create: async (options: Record<string, unknown>) => {
-          created.push(options);
-          return { style: { setProperty: () => undefined }, present: async () => undefined, onDidDismiss: async () => result };
-        },
-      };
-      TestBed.configureTestingModule({ providers: [CapacitorDatePicker, { provide: ModalController, useValue: modals }] });
-      return { picker: TestBed.inject(CapacitorDatePicker), created };
-    }
-
-    it('opens the calendar modal on the day, within the bounds, and gives the day confirmed', async () => {
-      const { picker, created } = browserPicker({ data: '2024-04-03', role: 'confirm' });
-      await expect(picker.pickDate({ date: '2024-01-10', min: '2024-04-01', max: '2025-03-31' })).resolves.toBe('2024-04-03');
-      expect(created[0]['componentProps']).toEqual({ date: '2024-04-01', min: '2024-04-01', max: '2025-03-31' });
-    });
-
-    it.each([[{ role: 'cancel' }], [{ role: 'backdrop' }], [{ role: 'confirm' }]])('is cancelled when closed with %o', async (result) => {
-      const { picker } = browserPicker(result);
-      await expect(picker.pickDate({})).rejects.toSatisfy(isDatePickerCancelled);
-    });
+  it('off the phone opens nothing and fails as a missing phone service', async () => {
+    const picker = new CapacitorDatePicker();
+    await expect(picker.pickDate({ date: '2024-01-10', min: '2024-04-01', max: '2025-03-31' })).rejects.toSatisfy(
+      isPhoneServiceUnavailable,
+    );
   });
 });

@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import { deploymentSettings } from '../../environments/environment';
 
 export interface LatLng {
   lat: number;
@@ -28,10 +29,15 @@ export interface NativeMapOptions {
 
 export interface MapMarker {
   position: LatLng;
+  /** Plain text (server text among it): shown as written, never read as markup. */
   title?: string;
   snippet?: string;
   /** An image of the app, e.g. "assets/imgs/pin.png". */
   iconUrl?: string;
+  /** The icon's drawn size in points; the image's own size when absent. */
+  iconSize?: { width: number; height: number };
+  /** The icon's point (in the drawn size) that sits on the position; the icon's centre when absent. */
+  iconAnchor?: { x: number; y: number };
 }
 
 export interface NativeMapView {
@@ -50,8 +56,11 @@ export abstract class NativeMap {
   abstract create(options: NativeMapOptions): Promise<NativeMapView>;
 }
 
-/** The map service's key (iOS; Android reads its key from the app's manifest). */
+/**
+ * The map service's key, a deployment setting (`CORVANA_MAP_API_KEY`) that is never
+ * committed (iOS reads it from here; Android from the app's manifest).
+ */
 export const NATIVE_MAP_API_KEY = new InjectionToken<string>('NATIVE_MAP_API_KEY', {
   providedIn: 'root',
-  factory: () => '',
+  factory: () => deploymentSettings.mapApiKey,
 });

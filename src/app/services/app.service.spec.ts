@@ -53,6 +53,9 @@ describe('AppService', () => {
     ['performRespond', () => service.performRespond('because', 12, 'regularization', 7), [
       ['entity_id', '12'], ['entity_type', 'regularization'], ['action', 'RESPOND'], ['comments', 'because'], ['parent_id', '7'],
     ]],
+    ['performRespond without a clarification', () => service.performRespond('because', 12, 'leave-request', null), [
+      ['entity_id', '12'], ['entity_type', 'leave-request'], ['action', 'RESPOND'], ['comments', 'because'], ['parent_id', 'null'],
+    ]],
   ] as const)('%s posts the clarification form in field order', (_name, call, fields) => {
     settings.apiUrl = 'https://hr.example.com';
     call().subscribe();

@@ -10,6 +10,7 @@ import { DatePicker } from '../platform/date-picker';
 import { AccountService } from './account.service';
 import { EmployeeSettingsService } from './employee-settings.service';
 import { EnvironmentSettings } from './environment-settings';
+import { reportFailure } from './error-reporter';
 
 export type QueryValue = string | number | boolean | null | undefined | ReadonlyArray<string | number | boolean>;
 export type ClarificationEntityType = 'leave-request' | 'regularization';
@@ -59,13 +60,14 @@ export class AppService {
     comments: string,
     entityId: string | number,
     entityType: ClarificationEntityType,
-    parentId: string | number,
+    /** The clarification answered; a missing one is sent as the text "null". */
+    parentId: string | number | null | undefined,
   ): Observable<HttpResponse<unknown>> {
     return this.postClarification(entityId, [
       ['entity_type', entityType],
       ['action', 'RESPOND'],
       ['comments', comments],
-      ['parent_id', String(parentId)],
+      ['parent_id', String(parentId ?? null)],
     ]);
   }
 
@@ -79,7 +81,7 @@ export class AppService {
   showMessage(message: string | readonly string[]): void {
     const messages = (Array.isArray(message) ? message : [message]).filter((m) => typeof m === 'string' && m);
     for (const key of messages) {
-      this.toastQueue = this.toastQueue.then(() => this.presentToast(key)).catch(() => undefined);
+      this.toastQueue = this.toastQueue.then(() => this.presentToast(key)).catch(reportFailure('toast'));
     }
   }
 

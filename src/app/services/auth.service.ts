@@ -1,7 +1,7 @@
 import type { PageName } from '../page-registry';
 import { HttpClient, HttpParams, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, ReplaySubject, firstValueFrom, of } from 'rxjs';
+import { Observable, ReplaySubject, firstValueFrom, map, of } from 'rxjs';
 import { CurrentUserAnswer, DataEnvelope, EmployeeInfoAnswer } from '../models/employee-info';
 import { AuthNotice, SignInRecord } from '../models/sign-in-record';
 import { DataServiceProvider } from './data-service-provider';
@@ -98,7 +98,12 @@ export class AuthService {
   }
 
   getUserDetails(): Observable<DataEnvelope<EmployeeInfoAnswer>> {
-    return this.http.get<DataEnvelope<EmployeeInfoAnswer>>(this.settings.hrms + '/employee-info');
+    return this.getEmployeeInfoAnswer().pipe(map((answer) => answer.body as DataEnvelope<EmployeeInfoAnswer>));
+  }
+
+  /** The one request of the signed-in employee's record, with the full answer (the profile reads its status). */
+  getEmployeeInfoAnswer(): Observable<HttpResponse<DataEnvelope<EmployeeInfoAnswer>>> {
+    return this.http.get<DataEnvelope<EmployeeInfoAnswer>>(this.settings.hrms + '/employee-info', { observe: 'response' });
   }
 
   getUserDetailsApps(): Observable<DataEnvelope<CurrentUserAnswer>> {

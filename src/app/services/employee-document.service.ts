@@ -23,7 +23,12 @@ export class EmployeeDocumentService {
   private readonly appService = inject(AppService);
 
   getMyPersonalDocuments(): Full<PersonalDocumentRow[]> {
-    return this.get('/getEmployeePersonalDocument?type=my');
+    return this.getEmployeePersonalDocuments({ type: 'my' });
+  }
+
+  /** The one request of the personal documents; its query keeps the caller's order. */
+  getEmployeePersonalDocuments(query: { type: string; access_type?: string }): Full<PersonalDocumentRow[]> {
+    return this.get('/getEmployeePersonalDocument?' + this.appService.getParametersFromObject(query));
   }
 
   getDependantsWithDocumentDetails(query: DependantsQuery): Full<DependantRow[]> {

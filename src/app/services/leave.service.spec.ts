@@ -74,8 +74,9 @@ describe('LeaveService', () => {
   it.each<[string, (s: LeaveService) => Observable<unknown>, string]>([
     ['statuses', (s) => s.getLeaveStatus(), `${H}/leave-status`],
     ['all types, no query', (s) => s.getLeaveType(), `${H}/leave/type`],
-    // Joined as text: the label's blanks stay as they are in the address handed over.
-    ['own balances of a cycle', (s) => s.getMyLeaveBalanceList(42, PERIOD), `${H}/employee/42/entitlement?leave_period=${PERIOD}`],
+    // Joined after "=", encoded: the same bytes on the wire as the label's blanks, and no way to add a parameter.
+    ['own balances of a cycle', (s) => s.getMyLeaveBalanceList(42, PERIOD), `${H}/employee/42/entitlement?leave_period=2024-01-01%20-%202024-12-31`],
+    ['own balances of a cycle whose label holds "&"', (s) => s.getMyLeaveBalanceList(42, '2024-01-01&x=1'), `${H}/employee/42/entitlement?leave_period=2024-01-01%26x%3D1`],
     ['holidays of a year', (s) => s.getHolidayList('2024'), `${H}/holiday-list?year=2024`],
   ])('GETs %s and yields the body alone', async (_name, call, url) => {
     const envelope = { data: [{ id: 1 }] };
@@ -129,6 +130,8 @@ describe('LeaveService', () => {
     const change: LeaveStatusChange = { ...record, action: 'CANCEL', reason: 'Plans & dates changed' };
     const { request } = await answer(service.cancelLeave(change), 'PUT', `${H}/employee/102/leave-request`, {});
     expect(request.body.toString()).toBe('employee_id=102&change_type=CANCEL&leave_id=77&leave_comments=Plans+%26+dates+changed');
+    // Labelled as a form: the server reads no field of a body labelled as JSON.
+    expect(request.headers.get('Content-Type')).toBe('application/x-www-form-urlencoded');
   });
 
   it.each([
@@ -138,6 +141,7 @@ describe('LeaveService', () => {
     const change = { ...record, ...fields } as LeaveStatusChange;
     const { request } = await answer(service.updateTeamLeave(change), 'PUT', `${H}/employee/102/leave-request`, {});
     expect(request.body.toString()).toBe(body);
+    expect(request.headers.get('Content-Type')).toBe('application/x-www-form-urlencoded');
   });
 
   it('gives the four lookups in a fixed order, whatever order they answer in', async () => {

@@ -96,9 +96,14 @@ export class LeaveService {
     ]);
   }
 
-  /** The label goes after "=" as it is; the HTTP client sends its blanks as %20. */
+  /**
+   * The label goes after "=" percent-encoded: its blanks leave as %20, as a browser sends
+   * them anyway, and a label the server made cannot add parameters.
+   */
   getMyLeaveBalanceList(employeeId: Id, period: string): Observable<ApiEnvelope<EntitlementRow[]>> {
-    return this.http.get<ApiEnvelope<EntitlementRow[]>>(this.url(`/employee/${employeeId}/entitlement?leave_period=${period}`));
+    return this.http.get<ApiEnvelope<EntitlementRow[]>>(
+      this.url(`/employee/${employeeId}/entitlement?leave_period=${encodeURIComponent(period)}`),
+    );
   }
 
   getTeamLeaveBalanceList(employeeId: Id, query: object): Observable<FullAnswer<EntitlementRow[]>> {
@@ -135,9 +140,16 @@ export class LeaveService {
     return this.http.get<ApiEnvelope<T>>(this.url(path), { observe: 'response' });
   }
 
-  /** A URL-encoded form body, fields in the given order. */
+  /**
+   * A URL-encoded form body, fields in the given order. The body goes as text with its
+   * content type: handed a URLSearchParams, the HTTP client labels it as JSON, and the
+   * server then reads no field at all.
+   */
   private put(path: string, fields: Array<[string, string]>): Observable<FullAnswer<unknown>> {
-    return this.http.put<ApiEnvelope<unknown>>(this.url(path), new URLSearchParams(fields), { observe: 'response' });
+    return this.http.put<ApiEnvelope<unknown>>(this.url(path), new URLSearchParams(fields).toString(), {
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      observe: 'response',
+    });
   }
 
   private query(record: object): string {

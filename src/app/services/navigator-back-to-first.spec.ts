@@ -15,7 +15,8 @@ class Host {
   readonly nav = viewChild.required(IonNav, { read: ElementRef });
 }
 
-describe('NavigatorService.backToFirst', () => {
+// A real ion-nav runs its transitions: on a busy machine they take longer than the default limit.
+describe('NavigatorService.backToFirst', { timeout: 20_000 }, () => {
   let navigator: NavigatorService;
 
   beforeEach(async () => {

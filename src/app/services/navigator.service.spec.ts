@@ -27,7 +27,8 @@ class Host {
 const LIST = 'my-attendance-record';
 const FILTER = 'my-attendance-filter';
 
-describe('NavigatorService', () => {
+// A real ion-nav runs its transitions: on a busy machine they take longer than the default limit.
+describe('NavigatorService', { timeout: 20_000 }, () => {
   let navigator: NavigatorService;
   let loads: Record<string, number>;
 

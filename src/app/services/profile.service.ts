@@ -1,9 +1,11 @@
 import { HttpClient, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, forkJoin, of } from 'rxjs';
+import { ApiEnvelope } from '../models/api-envelope';
 import { DataEnvelope, EmployeeInfoAnswer } from '../models/employee-info';
 import { ChangePasswordForm } from '../models/profile-details';
-import { AppService } from './app.service';
+import { AuthService } from './auth.service';
+import { EmployeeDocumentService } from './employee-document.service';
 import { EnvironmentSettings } from './environment-settings';
 
 export interface PersonalDocumentsQuery {
@@ -14,7 +16,7 @@ export interface PersonalDocumentsQuery {
 export interface ProfileAnswers {
   profile: HttpResponse<DataEnvelope<EmployeeInfoAnswer>>;
   /** Null when the documents request failed: nothing of it is shown, so it must not hold the profile back. */
-  documents: HttpResponse<DataEnvelope<unknown[]>> | null;
+  documents: HttpResponse<ApiEnvelope<unknown[]>> | null;
 }
 
 /** The profile's requests and the change of password. */
@@ -22,17 +24,15 @@ export interface ProfileAnswers {
 export class ProfileService {
   private readonly http = inject(HttpClient);
   private readonly settings = inject(EnvironmentSettings);
-  private readonly appService = inject(AppService);
+  private readonly documents = inject(EmployeeDocumentService);
+  private readonly auth = inject(AuthService);
 
   getProfileDetails(): Observable<HttpResponse<DataEnvelope<EmployeeInfoAnswer>>> {
-    return this.http.get<DataEnvelope<EmployeeInfoAnswer>>(this.settings.hrms + '/employee-info', { observe: 'response' });
+    return this.auth.getEmployeeInfoAnswer();
   }
 
-  getEmployeePersonalDocuments(query: PersonalDocumentsQuery): Observable<HttpResponse<DataEnvelope<unknown[]>>> {
-    return this.http.get<DataEnvelope<unknown[]>>(
-      this.settings.kvo + '/getEmployeePersonalDocument?' + this.appService.getParametersFromObject(query),
-      { observe: 'response' },
-    );
+  getEmployeePersonalDocuments(query: PersonalDocumentsQuery): Observable<HttpResponse<ApiEnvelope<unknown[]>>> {
+    return this.documents.getEmployeePersonalDocuments(query);
   }
 
   /** Both requests at once; fails when the profile request fails. */

@@ -240,5 +240,8 @@ describe('RemoteCheckInService', () => {
   it('writes a position as two shortest exact decimals', () => {
     expect(positionText(12.9716, 77.5946)).toBe('12.9716,77.5946');
     expect(positionText(0.1 + 0.2, -3)).toBe('0.30000000000000004,-3');
+    // Near the equator or the prime meridian: plain decimals, never an exponent.
+    expect(positionText(1e-7, -2.5e-7)).toBe('0.0000001,-0.00000025');
+    expect(positionText(-0.000001234, 0)).toBe('-0.000001234,0');
   });
 });

@@ -32,7 +32,19 @@ export const CHECKED_OUT = 'You have successfully checked out for today';
 
 /** A position as text: latitude and longitude, each in its shortest exact decimal form, joined by a comma. */
 export function positionText(lat: number, lng: number): string {
-  return `${lat},${lng}`;
+  return `${plainDecimal(lat)},${plainDecimal(lng)}`;
+}
+
+/** The shortest text that reads back as the same number, without an exponent (1e-7 is "0.0000001"). */
+function plainDecimal(value: number): string {
+  const shortest = String(value);
+  const exponent = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(shortest);
+  if (!exponent) return shortest;
+  const [, sign, lead, rest = '', power] = exponent;
+  const digits = lead + rest;
+  const point = 1 + Number(power);
+  if (point <= 0) return `${sign}0.${'0'.repeat(-point)}${digits}`;
+  return sign + (point >= digits.length ? digits + '0'.repeat(point - digits.length) : `${digits.slice(0, point)}.${digits.slice(point)}`);
 }
 
 /** House number, street, locality, area, postal code and country, those present, joined by ", ". */

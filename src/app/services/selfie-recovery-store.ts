@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { PunchRequest, SelfieRecoveryRecord } from '../models/remote-checkin';
 import { KeyValueStore } from '../platform/key-value-store';
 import { StoreKeys } from './data-service-provider';
+import { reportError, reportFailure } from './error-reporter';
 
 /**
  * The record of a selfie punch kept on the phone while the camera is open, so that the
@@ -24,8 +25,11 @@ export class SelfieRecoveryStore {
 
   /** Reads the record and removes it, whether one was stored or not; null when none (or unreadable). */
   async take(): Promise<SelfieRecoveryRecord | null> {
-    const stored = await this.store.get<SelfieRecoveryRecord>(StoreKeys.selfieRecovery).catch(() => null);
-    await this.store.remove(StoreKeys.selfieRecovery).catch(() => undefined);
+    const stored = await this.store.get<SelfieRecoveryRecord>(StoreKeys.selfieRecovery).catch((error: unknown) => {
+      reportError('reading the selfie recovery record', error);
+      return null;
+    });
+    await this.store.remove(StoreKeys.selfieRecovery).catch(reportFailure('removing the selfie recovery record'));
     return typeof stored === 'object' && stored !== null ? stored : null;
   }
 }

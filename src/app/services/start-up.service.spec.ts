@@ -254,14 +254,16 @@ describe('StartUpService', () => {
       expect(TestBed.inject(DataServiceProvider).getAndroidPhotoRecoveryURI()).toBe(kept);
     });
 
-    it.each<[string, string, boolean, string[]]>([
+    it.each<[string, string, boolean | 'unreadable', string[]]>([
       ['a kept picture and the punch context', 'BASE64JPEG', true, ['dashboards', 'push capture-selfie']],
       ['a kept picture without the punch context', 'BASE64JPEG', false, ['dashboards']],
+      ['a kept picture and an unreadable store', 'BASE64JPEG', 'unreadable', ['dashboards']],
       ['no kept picture', '', true, ['dashboards']],
     ])('with %s opens %j', async (_, picture, contextStored, opened) => {
       vi.spyOn(TestBed.inject(NavigatorService), 'push').mockImplementation(async (name) => void roots.push('push ' + name));
       TestBed.inject(DataServiceProvider).saveAndroidPhotoRecoveryURI(picture);
-      if (contextStored) await store.set('recovery-selfie-remote-punch', { punchDetails: {} });
+      if (contextStored === 'unreadable') vi.spyOn(store, 'get').mockRejectedValue(new Error('store broken'));
+      else if (contextStored) await store.set('recovery-selfie-remote-punch', { punchDetails: {} });
       await service.checkForAndroidPhotoRecovery();
       expect(roots).toEqual(opened);
     });

@@ -18,7 +18,7 @@ import { AppService } from './app.service';
 import { AuthService } from './auth.service';
 import { DataServiceProvider, StoreKeys } from './data-service-provider';
 import { EmployeeSettingsService } from './employee-settings.service';
-import { EnvironmentSettings } from './environment-settings';
+import { EnvironmentSettings, accountHasServiceBases } from './environment-settings';
 import { reportError, reportFailure } from './error-reporter';
 import { EventsService } from './events.service';
 import { LanguageService } from './language.service';
@@ -197,7 +197,11 @@ export class StartUpService {
       await this.navigator.setRoot('dashboards');
       return;
     }
-    const punch = await this.store.get(StoreKeys.selfieRecovery);
+    // An unreadable record loses only the interrupted punch, not the signed-in start.
+    const punch = await this.store.get(StoreKeys.selfieRecovery).catch((error: unknown) => {
+      reportError('reading the selfie recovery record', error);
+      return null;
+    });
     await this.navigator.setRoot('dashboards');
     if (punch !== null && punch !== undefined && punch !== '') await this.navigator.push('capture-selfie');
   }
@@ -290,7 +294,7 @@ export class StartUpService {
   /** The sign-in page when an account record can be read, else the organisation code page; with the generic text. */
   private async showSignInAfterFailure(): Promise<void> {
     this.appService.showMessage(GENERIC_FAILURE_MESSAGE);
-    const account = await this.dataService.getAccountDetails().catch(() => undefined);
+    const account = await this.dataService.getAccountDetails().catch(reportFailure('stored account after a start-up failure'));
     await this.navigator.setRoot(account ? 'login' : 'account').catch(reportFailure('sign-in page'));
   }
 
@@ -332,7 +336,11 @@ export class StartUpService {
       .catch(reportFailure('sign-in state toast'));
     void this.liveSession((tracker) => tracker.dropAfterUnauthorised());
     const ended = await this.dataService.deleteToken().catch((error: unknown) => reportError('session end', error));
-    if (ended === true) await this.navigator.setRoot('login').catch(reportFailure('sign-in page'));
+    if (ended !== true) return;
+    // Without an organisation there is no sign-in page to show (it would open the organisation
+    // code page at once): the page shown, the organisation code page, stays.
+    const account = (await this.dataService.getAccountDetails().catch(reportFailure('stored account after a 401'))) ?? null;
+    if (accountHasServiceBases(account)) await this.navigator.setRoot('login').catch(reportFailure('sign-in page'));
   }
 }
 

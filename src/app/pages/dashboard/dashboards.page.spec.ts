@@ -10,13 +10,16 @@ const ALWAYS = ['my-alerts', 'punches', 'my-attendance-record', 'my-leave-applic
 describe('DashboardsPage', () => {
   let http: HttpTestingController;
   let store: FakeKeyValueStore;
-  let messages: string[];
+  /** The text of each call of showMessage: one call per message. */
+  let toastCalls: () => unknown[];
 
   beforeEach(() => {
     TestBed.configureTestingModule({ providers: providePageTestKit() });
     http = TestBed.inject(HttpTestingController);
     store = TestBed.inject(FakeKeyValueStore);
-    messages = recordMessages(TestBed.inject(AppService));
+    const appService = TestBed.inject(AppService);
+    recordMessages(appService);
+    toastCalls = () => vi.mocked(appService.showMessage).mock.calls.map(([message]) => message);
     document.documentElement.dir = '';
     document.documentElement.lang = '';
   });
@@ -75,7 +78,7 @@ describe('DashboardsPage', () => {
   });
 
   it.each<[string, { body: object; status?: number }, { body: object; status?: number }, string[]]>([
-    ['the flags request fails alone', { body: { data: [{ count: 4 }] } }, { body: { error: ['Flags are down'] }, status: 500 }, ['Flags are down']],
+    ['the flags request fails alone', { body: { data: [{ count: 4 }] } }, { body: { error: ['Flags are down', 'Try later'] }, status: 500 }, ['Flags are down', 'Try later']],
     ['the alerts request fails without messages', { body: {}, status: 502 }, { body: { data: { remote_check_in: 1 } } }, ['Oops. Something went wrong. Please try again']],
     ['the alerts answer holds no list', { body: { data: 'none' } }, { body: { data: { remote_check_in: 1 } } }, ['Oops. Something went wrong. Please try again']],
   ])('shows no badge and no remote check-in card when %s', async (_name, alerts, flags, shown) => {
@@ -84,7 +87,7 @@ describe('DashboardsPage', () => {
     await render();
     expect(badge()).toBeNull();
     expect(cards()).not.toContain('remote-checkin');
-    expect(messages).toEqual(shown);
+    expect(toastCalls()).toEqual(shown);
     expect(TestBed.inject(FakeLoadingController).shown).toBe(0);
   });
 
@@ -98,7 +101,7 @@ describe('DashboardsPage', () => {
     answer({ body: { data: [{ count: 9 }] }, status: 203 }, { body: { data: {} } });
     await second.render();
     expect(second.badge()).toBeNull();
-    expect(messages).toEqual([]);
+    expect(toastCalls()).toEqual([]);
   });
 
   it.each<[string | null, string, string, string | undefined]>([

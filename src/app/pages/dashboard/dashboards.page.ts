@@ -112,7 +112,7 @@ export class DashboardsPage implements OnInit {
 
   ngOnInit(): void {
     void this.loadDashboard();
-    this.language.initialiseTranslation().catch(reportFailure('dashboard language'));
+    void this.applyLanguage();
     void this.loadEmployeeInfo();
   }
 
@@ -139,12 +139,18 @@ export class DashboardsPage implements OnInit {
       }
       this.isRemoteCheckinEnabled.set(remoteCheckin);
     } catch (failure) {
-      this.appService.showMessage(hrmsErrorMessages(failure));
+      // One toast per message, in the list's order.
+      for (const message of hrmsErrorMessages(failure)) this.appService.showMessage(message);
     }
   }
 
+  /** The stored language ("en" stored when none is) for the whole app: texts, direction, document language. */
+  private async applyLanguage(): Promise<void> {
+    await this.language.initialiseTranslation().catch(reportFailure('dashboard language'));
+  }
+
   private async loadEmployeeInfo(): Promise<void> {
-    const info = await this.dataService.getEmployeeInfo().catch(() => null);
-    this.employeeInfo.set(info);
+    const info = await this.dataService.getEmployeeInfo().catch(reportFailure('dashboard employee info'));
+    this.employeeInfo.set(info ?? null);
   }
 }

@@ -1,13 +1,13 @@
 import { Injectable, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
-import { RegularizationQuery } from '../../models/attendance';
+import { Observable } from 'rxjs';
+import { RegularizationQuery, TeamRegularizationQuery } from '../../models/attendance';
 import { RegularizationRecord } from '../../models/regularization';
 import { AppService } from '../../services/app.service';
-import { AttendanceService } from '../../services/attendance.service';
+import { AttendanceService, FullAnswer } from '../../services/attendance.service';
 import { reportError } from '../../services/error-reporter';
 import { LoadingIndicator } from '../../services/loading-indicator.service';
 
-/** The load of an own request list behind the loading indicator. */
+/** The load of a regularization request list (own or team) behind the loading indicator. */
 @Injectable()
 export class RegularizationListLoader {
   private readonly attendanceService = inject(AttendanceService);
@@ -19,12 +19,20 @@ export class RegularizationListLoader {
    * answer or a failure, which the lists show nothing for (they keep their rows).
    */
   async load(query: RegularizationQuery): Promise<RegularizationRecord[] | null> {
+    return this.rowsOf(() => this.attendanceService.getRegularizationRequests(query), 'bubbles');
+  }
+
+  /** The same for a team list; `spinner` undefined gives the framework's default spinner. */
+  async loadTeam(query: TeamRegularizationQuery, spinner: 'bubbles' | undefined): Promise<RegularizationRecord[] | null> {
+    return this.rowsOf(() => this.attendanceService.getTeamRegularizationRequestsWithFilter(query), spinner);
+  }
+
+  private async rowsOf(
+    request: () => Observable<FullAnswer<RegularizationRecord[]>>,
+    spinner: 'bubbles' | undefined,
+  ): Promise<RegularizationRecord[] | null> {
     try {
-      const answer = await this.loading.run(
-        this.appService.translateMessage('Loading'),
-        () => this.attendanceService.getRegularizationRequests(query),
-        { spinner: 'bubbles' },
-      );
+      const answer = await this.loading.run(this.appService.translateMessage('Loading'), request, spinner ? { spinner } : {});
       if (answer.status !== 200) return null;
       const rows = answer.body?.data;
       return Array.isArray(rows) ? rows : [];

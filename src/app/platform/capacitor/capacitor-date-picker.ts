@@ -1,7 +1,7 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { DatePickRequest, DatePicker, DatePickerCancelledError, readPickedDate, resolvePickRequest } from '../date-picker';
+import { PhoneServiceUnavailableError } from '../not-available';
 
 const DAY_FORMAT = 'yyyy-MM-dd';
 
@@ -11,21 +11,14 @@ export function isPickerCancellation(error: unknown): boolean {
 }
 
 /**
- * The native picker on the phone; in a plain browser a calendar in a modal, with the same
- * opening day and bounds. Pages whose rule is "off the phone, the notice" go through
- * CalendarPicker, which tests for the phone before it asks for a picker.
+ * The phone's native date picker. Off the phone there is none: the call fails with
+ * PhoneServiceUnavailableError, and the caller shows the one "not available" notice.
  */
 @Injectable()
 export class CapacitorDatePicker extends DatePicker {
-  private readonly modals = inject(ModalController);
-
   async pickDate(request?: DatePickRequest): Promise<string> {
-    const resolved = resolvePickRequest(request);
-    if (!Capacitor.isNativePlatform()) {
-      const { pickDateInBrowser } = await import('../browser/web-date-picker');
-      return pickDateInBrowser(this.modals, resolved);
-    }
-    const { date, min, max, theme } = resolved;
+    if (!Capacitor.isNativePlatform()) throw new PhoneServiceUnavailableError('Date picker');
+    const { date, min, max, theme } = resolvePickRequest(request);
     const { DatetimePicker } = await import('@capawesome-team/capacitor-datetime-picker');
     try {
       const { value } = await DatetimePicker.present({

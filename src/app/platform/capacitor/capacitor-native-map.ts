@@ -18,6 +18,8 @@ class GoogleNativeMapView implements NativeMapView {
       title: marker.title,
       snippet: marker.snippet,
       iconUrl: marker.iconUrl,
+      iconSize: marker.iconSize,
+      iconAnchor: marker.iconAnchor,
     });
   }
 

@@ -28,7 +28,15 @@ export interface PhoneScript {
   network: { connected: boolean; connectionType: string };
   /** Delivered to the first resume listener, as after a restart by the system. */
   pendingResumeOnStart?: AppResumeEvent;
+  /**
+   * How a new native map becomes ready: "ready" at once, "held" until the test calls the
+   * control `releaseMaps`, "fails" never (its creation fails).
+   */
+  nativeMap: NativeMapBehaviour;
 }
+
+export type NativeMapBehaviour = 'ready' | 'held' | 'fails';
+const MAP_BEHAVIOURS: NativeMapBehaviour[] = ['ready', 'held', 'fails'];
 
 /** A 1 × 1 grey JPEG. */
 export const SIMULATED_PICTURE =
@@ -52,6 +60,7 @@ export const DEFAULT_SCRIPT: PhoneScript = {
   },
   pushRegistrationId: 'simulated-push-registration',
   network: { connected: true, connectionType: 'wifi' },
+  nativeMap: 'ready',
 };
 
 const PERMISSION_STATES: CameraPermissionState[] = ['granted', 'denied', 'prompt', 'no-camera'];
@@ -129,6 +138,8 @@ export function readPhoneScript(raw: unknown): PhoneScript {
     const type = source['network']['connectionType'];
     script.network = { connected, connectionType: typeof type === 'string' && type ? type : connected ? 'wifi' : 'none' };
   }
+
+  if (MAP_BEHAVIOURS.includes(source['nativeMap'] as NativeMapBehaviour)) script.nativeMap = source['nativeMap'] as NativeMapBehaviour;
 
   const resume = readResumeEvent(source['pendingResumeOnStart']);
   if (resume) script.pendingResumeOnStart = resume;

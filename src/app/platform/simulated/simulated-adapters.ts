@@ -261,25 +261,60 @@ export class SimulatedReverseGeocoding extends ReverseGeocoding {
   }
 }
 
+/**
+ * A map of the simulated phone: it records what the app asks and draws its markers as
+ * plain elements in the page's map area (class "simulated-map-marker", the title and
+ * snippet as text), so that a browser test sees what a real map would show.
+ */
 class SimulatedMapView implements NativeMapView {
   private markers = 0;
+  private readonly drawn = new Map<string, HTMLElement>();
+  private readonly layer: HTMLElement;
   constructor(
     private readonly phone: SimulatedPhone,
     private readonly mapId: string,
-  ) {}
+    element: HTMLElement,
+  ) {
+    this.layer = element.ownerDocument.createElement('div');
+    this.layer.className = 'simulated-map';
+    this.layer.dataset['mapId'] = mapId;
+    element.appendChild(this.layer);
+  }
   async addMarker(marker: MapMarker): Promise<string> {
     const id = `${this.mapId}-marker-${++this.markers}`;
     this.phone.record('NativeMap', 'addMarker', this.mapId, marker, id);
+    const doc = this.layer.ownerDocument;
+    const drawn = doc.createElement('div');
+    drawn.className = 'simulated-map-marker';
+    drawn.dataset['markerId'] = id;
+    drawn.dataset['position'] = `${marker.position.lat},${marker.position.lng}`;
+    if (marker.iconUrl) drawn.dataset['icon'] = marker.iconUrl;
+    const title = doc.createElement('span');
+    title.className = 'simulated-marker-title';
+    title.textContent = marker.title ?? '';
+    const snippet = doc.createElement('span');
+    snippet.className = 'simulated-marker-snippet';
+    snippet.textContent = marker.snippet ?? '';
+    drawn.append(title, snippet);
+    this.layer.appendChild(drawn);
+    this.drawn.set(id, drawn);
     return id;
   }
   async removeMarkers(ids: string[]): Promise<void> {
     this.phone.record('NativeMap', 'removeMarkers', this.mapId, ids);
+    for (const id of ids) {
+      this.drawn.get(id)?.remove();
+      this.drawn.delete(id);
+    }
   }
   async destroy(): Promise<void> {
     this.phone.record('NativeMap', 'destroy', this.mapId);
+    this.layer.remove();
+    this.drawn.clear();
   }
 }
 
+/** Ready at once, held until released, or failing, as the script's `nativeMap` says. */
 @Injectable()
 export class SimulatedNativeMap extends NativeMap {
   private readonly phone = inject(SimulatedPhone);
@@ -287,6 +322,13 @@ export class SimulatedNativeMap extends NativeMap {
   async create(options: NativeMapOptions): Promise<NativeMapView> {
     const mapId = `map-${++this.count}`;
     this.phone.record('NativeMap', 'create', mapId, options);
-    return new SimulatedMapView(this.phone, mapId);
+    const behaviour = this.phone.script.nativeMap;
+    if (behaviour === 'fails') {
+      this.phone.record('NativeMap', 'failed', mapId);
+      throw new Error('The map could not be created');
+    }
+    if (behaviour === 'held') await new Promise<void>((release) => this.phone.heldMaps.push(release));
+    this.phone.record('NativeMap', 'ready', mapId);
+    return new SimulatedMapView(this.phone, mapId, options.element);
   }
 }

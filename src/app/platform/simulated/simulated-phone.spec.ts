@@ -33,6 +33,8 @@ describe('phone script', () => {
     ['a refused push registration', { pushRegistrationId: null }, { pushRegistrationId: null }],
     ['offline without a type', { network: { connected: false } }, { network: { connected: false, connectionType: 'none' } }],
     ['a cellular network', { network: { connected: true, connectionType: '4g' } }, { network: { connected: true, connectionType: '4g' } }],
+    ['maps held until released', { nativeMap: 'held' }, { nativeMap: 'held' }],
+    ['an unknown map behaviour', { nativeMap: 'slow' }, {}],
     [
       'a pending camera result',
       { pendingResumeOnStart: { pendingResult: { pluginServiceName: 'Camera', pluginStatus: 'OK', result: 'QUJD' } } },

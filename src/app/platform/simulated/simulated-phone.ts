@@ -28,6 +28,8 @@ export interface PhoneControl {
   setPickerDate(date: string | null | undefined): void;
   setPosition(position: PositionFix | null): void;
   setCameraPicture(base64: string | null): void;
+  /** Lets every map held by the script's `nativeMap` "held" become ready; gives how many. */
+  releaseMaps(): number;
 }
 
 export const SCRIPT_KEY = '__corvanaPhone';
@@ -69,6 +71,8 @@ export class SimulatedPhone {
   readonly networkChanges = new Channel<NetworkChange>();
   /** The start-up resume event, until a listener has taken it. */
   pendingResume: AppResumeEvent | null;
+  /** Maps whose creation waits for `releaseMaps`. */
+  readonly heldMaps: Array<() => void> = [];
 
   constructor(private readonly win: Window = window) {
     const globals = win as unknown as Record<string, unknown>;
@@ -100,6 +104,11 @@ export class SimulatedPhone {
       },
       setCameraPicture: (base64) => {
         this.script.cameraPicture = base64 === null ? null : base64.replace(/^data:[^,]*;base64,/, '');
+      },
+      releaseMaps: () => {
+        const held = this.heldMaps.splice(0);
+        held.forEach((release) => release());
+        return held.length;
       },
     };
   }

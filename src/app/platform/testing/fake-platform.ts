@@ -355,16 +355,26 @@ export class FakeNativeMapView implements NativeMapView {
   }
 }
 
-/** Unavailable until `failWith` is cleared (set to null). */
+/**
+ * Unavailable until `failWith` is cleared (set to null). With `hold` set, each creation
+ * waits until `release()`; `maps` lists every map made, ready or held.
+ */
 @Injectable()
 export class FakeNativeMap extends NativeMap {
   failWith: Error | null = unavailable('Native map');
+  hold = false;
   readonly maps: FakeNativeMapView[] = [];
+  private readonly held: Array<() => void> = [];
   async create(options: NativeMapOptions): Promise<NativeMapView> {
     if (this.failWith) throw this.failWith;
     const view = new FakeNativeMapView(options);
     this.maps.push(view);
+    if (this.hold) await new Promise<void>((ready) => this.held.push(ready));
     return view;
+  }
+  /** Lets the held creations finish. */
+  release(): void {
+    this.held.splice(0).forEach((ready) => ready());
   }
 }
 

@@ -1,17 +1,22 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { TranslateService } from '@ngx-translate/core';
+import { FakeKeyValueStore } from '../../../platform/testing/fake-platform';
 import { AppService } from '../../../services/app.service';
 import { FakeLoadingController, FakeNavigator, TEST_HRMS, providePageTestKit, recordMessages, settle } from '../../../../testing/page-test-kit';
 import { MyAlertsPage } from './my-alerts.page';
 
 describe('MyAlertsPage', () => {
   let http: HttpTestingController;
-  let messages: string[];
+  /** The text of each call of showMessage: one call per message. */
+  let toastCalls: () => unknown[];
 
   beforeEach(() => {
     TestBed.configureTestingModule({ providers: providePageTestKit() });
     http = TestBed.inject(HttpTestingController);
-    messages = recordMessages(TestBed.inject(AppService));
+    const appService = TestBed.inject(AppService);
+    recordMessages(appService);
+    toastCalls = () => vi.mocked(appService.showMessage).mock.calls.map(([message]) => message);
   });
 
   afterEach(() => http.verify());
@@ -105,9 +110,25 @@ describe('MyAlertsPage', () => {
     await act();
     await render();
     expect(TestBed.inject(FakeLoadingController).shown).toBe(0);
-    expect(messages).toEqual(shown);
+    expect(toastCalls()).toEqual(shown);
     expect(own()).toEqual(['', '']);
     expect(!!el.querySelector('.pending-with-you')).toBe(firstGroup);
     http.expectNone(`${TEST_HRMS}/dashboard`);
+  });
+
+  it.each<[string | null, string]>([
+    ['ar', 'ar'],
+    [null, 'en'],
+  ])('uses the stored language %s for its texts and leaves the direction as it was', async (stored, used) => {
+    if (stored) await TestBed.inject(FakeKeyValueStore).set('lang', stored);
+    document.documentElement.dir = 'ltr';
+    await open();
+    http.expectOne(`${TEST_HRMS}/alerts?type=my`).flush({ data: [] });
+    await settle();
+    http.expectOne(`${TEST_HRMS}/dashboard`).flush({ data: {} });
+    await settle();
+    expect(TestBed.inject(TranslateService).getCurrentLang()).toBe(used);
+    expect(document.documentElement.dir).toBe('ltr');
+    document.documentElement.dir = '';
   });
 });

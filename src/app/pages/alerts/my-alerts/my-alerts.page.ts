@@ -76,9 +76,10 @@ export class MyAlertsPage implements OnInit {
     void this.loadAlerts();
   }
 
+  /** Opens the page of a routed key; any other key does nothing. */
   protected alertRedirectAction(key: string): void {
-    const route = Object.hasOwn(ROUTES, key) ? ROUTES[key as AlertKey] : null;
-    route?.(this.navigator).catch(reportFailure('alert route'));
+    if (!isAlertKey(key)) return;
+    ROUTES[key](this.navigator).catch(reportFailure('alert route'));
   }
 
   private async loadAlerts(): Promise<void> {
@@ -91,9 +92,14 @@ export class MyAlertsPage implements OnInit {
         this.dashboardCounts.set(toCounts(counts.body?.data));
       });
     } catch (failure) {
-      this.appService.showMessage(hrmsErrorMessages(failure));
+      // One toast per message, in the list's order.
+      for (const message of hrmsErrorMessages(failure)) this.appService.showMessage(message);
     }
   }
+}
+
+function isAlertKey(key: string): key is AlertKey {
+  return Object.hasOwn(ROUTES, key);
 }
 
 function toEntries(rows: AlertRow[] | undefined | null): AlertEntry[] {
@@ -102,8 +108,8 @@ function toEntries(rows: AlertRow[] | undefined | null): AlertEntry[] {
   return rows.map((row) => ({ displayName: String(row?.display_name ?? ''), key: String(row?.key ?? ''), count: row?.count }));
 }
 
-function toCounts(data: unknown): PendingRequestCounts {
+function toCounts(data: PendingRequestCounts | undefined | null): PendingRequestCounts {
   if (data === undefined || data === null) return {};
   if (typeof data !== 'object' || Array.isArray(data)) throw new Error('The counts answer holds no record');
-  return data as PendingRequestCounts;
+  return data;
 }

@@ -187,6 +187,9 @@ export class CaptureSelfiePage implements OnInit {
         this.appService.showMessage(direction === 'IN' ? CHECKED_IN : CHECKED_OUT);
         await this.navigator.backToFirst('remote-checkin');
       }
+    } catch (error) {
+      // The punch's own failures are shown where it is sent; this is the return that did not happen.
+      reportError('returning after the selfie punch', error);
     } finally {
       this.sending = false;
     }
@@ -195,8 +198,14 @@ export class CaptureSelfiePage implements OnInit {
   /** A new work location goes with the second service's token, which no stored record holds. */
   private async restoreSecondServiceToken(punch: PunchRequest, direction: 'IN' | 'OUT'): Promise<void> {
     if (direction !== 'IN' || !needsSecondServiceToken(punch) || punch.locationDetails?.kvoAccessToken) return;
-    const signIn = await this.dataService.getEmployeeDetails().catch(() => null);
-    if (punch.locationDetails && signIn?.kvo_access_token) punch.locationDetails.kvoAccessToken = signIn.kvo_access_token;
+    let token: string | undefined;
+    try {
+      token = (await this.dataService.getEmployeeDetails())?.kvo_access_token;
+    } catch (error) {
+      // Sent without it: the server's refusal is then shown like any other.
+      reportError('reading the sign-in record for the selfie punch', error);
+    }
+    if (punch.locationDetails && token) punch.locationDetails.kvoAccessToken = token;
   }
 
   /** True when the server recorded the punch; a failure shows its message. */
@@ -229,7 +238,9 @@ export class CaptureSelfiePage implements OnInit {
       );
       const data = answer.body?.data;
       return !!data && typeof data === 'object' && getNextAllowedPunchAction(mapRemotePunchStatus(data)) !== direction;
-    } catch {
+    } catch (error) {
+      // Unknown whether it went in: the user is told to try again, and the server refuses a duplicate.
+      reportError('remote punch status after a punch', error);
       return false;
     }
   }

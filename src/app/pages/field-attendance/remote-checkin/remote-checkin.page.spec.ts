@@ -209,6 +209,12 @@ describe('RemoteCheckinPage', () => {
     await settle(10);
     expect(messages).toEqual(shown);
     expect(JSON.parse(JSON.stringify(TestBed.inject(FakeNavigator).pushed))).toEqual(pushed);
+
+    // Every way out releases the one-punch guard: a second tap goes the same way again.
+    tap(fixture);
+    await settle(10);
+    expect(messages).toEqual([...shown, ...shown]);
+    expect(JSON.parse(JSON.stringify(TestBed.inject(FakeNavigator).pushed))).toEqual([...pushed, ...pushed]);
   });
 
   it.each<[string, number, object, string]>([

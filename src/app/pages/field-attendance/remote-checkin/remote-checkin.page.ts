@@ -27,6 +27,7 @@ import { AppService } from '../../../services/app.service';
 import { AttendanceService } from '../../../services/attendance.service';
 import { DataServiceProvider } from '../../../services/data-service-provider';
 import { DateTimeProvider } from '../../../services/date-time-provider';
+import { reportError } from '../../../services/error-reporter';
 import { LoadingIndicator } from '../../../services/loading-indicator.service';
 import { NavigatorService } from '../../../services/navigator.service';
 import { mapPunchEntries } from '../../../services/punch-entry.mapper';
@@ -139,7 +140,6 @@ export class RemoteCheckinPage implements OnDestroy {
   }
 
   ionViewWillEnter(): void {
-    this.shown = true;
     void this.enter();
   }
 
@@ -159,17 +159,31 @@ export class RemoteCheckinPage implements OnDestroy {
       if (selfie === undefined) delete this.remoteCheckInStatus.isSelfieRequiredForNextPunchAction;
       else this.remoteCheckInStatus.isSelfieRequiredForNextPunchAction = selfie;
       await (kind === 'checkout' ? this.checkOut() : this.checkIn());
+    } catch (error) {
+      // Requests show their own failures; this is a page that did not open.
+      reportError('remote punch', error);
     } finally {
       this.punching = false;
     }
   }
 
   private async enter(): Promise<void> {
-    this.employeeInfo.set(await this.dataService.getEmployeeInfo().catch(() => null));
+    this.shown = true;
+    this.employeeInfo.set(await this.readEmployeeInfo());
     void this.loadStatus();
     void this.loadFlags();
     // Left again while the record was read: no clock.
     if (this.shown) this.startClock();
+  }
+
+  /** The stored employee record; without one the clock shows the phone's zone and punches carry no id. */
+  private async readEmployeeInfo(): Promise<EmployeeInfo | null> {
+    try {
+      return await this.dataService.getEmployeeInfo();
+    } catch (error) {
+      reportError('reading the employee record', error);
+      return null;
+    }
   }
 
   private leave(): void {

@@ -22,6 +22,7 @@ import { listOf, toLetterRecord } from '../../../services/employee-document.mapp
 import { reportError } from '../../../services/error-reporter';
 import { LanguageService } from '../../../services/language.service';
 import { LoadingIndicator } from '../../../services/loading-indicator.service';
+import { reportFailure } from '../../../services/error-reporter';
 
 const LOADING = 'Loading ...';
 
@@ -70,7 +71,7 @@ export class EmployeeLettersPage implements OnInit {
     await this.loading
       .run(LOADING, () => this.downloadManager.fileDownLoad(this.fileDownloadDetails))
       // The download shows nothing of its own, success or failure.
-      .catch(() => undefined);
+      .catch(reportFailure('letter download'));
   }
 
   private async open(): Promise<void> {

@@ -25,6 +25,7 @@ import { isGranted, listOf, toPersonalDocumentRecord } from '../../../services/e
 import { reportError } from '../../../services/error-reporter';
 import { LoadingIndicator } from '../../../services/loading-indicator.service';
 import { NavigatorService } from '../../../services/navigator.service';
+import { reportFailure } from '../../../services/error-reporter';
 
 /** The signed-in employee's own personal documents, with their expiry countdowns. */
 @Component({
@@ -90,7 +91,7 @@ export class EmployeePersonalDocumentsPage {
     await this.loading
       .run(this.appService.translateMessage('Loading'), () => this.downloadManager.fileDownLoad(this.fileDownloadDetails))
       // The download shows nothing of its own, success or failure.
-      .catch(() => undefined);
+      .catch(reportFailure('personal document download'));
   }
 
   protected async deleteEmployeeDocument(record: PersonalDocumentRecord): Promise<void> {

@@ -163,6 +163,18 @@ describe('ApplyLeavePage', () => {
     expect(messages.pop()).toBe('Please enter a end date');
   });
 
+  it('off the phone shows the one notice instead of a picker and sets no date', async () => {
+    const { page } = await open();
+    await answerPeriod(THIS_YEAR);
+    // The fake picker is unavailable until a test gives it an answer, as a plain browser is.
+    await page.pickStartDate();
+    await page.pickEndDate();
+    expect(messages).toEqual(['This feature is available only on the phone app', 'Please enter a start date']);
+    page.selectLeaveType(1);
+    await page.submit();
+    expect(messages.pop()).toBe('Please enter a start date');
+  });
+
   it('gives the pickers no bounds while no period is chosen', async () => {
     const { page } = await open([]);
     picker.answer = null;

@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -33,7 +34,7 @@ import { hrmsErrorMessages } from '../../../services/api-error-body.mapper';
 import { AppService } from '../../../services/app.service';
 import { DataServiceProvider } from '../../../services/data-service-provider';
 import { DateTimeProvider } from '../../../services/date-time-provider';
-import { reportError } from '../../../services/error-reporter';
+import { reportError, reportFailure } from '../../../services/error-reporter';
 import { LeaveService } from '../../../services/leave.service';
 import { LoadingIndicator } from '../../../services/loading-indicator.service';
 import { NavigatorService } from '../../../services/navigator.service';
@@ -118,6 +119,7 @@ export class ApplyLeavePage implements OnInit {
   private readonly navigator = inject(NavigatorService);
   private readonly loading = inject(LoadingIndicator);
   private readonly datePicker = inject(DatePicker);
+  private readonly destroyRef = inject(DestroyRef);
 
   protected readonly halfDayOptions = HALF_DAY_OPTIONS;
   private employeeInfo: EmployeeInfo | null = null;
@@ -281,7 +283,7 @@ export class ApplyLeavePage implements OnInit {
   }
 
   private async start(): Promise<void> {
-    this.employeeInfo = await this.dataService.getEmployeeInfo().catch(() => null);
+    this.employeeInfo = (await this.dataService.getEmployeeInfo().catch(reportFailure('apply leave: employee info'))) ?? null;
     await this.loadPeriods();
   }
 
@@ -309,7 +311,8 @@ export class ApplyLeavePage implements OnInit {
     this.leavePeriod.set(label);
     this.patch({ period: label, fromDate: '', toDate: '' });
     const employeeId = this.employeeInfo?.employeeId ?? '';
-    this.leaveService.getAllAvailableLeaveBalances({ leave_period: label }, employeeId).subscribe({
+    // A failed load of either list shows nothing and keeps what the page held.
+    this.leaveService.getAllAvailableLeaveBalances({ leave_period: label }, employeeId).pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (answer) => {
         if (!current()) return;
         this.leaveBalance = rowsOf<EntitlementRow>(answer.body?.data).map((row) => ({
@@ -319,9 +322,9 @@ export class ApplyLeavePage implements OnInit {
         if (!this.leaveBalance.length) this.selectedLeaveCategoryBalance.set({ kind: 'absent' });
         if (this.hasType()) this.typeCheck();
       },
-      error: () => undefined,
+      error: reportFailure('apply leave: balances'),
     });
-    this.leaveService.getLeaveTypeWithFilters({ show_applicable: true, leave_period: label }).subscribe({
+    this.leaveService.getLeaveTypeWithFilters({ show_applicable: true, leave_period: label }).pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (answer) => {
         if (!current()) return;
         const types = rowsOf<LeaveTypeRow>(answer.body?.data).map((row) => ({
@@ -333,7 +336,7 @@ export class ApplyLeavePage implements OnInit {
         this.leaveTypes.set(types);
         this.keepOfferedType(types);
       },
-      error: () => undefined,
+      error: reportFailure('apply leave: leave types'),
     });
   }
 

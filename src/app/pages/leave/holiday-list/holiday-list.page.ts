@@ -14,6 +14,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { HolidayRow } from '../../../models/leave';
 import { AppService } from '../../../services/app.service';
 import { DateTimeProvider } from '../../../services/date-time-provider';
+import { reportError } from '../../../services/error-reporter';
 import { rowsOf } from '../../../services/leave-request.mapper';
 import { LeaveService } from '../../../services/leave.service';
 import { LoadingIndicator } from '../../../services/loading-indicator.service';
@@ -65,11 +66,7 @@ export class HolidayListPage implements OnInit {
   private loads = 0;
 
   ngOnInit(): void {
-    const thisYear = Number(this.dateTimeProvider.getCurrentDate().slice(0, 4));
-    const years = [String(thisYear), String(thisYear - 1)];
-    this.calendarYearListData.set(years.map((value) => ({ value, year: `Calendar Year ${value}` })));
-    this.year.set(years[0]);
-    void this.getHolidayList();
+    this.start();
   }
 
   protected changeYear(value: unknown): void {
@@ -82,6 +79,15 @@ export class HolidayListPage implements OnInit {
     return this.dateTimeProvider.getDisplayDate(date) ?? '';
   }
 
+  /** This year and the year before, from the phone's date; this year's holidays first. */
+  private start(): void {
+    const thisYear = Number(this.dateTimeProvider.getCurrentDate().slice(0, 4));
+    const years = [String(thisYear), String(thisYear - 1)];
+    this.calendarYearListData.set(years.map((value) => ({ value, year: `Calendar Year ${value}` })));
+    this.year.set(years[0]);
+    void this.getHolidayList();
+  }
+
   private async getHolidayList(): Promise<void> {
     const year = this.year();
     const load = ++this.loads;
@@ -92,7 +98,8 @@ export class HolidayListPage implements OnInit {
       if (load !== this.loads) return;
       this.holidayListData.set(rowsOf<HolidayRow>(answer?.data).map((row) => ({ date: row.date, holidayName: row.description })));
       this.shownYear = year;
-    } catch {
+    } catch (failure) {
+      reportError('holiday list', failure);
       // The list shown stays; the year choice goes back to the year it belongs to.
       if (load === this.loads && this.shownYear) this.year.set(this.shownYear);
     }

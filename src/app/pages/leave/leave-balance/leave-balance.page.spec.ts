@@ -51,11 +51,11 @@ describe('leave balance pages', () => {
 
   const text = words;
 
-  it('chooses the last cycle holding today, sends its label joined as text, and opens cards one by one', async () => {
+  it('chooses the last cycle holding today, shows it without blanks, sends it with them, and opens cards one by one', async () => {
     const fixture = await open(LeaveBalancePage);
     http.expectOne(`${TEST_HRMS}/leave/period?type=all&org_id=2&is_active=0`).flush(CYCLES);
     await settle();
-    http.expectOne(`${TEST_HRMS}/employee/42/entitlement?leave_period=${LABEL}`).flush(BALANCES);
+    http.expectOne(`${TEST_HRMS}/employee/42/entitlement?leave_period=2024-01-01%20-%202024-12-31`).flush(BALANCES);
     await settle();
     fixture.detectChanges();
     const options = [...fixture.nativeElement.querySelectorAll('ion-select-option')].map((o) => text(o as HTMLElement));

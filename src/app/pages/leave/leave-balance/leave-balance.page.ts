@@ -30,6 +30,7 @@ import {
 import { AppService } from '../../../services/app.service';
 import { DataServiceProvider } from '../../../services/data-service-provider';
 import { DateTimeProvider } from '../../../services/date-time-provider';
+import { reportError, reportFailure } from '../../../services/error-reporter';
 import { rowsOf } from '../../../services/leave-request.mapper';
 import { LeaveService } from '../../../services/leave.service';
 import { LoadingIndicator } from '../../../services/loading-indicator.service';
@@ -93,7 +94,7 @@ export class LeaveBalancePage implements OnInit {
   }
 
   private async start(): Promise<void> {
-    this.employeeInfo = await this.dataService.getEmployeeInfo().catch(() => null);
+    this.employeeInfo = (await this.dataService.getEmployeeInfo().catch(reportFailure('leave balances: employee info'))) ?? null;
     await this.getMyLeavePeriods();
   }
 
@@ -105,7 +106,9 @@ export class LeaveBalancePage implements OnInit {
       const periods = rowsOf<LeavePeriodRow>(answer.body?.data).map(toLeavePeriod);
       this.leavePeriods.set(periods);
       this.year.set(periodContaining(periods, this.dateTimeProvider.getCurrentDate())?.year ?? '');
-    } catch {
+    } catch (failure) {
+      // The cycle list stays empty and no balances are asked for; no message.
+      reportError('leave cycles', failure);
       return;
     }
     await this.getMyLeaveBalanceList();
@@ -124,8 +127,9 @@ export class LeaveBalancePage implements OnInit {
       );
       // The answer of an earlier cycle is dropped once another is chosen.
       if (load === this.loads) this.myLeaveBalanceListData.set(rowsOf<EntitlementRow>(answer?.data).map(toLeaveBalanceRow));
-    } catch {
+    } catch (failure) {
       // The cards shown stay; no message.
+      reportError('own leave balances', failure);
     }
   }
 }

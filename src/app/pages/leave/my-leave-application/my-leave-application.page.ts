@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { defaultIfEmpty } from 'rxjs';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -20,6 +21,7 @@ import type { NavDataOf } from '../../../navigation-data';
 import { AppService } from '../../../services/app.service';
 import { DataServiceProvider } from '../../../services/data-service-provider';
 import { DateTimeProvider } from '../../../services/date-time-provider';
+import { reportError, reportFailure } from '../../../services/error-reporter';
 import { toOwnLeaveRecord, rowsOf } from '../../../services/leave-request.mapper';
 import { LeaveService } from '../../../services/leave.service';
 import { LoadingIndicator } from '../../../services/loading-indicator.service';
@@ -95,7 +97,7 @@ export class MyLeaveApplicationPage {
 
   /** The filter record in use (the one the filter handed back), or the default window. */
   private async getLeaveList(): Promise<void> {
-    const employeeInfo = await this.dataService.getEmployeeInfo().catch(() => null);
+    const employeeInfo = await this.dataService.getEmployeeInfo().catch(reportFailure('own leave list: employee info'));
     const filter = this.navData().filterObj ?? null;
     this.filterObj.set(filter);
     const query: OwnLeaveListFilter = filter ?? {
@@ -112,13 +114,15 @@ export class MyLeaveApplicationPage {
     try {
       const answer = await this.loading.run(
         this.appService.translateMessage('Loading'),
-        () => this.leaveService.getLeaveListWithFilter(employeeId, query).pipe(takeUntilDestroyed(this.destroyRef)),
+        // A page that goes away cancels its request and takes no answer.
+        () => this.leaveService.getLeaveListWithFilter(employeeId, query).pipe(takeUntilDestroyed(this.destroyRef), defaultIfEmpty(null)),
         { spinner: 'bubbles' },
       );
       // A later showing's answer stands over an earlier one's.
-      if (answer.status === 200 && load === this.loads) this.leaveListData.set(this.getMyLeaveList(answer.body?.data));
-    } catch {
-      // The list shown stays; no message (also when the page went away meanwhile).
+      if (answer?.status === 200 && load === this.loads) this.leaveListData.set(this.getMyLeaveList(answer.body?.data));
+    } catch (failure) {
+      // The list shown stays; no message.
+      reportError('own leave list', failure);
     }
   }
 

@@ -30,6 +30,7 @@ import {
 } from '../../../models/leave';
 import { AppService } from '../../../services/app.service';
 import { DataServiceProvider } from '../../../services/data-service-provider';
+import { reportError, reportFailure } from '../../../services/error-reporter';
 import { rowsOf } from '../../../services/leave-request.mapper';
 import { LeaveService } from '../../../services/leave.service';
 import { LoadingIndicator } from '../../../services/loading-indicator.service';
@@ -129,12 +130,14 @@ export class TeamLeaveBalancePage implements OnInit {
   }
 
   private async start(): Promise<void> {
-    this.employeeInfo = await this.dataService.getEmployeeInfo().catch(() => null);
+    this.employeeInfo = (await this.dataService.getEmployeeInfo().catch(reportFailure('team leave balances: employee info'))) ?? null;
     let units: OrganizationUnit[];
     try {
       const answer = await this.loading.run(this.loadingText(), () => this.leaveService.getOrganizationList(), { spinner: 'bubbles' });
       units = rowsOf<OrganizationUnit>(answer.body?.data);
-    } catch {
+    } catch (failure) {
+      // Every list stays empty; no message.
+      reportError('team leave balances: organisations', failure);
       return;
     }
     this.organizationList.set(units.map((unit) => ({ id: text(unit.Subunit_id), name: text(unit.Subunit_name) })));
@@ -159,7 +162,9 @@ export class TeamLeaveBalancePage implements OnInit {
         this.employeeTeamList.set(members);
         this.subTitle.set(members.length ? undefined : this.appService.translateMessage('No records found'));
       }
-    } catch {
+    } catch (failure) {
+      // No cycles are asked for; no message.
+      reportError('team leave balances: members', failure);
       return;
     }
     await this.getTeamLeavePeriods();
@@ -172,7 +177,8 @@ export class TeamLeaveBalancePage implements OnInit {
       const answer = await firstValueFrom(this.leaveService.getLeavePeriodsWithFilter({ type: 'all', org_id: company, is_active: 0 }));
       if (request !== this.requests.cycles || company !== this.filter().company) return;
       this.leavePeriods.set(rowsOf<LeavePeriodRow>(answer.body?.data).map(toLeavePeriod));
-    } catch {
+    } catch (failure) {
+      reportError('team leave cycles', failure);
       return;
     }
     const { employeeId, year } = this.filter();
@@ -194,8 +200,9 @@ export class TeamLeaveBalancePage implements OnInit {
       if (request === this.requests.balances) {
         this.teamLeaveBalanceListData.set(rowsOf<EntitlementRow>(answer.body?.data).map(toLeaveBalanceRow));
       }
-    } catch {
+    } catch (failure) {
       // The cards shown stay; no message.
+      reportError('team leave balances', failure);
     }
   }
 

@@ -77,15 +77,11 @@ export class EmployeeDirectoryPage {
   }
 
   ionViewDidEnter(): void {
-    this.viewport()?.checkViewportSize();
-    this.schedulePhotoUpdate();
+    this.refreshViewport();
   }
 
   ionViewWillLeave(): void {
-    if (this.searchTerm()) {
-      this.searchTerm.set('');
-      this.applySearch();
-    }
+    this.clearSearch();
   }
 
   protected onSearch(value: string | null | undefined): void {
@@ -118,6 +114,19 @@ export class EmployeeDirectoryPage {
     } catch {
       this.appService.showMessage(GENERIC_FAILURE_MESSAGE);
     }
+  }
+
+  /** The list's size is known once the page is on screen: measure it and place the photos. */
+  private refreshViewport(): void {
+    this.viewport()?.checkViewportSize();
+    this.schedulePhotoUpdate();
+  }
+
+  /** Leaving the page clears a search, so that the next visit starts with the whole list. */
+  private clearSearch(): void {
+    if (!this.searchTerm()) return;
+    this.searchTerm.set('');
+    this.applySearch();
   }
 
   private applySearch(): void {

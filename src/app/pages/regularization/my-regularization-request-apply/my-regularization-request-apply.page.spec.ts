@@ -161,6 +161,24 @@ describe('MyRegularizationRequestApplyPage', () => {
     expect(loading.messages).toEqual(['Loading']);
   });
 
+  it('sends one request for a second tap on "Apply" while the first is on its way, and the next after a failure', async () => {
+    const { page } = open({ ea_empNumber: 42, ea_attendanceDate: '2019-07-01' });
+    page.selectRequestType('none');
+    page.reason.set('Training');
+    const http = TestBed.inject(HttpTestingController);
+    const first = page.applyRegularizationRequest();
+    const second = page.applyRegularizationRequest();
+    await settle();
+    http.expectOne(`${TEST_HRMS}/regularization`).flush({ error: ['Try later'] }, { status: 422, statusText: 'x' });
+    await Promise.all([first, second]);
+    expect(shown).toEqual(['Try later']);
+    const again = page.applyRegularizationRequest();
+    await settle();
+    http.expectOne(`${TEST_HRMS}/regularization`).flush({ data: {} });
+    await again;
+    expect(backBy).toHaveBeenCalledWith(2);
+  });
+
   it.each<[string, number, object | string, string[]]>([
     ['a refusal shows its first message only', 422, { error: ['Already applied', 'Second'] }, ['Already applied']],
     ['an unreadable failure shows the generic text', 500, 'oops', ['Oops. Something went wrong. Please try again']],

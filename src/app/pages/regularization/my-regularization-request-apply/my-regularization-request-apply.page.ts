@@ -18,13 +18,14 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { BackButtonComponent } from '../../../components/back-button/back-button.component';
 import { TimeWheelPickerComponent } from '../../../components/time-wheel-picker/time-wheel-picker.component';
-import { AttendanceFilter, AttendanceRecord, RegularizationRequestType } from '../../../models/attendance';
+import { AttendanceFilter, AttendanceRecord, RegularizationApplication, RegularizationRequestType } from '../../../models/attendance';
 import { REGULARIZATION_REQUEST_TYPES, typeTimes } from '../../../models/regularization';
 import type { NavDataOf } from '../../../navigation-data';
 import { hrmsErrorMessages } from '../../../services/api-error-body.mapper';
 import { AppService } from '../../../services/app.service';
 import { AttendanceService } from '../../../services/attendance.service';
 import { DateTimeProvider } from '../../../services/date-time-provider';
+import { reportFailure } from '../../../services/error-reporter';
 import { EventsService } from '../../../services/events.service';
 import { InfoTextProvider } from '../../../services/info-text-provider';
 import { LoadingIndicator } from '../../../services/loading-indicator.service';
@@ -35,7 +36,6 @@ export const REFUSED_CHECK_OUT_ONLY_DAY = 'You need to request regularisation fo
 export const REFUSED_NO_PUNCH_DAY = 'You need to request regularisation for both checkin and checkout times';
 
 type TimeField = 'in' | 'out';
-
 
 /** Asks for the correction of one day of the employee's own attendance. */
 @Component({
@@ -73,7 +73,7 @@ export class MyRegularizationRequestApplyPage implements OnInit {
   private readonly events = inject(EventsService);
   private readonly infoTextProvider = inject(InfoTextProvider);
   private readonly loading = inject(LoadingIndicator);
-  private readonly typeSelect = viewChild('typeSelect', { read: ElementRef });
+  private readonly typeSelect = viewChild<string, ElementRef<HTMLIonSelectElement>>('typeSelect', { read: ElementRef });
 
   protected readonly myattendance = signal<AttendanceRecord | null>(null);
   private filterData: AttendanceFilter | null = null;
@@ -97,6 +97,8 @@ export class MyRegularizationRequestApplyPage implements OnInit {
     return Array.from({ length: 24 - from }, (_, i) => from + i);
   });
   protected readonly pickerValue = computed(() => (this.picker() === 'in' ? this.chekIn() : this.checkOut()));
+  /** A request on its way: a second tap on "Apply" before the indicator covers the page sends nothing. */
+  private sending = false;
 
   ngOnInit(): void {
     this.readNavData();
@@ -149,7 +151,8 @@ export class MyRegularizationRequestApplyPage implements OnInit {
   }
 
   protected reasonTyped(event: Event): void {
-    const field = event.target as HTMLTextAreaElement;
+    const field = event.target;
+    if (!(field instanceof HTMLTextAreaElement)) return;
     this.reason.set(field.value);
     // The field grows with its text.
     field.style.height = 'auto';
@@ -157,25 +160,25 @@ export class MyRegularizationRequestApplyPage implements OnInit {
   }
 
   protected cancel(): void {
-    void this.navigator.back();
+    this.navigator.back().catch(reportFailure('regularization apply: back'));
   }
 
   protected async applyRegularizationRequest(): Promise<void> {
-    const problem = this.problem();
-    if (problem) {
-      this.appService.showMessage(problem);
+    if (this.sending) return;
+    const checked = this.checkForm();
+    if (typeof checked === 'string') {
+      this.appService.showMessage(checked);
       return;
     }
-    const record = this.myattendance() ?? {};
-    const type = this.requestType() as RegularizationRequestType;
-    const application = {
-      employeeId: record.ea_empNumber ?? '',
-      date: record.ea_attendanceDate ?? '',
-      type,
-      checkInTime: this.chekIn(),
-      checkOutTime: this.checkOut(),
-      reason: this.reason(),
-    };
+    this.sending = true;
+    try {
+      await this.send(checked);
+    } finally {
+      this.sending = false;
+    }
+  }
+
+  private async send(application: RegularizationApplication): Promise<void> {
     try {
       await this.loading.run(
         this.appService.translateMessage('Loading'),
@@ -193,8 +196,8 @@ export class MyRegularizationRequestApplyPage implements OnInit {
     }
   }
 
-  /** The first check that fails, or null. */
-  private problem(): string | null {
+  /** The request of the form, or the text of the first check that fails. */
+  private checkForm(): RegularizationApplication | string {
     const type = this.requestType();
     const checkIn = this.chekIn();
     const checkOut = this.checkOut();
@@ -204,17 +207,25 @@ export class MyRegularizationRequestApplyPage implements OnInit {
     if (type === 'check_out' && !checkOut) return 'Provide a checkout time';
     if (type === 'check_in_and_check_out') {
       if (!checkIn || !checkOut) return 'Provide a checkin & checkout time';
-      // "HH:mm" texts compare in time order; equal times pass.
+      // "HH:mm" texts compare in time order, whatever the hours; equal times pass.
       if (checkOut < checkIn) return 'Please select check out time greater than check in time';
     }
-    return null;
+    const record = this.myattendance() ?? {};
+    return {
+      employeeId: record.ea_empNumber ?? '',
+      date: record.ea_attendanceDate ?? '',
+      type,
+      checkInTime: checkIn,
+      checkOutTime: checkOut,
+      reason: this.reason(),
+    };
   }
 
   private refuse(tell: () => void): void {
     tell();
     this.requestType.set('');
     // The list has already taken the refused value: clear it there too.
-    const select = this.typeSelect()?.nativeElement as HTMLIonSelectElement | undefined;
+    const select = this.typeSelect()?.nativeElement;
     if (select) select.value = undefined;
   }
 

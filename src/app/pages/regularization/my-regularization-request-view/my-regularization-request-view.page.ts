@@ -30,7 +30,7 @@ import { hrmsErrorMessages } from '../../../services/api-error-body.mapper';
 import { AppService } from '../../../services/app.service';
 import { AttendanceService } from '../../../services/attendance.service';
 import { DateTimeProvider } from '../../../services/date-time-provider';
-import { reportError } from '../../../services/error-reporter';
+import { reportError, reportFailure } from '../../../services/error-reporter';
 import { LoadingIndicator } from '../../../services/loading-indicator.service';
 import { NavigatorService } from '../../../services/navigator.service';
 
@@ -101,7 +101,7 @@ export class MyRegularizationRequestViewPage {
 
   protected openReqularizationHistory(): void {
     const row = this.myRegularizationRequests();
-    if (row) void this.navigator.push('RegularizationHistoryPage', { regularizationHistory: row });
+    if (row) this.navigator.push('RegularizationHistoryPage', { regularizationHistory: row }).catch(reportFailure('regularization history'));
   }
 
   protected async openAction(): Promise<void> {
@@ -159,13 +159,12 @@ export class MyRegularizationRequestViewPage {
 
   private async sendRespond(answer: string): Promise<void> {
     const row = this.myRegularizationRequests() ?? {};
-    // Without a clarification there is no parent: the shared respond form then sends the text "null".
-    const parentId = this.pendingClarificationId() ?? 'null';
     let status = 0;
     try {
       const response = await this.loading.run(
         this.appService.translateMessage('Loading'),
-        () => this.appService.performRespond(answer, row.id ?? '', 'regularization', parentId),
+        // Without a clarification there is no parent: the shared respond form then sends "null".
+        () => this.appService.performRespond(answer, row.id ?? '', 'regularization', this.pendingClarificationId()),
         { spinner: 'bubbles' },
       );
       status = response.status;
@@ -197,7 +196,8 @@ export class MyRegularizationRequestViewPage {
         {
           text: this.appService.translateMessage('CONFIRM'),
           handler: (data: Record<string, unknown> | undefined) => {
-            const text = typeof data?.[options.inputName] === 'string' ? (data[options.inputName] as string) : '';
+            const typed = data?.[options.inputName];
+            const text = typeof typed === 'string' ? typed : '';
             if (!text) {
               this.appService.showMessage(options.emptyMessage);
               void options.reopen();

@@ -16,6 +16,7 @@ import { RegularizationQuery } from '../../../models/attendance';
 import { RegularizationFilter, RegularizationRecord, filterNarrows } from '../../../models/regularization';
 import type { NavDataOf } from '../../../navigation-data';
 import { DateTimeProvider } from '../../../services/date-time-provider';
+import { reportFailure } from '../../../services/error-reporter';
 import { NavigatorService } from '../../../services/navigator.service';
 import { RegularizationListLoader } from '../regularization-list-loader';
 import { OWN_LIST_LEGEND } from '../regularization-legend';
@@ -61,15 +62,15 @@ export class MyRegularizationRequestPage {
   }
 
   protected filters(): void {
-    void this.navigator.push('my-regularization-filter', { filterData: this.filterData() });
+    this.navigator.push('my-regularization-filter', { filterData: this.filterData() }).catch(reportFailure('regularization filter'));
   }
 
   protected selectedRequest(request: RegularizationRecord): void {
-    void this.navigator.push('my-regularization-request-view', { request });
+    this.navigator.push('my-regularization-request-view', { request }).catch(reportFailure('regularization view'));
   }
 
   protected infoMessage(): void {
-    void this.navigator.presentModal('info', { message: OWN_LIST_LEGEND }, { cssClass: 'mymodal' });
+    this.navigator.presentModal('info', { message: OWN_LIST_LEGEND }, { cssClass: 'mymodal' }).catch(reportFailure('regularization legend'));
   }
 
   private async load(): Promise<void> {

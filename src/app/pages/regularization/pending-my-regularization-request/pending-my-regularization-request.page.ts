@@ -13,6 +13,7 @@ import { addIcons } from 'ionicons';
 import { informationCircleOutline } from 'ionicons/icons';
 import { RegularizationRequestCardComponent } from '../../../components/regularization-request-card/regularization-request-card.component';
 import { RegularizationRecord, pendingStatusIds } from '../../../models/regularization';
+import { reportFailure } from '../../../services/error-reporter';
 import { NavigatorService } from '../../../services/navigator.service';
 import { RegularizationListLoader } from '../regularization-list-loader';
 import { OWN_PENDING_LEGEND } from '../regularization-legend';
@@ -53,11 +54,11 @@ export class PendingMyRegularizationRequestPage {
   }
 
   protected selectedRequest(request: RegularizationRecord): void {
-    void this.navigator.push('my-regularization-request-view', { request });
+    this.navigator.push('my-regularization-request-view', { request }).catch(reportFailure('regularization view'));
   }
 
   protected infoMessage(): void {
-    void this.navigator.presentModal('info', { message: OWN_PENDING_LEGEND }, { cssClass: 'mymodal' });
+    this.navigator.presentModal('info', { message: OWN_PENDING_LEGEND }, { cssClass: 'mymodal' }).catch(reportFailure('regularization legend'));
   }
 
   /** Loads the requests in the pending statuses (1, 6, 7), with no date window. */

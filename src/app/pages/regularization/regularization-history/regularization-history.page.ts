@@ -42,6 +42,10 @@ export class RegularizationHistoryPage implements OnInit {
   });
 
   ngOnInit(): void {
+    this.readRow();
+  }
+
+  private readRow(): void {
     this.regularizationHistory.set(this.navData().regularizationHistory ?? null);
   }
 }

@@ -20,6 +20,7 @@ import { reportError } from '../../../../services/error-reporter';
 import { LanguageService } from '../../../../services/language.service';
 import { LoadingIndicator } from '../../../../services/loading-indicator.service';
 import { PaySlipService } from '../../../../services/pay-slip.service';
+import { reportFailure } from '../../../../services/error-reporter';
 
 const LOADING = 'Loading ...';
 
@@ -66,7 +67,7 @@ export class EmployeePayslipPage implements OnInit {
     await this.loading
       .run(LOADING, () => this.downLoadManager.fileDownLoad(this.fileDownloadDetails))
       // The download shows nothing of its own, success or failure.
-      .catch(() => undefined);
+      .catch(reportFailure('payslip download'));
   }
 
   private async open(): Promise<void> {

@@ -45,9 +45,12 @@ export class AnnouncementDetailsPage {
     addIcons({ download });
   }
 
-  /** A tap on a link of the body: web addresses go to the system browser, anything else nowhere. */
+  /**
+   * A tap on a link of the body never moves the app's web view: web addresses go to the
+   * system browser, anything else nowhere.
+   */
   protected onBodyClick(event: MouseEvent): void {
-    const link = event.target instanceof Element ? event.target.closest('a') : null;
+    const link = event.target instanceof Element ? event.target.closest('a[href], area[href]') : null;
     if (!link) return;
     event.preventDefault();
     const href = link.getAttribute('href') ?? '';

@@ -67,4 +67,17 @@ describe('AnnouncementPage', () => {
     const el = await show(fixture, K + 'recipient_org_id=2', { data: [] });
     expect(el.querySelector('app-no-records-card')?.textContent).toContain('No records found');
   });
+
+  it.each<[string, object, number, string[]]>([
+    ['an answer without a list', { data: { subject: 'not a list' } }, 200, ['Oops. Something went wrong. Please try again']],
+    ['a success other than 200', { data: [] }, 204, []],
+  ])('keeps the entries after %s and closes the indicator', async (_name, body, status, shown) => {
+    const fixture = TestBed.createComponent(AnnouncementPage);
+    fixture.detectChanges();
+    await show(fixture, K + 'recipient_org_id=2', { data: [ROW] });
+    const el = await show(fixture, K + 'recipient_org_id=2', body, status);
+    expect(el.querySelectorAll('.announcement-card')).toHaveLength(1);
+    expect(messages).toEqual(shown);
+    expect(TestBed.inject(FakeLoadingController).allClosed()).toBe(true);
+  });
 });

@@ -87,7 +87,7 @@ export class AnnouncementPage {
   }
 
   private async loadAnnouncements(): Promise<void> {
-    const info = await this.dataService.getEmployeeInfo().catch(() => null);
+    const info = (await this.dataService.getEmployeeInfo().catch(reportFailure('announcements employee info'))) ?? null;
     const handedBack = this.navData().filterObj ?? null;
     this.filterInUse.set(handedBack);
     const filter: AnnouncementFilter = handedBack ?? { recipient_org_id: info?.orgId ?? null };

@@ -18,6 +18,7 @@ import { NavDataOf } from '../../../../../navigation-data';
 import { AppService } from '../../../../../services/app.service';
 import { DownloadManager, FileDownloadRequest } from '../../../../../services/download-manager';
 import { LoadingIndicator } from '../../../../../services/loading-indicator.service';
+import { reportFailure } from '../../../../../services/error-reporter';
 
 /** One dependant's documents, as the dependants page built them. */
 @Component({
@@ -58,6 +59,6 @@ export class DependantDocumentDetailsPage {
     await this.loading
       .run(this.appService.translateMessage('Loading'), () => this.downloadManager.fileDownLoad(this.fileDownloadDetails))
       // The download shows nothing of its own, success or failure.
-      .catch(() => undefined);
+      .catch(reportFailure('dependant document download'));
   }
 }

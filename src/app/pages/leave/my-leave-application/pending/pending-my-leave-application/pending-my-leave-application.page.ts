@@ -14,12 +14,13 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, informationCircle } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
+import { defaultIfEmpty, firstValueFrom } from 'rxjs';
 import { LeaveCardComponent } from '../../../../../components/leave-card/leave-card.component';
 import { LeaveRequestRow, OWN_LEAVE_LEGEND, OwnLeaveRecord, pendingStatusIds } from '../../../../../models/leave';
 import { AppService } from '../../../../../services/app.service';
 import { DataServiceProvider } from '../../../../../services/data-service-provider';
 import { DateTimeProvider } from '../../../../../services/date-time-provider';
+import { reportError, reportFailure } from '../../../../../services/error-reporter';
 import { rowsOf, toOwnLeaveRecord } from '../../../../../services/leave-request.mapper';
 import { LeaveService } from '../../../../../services/leave.service';
 import { LoadingIndicator } from '../../../../../services/loading-indicator.service';
@@ -86,24 +87,27 @@ export class PendingMyLeaveApplicationPage {
       const rows = await this.loading.run(
         this.appService.translateMessage('Loading'),
         async () => {
-          const statuses = await firstValueFrom(this.leaveService.getLeaveStatus().pipe(takeUntilDestroyed(this.destroyRef)));
-          const employeeInfo = await this.dataService.getEmployeeInfo().catch(() => null);
+          // A page that goes away cancels its requests and takes no answer.
+          const statuses = await firstValueFrom(this.leaveService.getLeaveStatus().pipe(takeUntilDestroyed(this.destroyRef), defaultIfEmpty(null)));
+          if (!statuses) return null;
+          const employeeInfo = await this.dataService.getEmployeeInfo().catch(reportFailure('pending own leave: employee info'));
           return this.getLeaveList(employeeInfo?.employeeId ?? '', pendingStatusIds(statuses?.data));
         },
         { spinner: 'bubbles' },
       );
       if (rows && load === this.loads) this.leaveListData.set(rows);
-    } catch {
-      // The list shown stays; no message.
+    } catch (failure) {
+      // The list shown stays; no message (and no list request after a failed status request).
+      reportError('pending own leave list', failure);
     }
   }
 
-  /** The rows of an answer with status 200, or null for any other status. */
+  /** The rows of an answer with status 200, or null for any other status (or a page gone away). */
   private async getLeaveList(employeeId: string | number, status: Array<string | number>): Promise<OwnLeaveRecord[] | null> {
     const answer = await firstValueFrom(
-      this.leaveService.getLeaveListWithFilter(employeeId, { status }).pipe(takeUntilDestroyed(this.destroyRef)),
+      this.leaveService.getLeaveListWithFilter(employeeId, { status }).pipe(takeUntilDestroyed(this.destroyRef), defaultIfEmpty(null)),
     );
-    if (answer.status !== 200) return null;
+    if (answer?.status !== 200) return null;
     return rowsOf<LeaveRequestRow>(answer.body?.data).map((row) => toOwnLeaveRecord(row, this.dateTimeProvider));
   }
 }

@@ -1,0 +1,36 @@
+import { day, openPageByName, shownPage, waitForDashboard } from '../support/screen';
+import { expect, test } from '../support/fixtures';
+
+const CALENDAR = { method: 'GET', path: '/api/v1/leave-calender' };
+
+test('the leave calendar: today\'s days left, and a search that holds across a change of date', async ({ page, phone, standins, storeSession }) => {
+  await phone.setup({ platform: 'android', pickerDate: day(7) });
+  await storeSession('asha.menon');
+  await page.goto('/');
+  await waitForDashboard(page);
+  await openPageByName(page, 'leave-calendar');
+
+  const first = await standins.hrms.waitForRequest(CALENDAR);
+  expect(first.rawQuery).toBe(`type=team&date=${day(0)}`);
+  const calendar = shownPage(page);
+  await expect(calendar.locator('ion-title')).toHaveText("Team's Leave List");
+  await expect(calendar.locator('.shown-date')).toHaveText(day(0));
+  const names = calendar.locator('.leave-entry .entry-name');
+  await expect(names).toHaveText(['Ravi Kumar', 'Meera Nandakumar', 'Farah Siddiqui']);
+  await expect(calendar.locator('.leave-entry .entry-badge')).toHaveText(['1 left of 5 days', '4 left of 5 days', '1 left of 0.5 days']);
+
+  await calendar.locator('ion-searchbar input').fill('an');
+  await expect(names).toHaveText(['Meera Nandakumar']);
+
+  await calendar.locator('.calendar-button').click();
+  const [picked] = await phone.log('DatePicker');
+  expect(picked.args[0]).toMatchObject({ date: day(0), min: null, max: null, theme: 'dark' });
+  await expect.poll(() => standins.hrms.requests(CALENDAR).map((r) => r.rawQuery)).toEqual([`type=team&date=${day(0)}`, `type=team&date=${day(7)}`]);
+  await expect(calendar.locator('.shown-date')).toHaveText(day(7));
+  // The search typed before the change filters the new date's list, whose badges show the length alone.
+  await expect(names).toHaveText(['Anand Rao']);
+  await expect(calendar.locator('.leave-entry .entry-badge')).toHaveText(['3 days']);
+  await calendar.locator('ion-searchbar input').fill('');
+  await expect(names).toHaveText(['Anand Rao', 'Farah Siddiqui', 'Joseph Mathew']);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+});

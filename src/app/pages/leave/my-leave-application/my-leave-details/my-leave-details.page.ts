@@ -1,0 +1,231 @@
+import { HttpResponse } from '@angular/common/http';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { ellipsisVertical } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { BackButtonComponent } from '../../../../components/back-button/back-button.component';
+import { DateLockedCardComponent } from '../../../../components/date-locked-card/date-locked-card.component';
+import {
+  AllowedAction,
+  LEAVE_PROMPT_LIMIT,
+  LeaveStatusChange,
+  OwnLeaveRecord,
+  isLeaveLocked,
+  lastLeaveClarification,
+  leaveActionsNamed,
+} from '../../../../models/leave';
+import type { NavDataOf } from '../../../../navigation-data';
+import { hrmsErrorMessages } from '../../../../services/api-error-body.mapper';
+import { AppService } from '../../../../services/app.service';
+import { DownloadManager, FileDownloadRequest } from '../../../../services/download-manager';
+import { reportError } from '../../../../services/error-reporter';
+import { LeaveService } from '../../../../services/leave.service';
+import { LoadingIndicator } from '../../../../services/loading-indicator.service';
+import { NavigatorService } from '../../../../services/navigator.service';
+
+/** What a prompt asks for and does with an accepted text. */
+interface PromptSpec {
+  header?: string;
+  message: string;
+  placeholder: string;
+  emptyMessage: string;
+  reopen: () => Promise<void>;
+  send: (text: string) => Promise<void>;
+}
+
+/** One of the employee's own leave applications: its details, cancelling it and answering its last clarification. */
+@Component({
+  selector: 'page-my-leave-details',
+  templateUrl: './my-leave-details.page.html',
+  styleUrl: './my-leave-details.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    BackButtonComponent,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonFooter,
+    DateLockedCardComponent,
+    TranslatePipe,
+  ],
+})
+export class MyLeaveDetailsPage implements OnInit {
+  readonly navData = input.required<NavDataOf<'my-leave-details'>>();
+  private readonly leaveService = inject(LeaveService);
+  private readonly appService = inject(AppService);
+  private readonly downloadManager = inject(DownloadManager);
+  private readonly navigator = inject(NavigatorService);
+  private readonly loading = inject(LoadingIndicator);
+  private readonly alerts = inject(AlertController);
+  private readonly actionSheets = inject(ActionSheetController);
+
+  // Derived once, when the page is first loaded.
+  protected readonly leaveDetails = signal<OwnLeaveRecord | null>(null);
+  protected readonly allowCancel = signal(false);
+  protected readonly respondCheck = signal<AllowedAction[]>([]);
+  protected readonly clarificationComments = signal<string | null>(null);
+  protected readonly locked = signal(false);
+  private pendingClarificationId: string | number | null = null;
+  private readonly fileDownloadDetails: FileDownloadRequest = { downloadPath: null };
+  /** Set while a cancellation or an answer is on its way: a second "CONFIRM" sends nothing. */
+  private sending = false;
+
+  constructor() {
+    addIcons({ ellipsisVertical });
+  }
+
+  ngOnInit(): void {
+    this.deriveState();
+  }
+
+  protected viewHistoryLog(): void {
+    const record = this.leaveDetails();
+    if (record) void this.navigator.push('leave-history-log', { 'leave-history': record });
+  }
+
+  protected async openAction(): Promise<void> {
+    const buttons: Array<{ text: string; role?: string; handler?: () => void }> = [
+      { text: this.appService.translateMessage('View Progress'), handler: () => this.viewHistoryLog() },
+    ];
+    if (this.respondCheck().length) {
+      buttons.push({ text: this.appService.translateMessage('Respond'), handler: () => void this.respondingAction() });
+    }
+    buttons.push({ text: this.appService.translateMessage('Cancel'), role: 'cancel' });
+    const sheet = await this.actionSheets.create({ buttons });
+    await sheet.present();
+  }
+
+  protected async cancelLeave(): Promise<void> {
+    await this.prompt({
+      header: this.appService.translateMessage('Cancel Leave'),
+      message: this.appService.translateMessage('Are you sure you want to cancel this leave application?'),
+      placeholder: 'Reason for leave cancellation',
+      emptyMessage: 'Please enter reason',
+      reopen: () => this.cancelLeave(),
+      send: (reason) => this.confirmCancelLeave(reason),
+    });
+  }
+
+  protected async respondingAction(): Promise<void> {
+    await this.prompt({
+      message: this.clarificationComments() ?? '',
+      placeholder: 'Comments',
+      emptyMessage: 'Please enter comments',
+      reopen: () => this.respondingAction(),
+      send: (answer) => this.sendRespond(answer),
+    });
+  }
+
+  protected async fileDownLoad(): Promise<void> {
+    this.fileDownloadDetails.downloadPath = this.leaveDetails()?.proof;
+    await this.loading
+      .run(this.appService.translateMessage('Loading'), () => this.downloadManager.fileDownLoad(this.fileDownloadDetails))
+      // A failed download shows nothing.
+      .catch(() => undefined);
+  }
+
+  /** A copy of the record with the cancellation set; the record shown stays as it is. */
+  private async confirmCancelLeave(reason: string): Promise<void> {
+    const record = this.leaveDetails();
+    if (!record || this.sending) return;
+    this.sending = true;
+    const change: LeaveStatusChange = { ...record, action: 'CANCEL', reason };
+    try {
+      const answer = await this.loading.run(this.appService.translateMessage('Loading'), () => this.leaveService.cancelLeave(change), {
+        spinner: 'bubbles',
+      });
+      if (answer.status === 200) {
+        this.appService.showMessage('Your leave application has been cancelled');
+        await this.navigator.back();
+      }
+    } catch (failure) {
+      this.appService.showMessage(hrmsErrorMessages(failure));
+    } finally {
+      this.sending = false;
+    }
+  }
+
+  private async sendRespond(answer: string): Promise<void> {
+    const record = this.leaveDetails();
+    if (!record || this.sending) return;
+    this.sending = true;
+    let response: HttpResponse<unknown> | null = null;
+    try {
+      response = await this.loading.run(
+        this.appService.translateMessage('Loading'),
+        () =>
+          firstValueFrom(
+            // Without a clarification there is no parent: the form carries the text "null".
+            this.appService.performRespond(answer, record.leaveId ?? '', 'leave-request', this.pendingClarificationId ?? 'null'),
+          ),
+        { spinner: 'bubbles' },
+      );
+    } catch (failure) {
+      // A failed answer leaves the page as it was, without a message.
+      reportError('leave respond', failure);
+    } finally {
+      this.sending = false;
+    }
+    if (response?.status !== 200) return;
+    this.appService.showMessage('The selected action is applied successfully');
+    await this.navigator.back();
+  }
+
+  /** A prompt with one text input; a refused text brings a message and a fresh, empty prompt. */
+  private async prompt(spec: PromptSpec): Promise<void> {
+    const alert = await this.alerts.create({
+      header: spec.header,
+      message: spec.message,
+      inputs: [{ name: 'comments', type: 'text', placeholder: this.appService.translateMessage(spec.placeholder) }],
+      buttons: [
+        { text: this.appService.translateMessage('CLOSE'), role: 'cancel' },
+        {
+          text: this.appService.translateMessage('CONFIRM'),
+          handler: (data: Record<string, unknown> | undefined) => {
+            const text = typeof data?.['comments'] === 'string' ? data['comments'] : '';
+            if (!text) {
+              this.appService.showMessage(spec.emptyMessage);
+              void spec.reopen();
+            } else if (text.length > LEAVE_PROMPT_LIMIT) {
+              this.appService.showMessage('Please do not enter more than 200 characters');
+              void spec.reopen();
+            } else {
+              void spec.send(text);
+            }
+          },
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  private deriveState(): void {
+    const record = this.navData()['my-leave'] ?? null;
+    this.leaveDetails.set(record);
+    this.allowCancel.set(record?.status === 'PENDING APPROVAL');
+    this.respondCheck.set(leaveActionsNamed(record?.allowed_actions, 'RESPOND'));
+    const clarification = lastLeaveClarification(record?.clarifications);
+    this.clarificationComments.set(typeof clarification?.comments === 'string' ? clarification.comments : null);
+    this.pendingClarificationId = clarification?.id ?? null;
+    this.locked.set(isLeaveLocked(record?.allowed_actions));
+  }
+}

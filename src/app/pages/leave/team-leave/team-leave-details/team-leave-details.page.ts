@@ -1,0 +1,194 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { ellipsisVertical, helpOutline } from 'ionicons/icons';
+import type { NeedClarityResult } from '../../../../components/need-clarity-modal/need-clarity-modal.component';
+import { BackButtonComponent } from '../../../../components/back-button/back-button.component';
+import { DateLockedCardComponent } from '../../../../components/date-locked-card/date-locked-card.component';
+import {
+  AllowedAction,
+  LEAVE_PROMPT_LIMIT,
+  LeaveDecision,
+  LeaveStatusChange,
+  TeamLeaveRecord,
+  approveDecision,
+  isLeaveLocked,
+  leaveActionsNamed,
+  rejectDecision,
+} from '../../../../models/leave';
+import type { NavDataOf } from '../../../../navigation-data';
+import { AppService } from '../../../../services/app.service';
+import { DownloadManager, FileDownloadRequest } from '../../../../services/download-manager';
+import { reportError } from '../../../../services/error-reporter';
+import { LeaveService } from '../../../../services/leave.service';
+import { LoadingIndicator } from '../../../../services/loading-indicator.service';
+import { NavigatorService } from '../../../../services/navigator.service';
+
+/** "Leave Settlement Advance Required?" shows only for a value that is set. */
+function isSet(value: unknown): boolean {
+  return value !== null && value !== undefined && value !== '' && value !== 0 && value !== false;
+}
+
+/** One leave application of a team member: its details and the approver's decisions on it. */
+@Component({
+  selector: 'page-team-leave-details',
+  templateUrl: './team-leave-details.page.html',
+  styleUrl: './team-leave-details.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    BackButtonComponent,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonFooter,
+    DateLockedCardComponent,
+    TranslatePipe,
+  ],
+})
+export class TeamLeaveDetailsPage {
+  readonly navData = input.required<NavDataOf<'team-leave-details'>>();
+  private readonly leaveService = inject(LeaveService);
+  private readonly appService = inject(AppService);
+  private readonly downloadManager = inject(DownloadManager);
+  private readonly navigator = inject(NavigatorService);
+  private readonly loading = inject(LoadingIndicator);
+  private readonly alerts = inject(AlertController);
+  private readonly actionSheets = inject(ActionSheetController);
+
+  protected readonly teamLeaveListData = signal<TeamLeaveRecord | null>(null);
+  protected readonly needClarityCheck = signal<AllowedAction[]>([]);
+  private readonly actions = computed(() => this.teamLeaveListData()?.allowed_actions);
+  protected readonly approveAction = computed(() => approveDecision(this.actions()));
+  protected readonly rejectAction = computed(() => rejectDecision(this.actions()));
+  protected readonly isLocked = computed(() => isLeaveLocked(this.actions()));
+  protected readonly hasActions = computed(() => {
+    const list = this.actions();
+    return Array.isArray(list) && list.length > 0;
+  });
+  protected readonly showAdvance = computed(() => isSet(this.teamLeaveListData()?.requireAdvance));
+  private readonly fileDownloadDetails: FileDownloadRequest = { downloadPath: null };
+  /** Set while a decision is on its way: a second "CONFIRM" sends nothing. */
+  private sending = false;
+
+  constructor() {
+    addIcons({ ellipsisVertical, helpOutline });
+  }
+
+  ionViewWillEnter(): void {
+    this.readRecord();
+  }
+
+  protected viewLog(): void {
+    const record = this.teamLeaveListData();
+    if (record) void this.navigator.push('leave-history-log', { 'leave-history': record });
+  }
+
+  protected async openAction(): Promise<void> {
+    const buttons: Array<{ text: string; role?: string; handler?: () => void }> = [
+      { text: this.appService.translateMessage('View Progress'), handler: () => this.viewLog() },
+    ];
+    if (this.needClarityCheck().length) {
+      buttons.push({ text: this.appService.translateMessage('Need Clarity'), handler: () => void this.performNeedClarity() });
+    }
+    buttons.push({ text: this.appService.translateMessage('Cancel'), role: 'cancel' });
+    const sheet = await this.actionSheets.create({ buttons });
+    await sheet.present();
+  }
+
+  /** The decision dialog; a refused comment brings a message and a fresh, empty dialog of the same decision. */
+  protected async presentConfirm(decision: LeaveDecision | null): Promise<void> {
+    if (!decision) return;
+    const label = decision.label;
+    const alert = await this.alerts.create({
+      header: this.appService.translateMessage(`${label} Request`),
+      message: this.appService.translateMessage(`Are you sure you want to ${label.toLowerCase()} this leave application?`),
+      inputs: [{ name: 'comments', type: 'text', placeholder: this.appService.translateMessage('Comments') }],
+      buttons: [
+        { text: this.appService.translateMessage('CLOSE'), role: 'cancel' },
+        {
+          text: this.appService.translateMessage('CONFIRM'),
+          handler: (data: Record<string, unknown> | undefined) => {
+            const comment = typeof data?.['comments'] === 'string' ? data['comments'] : '';
+            if (label.toUpperCase() === 'REJECT' && !comment) {
+              this.appService.showMessage('Please enter the comments');
+              void this.presentConfirm(decision);
+            } else if (comment.length > LEAVE_PROMPT_LIMIT) {
+              this.appService.showMessage('Please do not enter more than 200 characters');
+              void this.presentConfirm(decision);
+            } else {
+              void this.updateLeaveDetails(decision, comment);
+            }
+          },
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  protected async performNeedClarity(): Promise<void> {
+    const record = this.teamLeaveListData();
+    if (!record) return;
+    const modal = await this.navigator.presentModal<NeedClarityResult>(
+      'need-clarity',
+      { id: record.leaveId ?? '', entityType: 'leave-request' },
+      { cssClass: 'need-clarity-modal' },
+    );
+    const { data } = await modal.onDidDismiss();
+    if (data?.redirectToListPage === true) await this.navigator.back();
+  }
+
+  protected async fileDownLoad(): Promise<void> {
+    this.fileDownloadDetails.downloadPath = this.teamLeaveListData()?.proof;
+    await this.loading
+      .run(this.appService.translateMessage('Loading'), () => this.downloadManager.fileDownLoad(this.fileDownloadDetails))
+      // A failed download shows nothing.
+      .catch(() => undefined);
+  }
+
+  /** A copy of the record with the decision set; the record shown stays as it is. */
+  private async updateLeaveDetails(decision: LeaveDecision, comment: string): Promise<void> {
+    const record = this.teamLeaveListData();
+    if (!record || this.sending) return;
+    this.sending = true;
+    const change: LeaveStatusChange = { ...record, changeTypeId: decision.id, action: decision.changeType, reason: comment };
+    let status = 0;
+    try {
+      const answer = await this.loading.run(this.appService.translateMessage('Loading'), () => this.leaveService.updateTeamLeave(change), {
+        spinner: 'bubbles',
+      });
+      status = answer.status;
+    } catch (failure) {
+      // A failed decision leaves the page as it was, without a message.
+      reportError('team leave decision', failure);
+    } finally {
+      this.sending = false;
+    }
+    if (status !== 200) return;
+    this.appService.showMessage('Leave application status updated successfully');
+    await this.navigator.back();
+  }
+
+  private readRecord(): void {
+    const record = this.navData()['team-leave-details'] ?? null;
+    this.teamLeaveListData.set(record);
+    this.needClarityCheck.set(leaveActionsNamed(record?.allowed_actions, 'NEED CLARITY'));
+  }
+}

@@ -1,0 +1,271 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowForward, ellipsisVertical, helpCircleOutline } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { BackButtonComponent } from '../../../components/back-button/back-button.component';
+import { DateLockedCardComponent } from '../../../components/date-locked-card/date-locked-card.component';
+import { RegularizationChange } from '../../../models/attendance';
+import {
+  RegularizationDecision,
+  RegularizationRecord,
+  actionsNamed,
+  actualTime,
+  decisionCommentRefusal,
+  firstActionId,
+  isLocked,
+} from '../../../models/regularization';
+import type { NavDataOf } from '../../../navigation-data';
+import { hrmsErrorMessages } from '../../../services/api-error-body.mapper';
+import { AppService } from '../../../services/app.service';
+import { AttendanceService } from '../../../services/attendance.service';
+import { DateTimeProvider } from '../../../services/date-time-provider';
+import { reportError } from '../../../services/error-reporter';
+import { LoadingIndicator } from '../../../services/loading-indicator.service';
+import { NavigatorService } from '../../../services/navigator.service';
+
+/** The toast of each decision sent from this page. */
+const DECISION_DONE: Readonly<Record<'Approve' | 'Reject' | 'Recommend', string>> = {
+  Approve: 'Attendance Regularization approved successfully',
+  Reject: 'Attendance Regularization rejected successfully',
+  Recommend: 'Attendance Regularization recommended successfully',
+};
+
+/** Every word with a capital first letter, the rest as received. */
+function capitalizeWords(text: string): string {
+  return text.replace(/(^|\s)(\S)/g, (_m, space: string, first: string) => space + first.toUpperCase());
+}
+
+/** One request of a team member, and the approver's decisions on it. */
+@Component({
+  selector: 'page-team-regularization-details',
+  templateUrl: './team-regularization-details.page.html',
+  styleUrl: './team-regularization-details.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    BackButtonComponent,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonFooter,
+    DateLockedCardComponent,
+    TranslatePipe,
+  ],
+})
+export class TeamRegularizationDetailsPage {
+  readonly navData = input.required<NavDataOf<'team-regularization-details'>>();
+  private readonly attendanceService = inject(AttendanceService);
+  private readonly appService = inject(AppService);
+  private readonly dateTimeProvider = inject(DateTimeProvider);
+  private readonly navigator = inject(NavigatorService);
+  private readonly loading = inject(LoadingIndicator);
+  private readonly alerts = inject(AlertController);
+  private readonly actionSheets = inject(ActionSheetController);
+
+  protected readonly teamRegularization = signal<RegularizationRecord | null>(null);
+  /** The attendance statuses an approval may give the day, in the server's order. */
+  protected readonly approvalStatusList = signal<string[]>([]);
+  protected readonly needClarityCheck = signal<unknown[]>([]);
+
+  private readonly actionCount = computed(() => this.teamRegularization()?.allowed_actions?.length ?? 0);
+  protected readonly hasActions = computed(() => this.actionCount() > 0);
+  protected readonly approveAction = computed(() => actionsNamed(this.teamRegularization(), 'Approve').length > 0);
+  protected readonly rejectAction = computed(() => actionsNamed(this.teamRegularization(), 'Reject').length > 0);
+  protected readonly recommendAction = computed(() => actionsNamed(this.teamRegularization(), 'Recommend').length > 0);
+  protected readonly transferAction = computed(() => actionsNamed(this.teamRegularization(), 'Transfer').length > 0);
+  protected readonly locked = computed(() => isLocked(this.teamRegularization()));
+
+  protected readonly details = computed(() => {
+    const row = this.teamRegularization();
+    const time = (value: unknown) => this.dateTimeProvider.getDisplayTime(value);
+    return [
+      { label: 'Head', value: row?.attendanceHead ?? '', kind: 'head' },
+      { label: 'Employee Name', value: capitalizeWords(row?.employee_details?.employee_name ?? ''), kind: 'employee-name' },
+      { label: 'Date', value: this.dateTimeProvider.getDisplayDate(row?.date) ?? '', kind: 'date' },
+      { label: 'Actual CheckIn Time', value: actualTime(row, 'in', time), kind: 'actual-in' },
+      { label: 'Actual CheckOut Time', value: actualTime(row, 'out', time), kind: 'actual-out' },
+      { label: 'Requested CheckIn Time', value: row?.check_in_time ?? '', kind: 'requested-in' },
+      { label: 'Requested CheckOut Time', value: row?.check_out_time ?? '', kind: 'requested-out' },
+      { label: 'Reason', value: row?.reason_category ?? '', kind: 'reason' },
+    ];
+  });
+
+  constructor() {
+    addIcons({ ellipsisVertical, helpCircleOutline, arrowForward });
+  }
+
+  ionViewWillEnter(): void {
+    this.readRow();
+    void this.getApprovalStatus();
+  }
+
+  protected openHistoryOfRegularizationRequest(): void {
+    const row = this.teamRegularization();
+    if (row) void this.navigator.push('RegularizationHistoryPage', { regularizationHistory: row });
+  }
+
+  protected async openAction(): Promise<void> {
+    const buttons: Array<{ text: string; role?: string; handler?: () => void }> = [
+      { text: this.appService.translateMessage('View Progress'), handler: () => this.openHistoryOfRegularizationRequest() },
+    ];
+    if (this.needClarityCheck().length) {
+      buttons.push({ text: this.appService.translateMessage('Need Clarity'), handler: () => void this.performNeedClarity() });
+    }
+    buttons.push({ text: this.appService.translateMessage('Cancel'), role: 'cancel' });
+    const sheet = await this.actionSheets.create({ buttons });
+    await sheet.present();
+  }
+
+  /** Approve: the status the day gets, then an optional comment of any length. */
+  protected async presentApproveConfirm(action: 'Approve'): Promise<void> {
+    const change = this.changeFor(action);
+    change.approvalStatus = '';
+    const title = this.appService.translateMessage(`${action} Request`);
+    const alert = await this.alerts.create({
+      header: title,
+      message: this.appService.translateMessage('Mark the attendance as'),
+      inputs: this.approvalStatusList().map((status) => ({
+        type: 'radio' as const,
+        label: this.appService.translateMessage(status),
+        value: status,
+      })),
+      buttons: [
+        { text: this.appService.translateMessage('CLOSE'), role: 'cancel' },
+        {
+          text: this.appService.translateMessage('NEXT'),
+          handler: (chosen: unknown) => {
+            change.approvalStatus = typeof chosen === 'string' ? chosen : '';
+            void this.updatecomments(action, change);
+          },
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  protected async updatecomments(action: 'Approve', change: RegularizationChange): Promise<void> {
+    const alert = await this.alerts.create({
+      header: this.appService.translateMessage(`${action} Request`),
+      message: this.appService.translateMessage('Enter your comments and click Confirm to Approve'),
+      inputs: [{ name: 'comments', type: 'text', placeholder: this.appService.translateMessage('Comments(Optional)') }],
+      buttons: [
+        { text: this.appService.translateMessage('CLOSE'), role: 'cancel' },
+        {
+          text: this.appService.translateMessage('CONFIRM'),
+          handler: (data: Record<string, unknown> | undefined) => {
+            change.comments = textOf(data, 'comments');
+            void this.updateTeamRegularization(change);
+          },
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  /** Reject and Recommend ask for a comment in a dialog; Transfer goes on to its own page. */
+  protected async presentConfirm(action: 'Reject' | 'Recommend' | 'Transfer'): Promise<void> {
+    const change = this.changeFor(action);
+    if (action === 'Transfer') {
+      await this.transfer(change);
+      return;
+    }
+    const alert = await this.alerts.create({
+      header: this.appService.translateMessage(`${action} Request`),
+      message: this.appService.translateMessage(`Are you sure you want to ${action.toLowerCase()} this regularization request?`),
+      inputs: [{ name: 'comments', type: 'text', placeholder: this.appService.translateMessage('Comments') }],
+      buttons: [
+        { text: this.appService.translateMessage('CLOSE'), role: 'cancel' },
+        {
+          text: this.appService.translateMessage('CONFIRM'),
+          handler: (data: Record<string, unknown> | undefined) => {
+            const comment = textOf(data, 'comments');
+            const refusal = decisionCommentRefusal(action, comment);
+            if (refusal) {
+              this.appService.showMessage(refusal);
+              void this.presentConfirm(action);
+              return;
+            }
+            change.comments = comment;
+            void this.updateTeamRegularization(change);
+          },
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  protected async transfer(change: RegularizationChange): Promise<void> {
+    await this.navigator.push('transfer', { updateTeamRegularization: change });
+  }
+
+  /** Any success answer is a success: the action's toast and back to the list. */
+  protected async updateTeamRegularization(change: RegularizationChange): Promise<void> {
+    const action = change.action as keyof typeof DECISION_DONE;
+    try {
+      await this.loading.run(this.appService.translateMessage('Loading'), () => this.attendanceService.updateTeamRegularization(change));
+    } catch (failure) {
+      this.appService.showMessage(hrmsErrorMessages(failure)[0]);
+      return;
+    }
+    this.appService.showMessage(DECISION_DONE[action]);
+    await this.navigator.back();
+  }
+
+  protected async performNeedClarity(): Promise<void> {
+    const row = this.teamRegularization();
+    if (!row) return;
+    const modal = await this.navigator.presentModal<{ redirectToListPage?: boolean }, 'need-clarity'>(
+      'need-clarity',
+      { id: row.id ?? '', entityType: 'regularization' },
+      { cssClass: 'need-clarity-modal' },
+    );
+    const closed = await modal.onDidDismiss();
+    if (closed.data?.redirectToListPage === true) await this.navigator.back();
+  }
+
+  private changeFor(action: RegularizationDecision): RegularizationChange {
+    const row = this.teamRegularization();
+    return { action, regId: row?.id ?? '', changeTypeId: firstActionId(row, action) ?? '', comments: '', employee: null };
+  }
+
+  /** The approval statuses, asked for at every showing; a failure keeps the last list. */
+  private async getApprovalStatus(): Promise<void> {
+    try {
+      const answer = await firstValueFrom(this.attendanceService.getRegularizationApprovalStatus());
+      const data = answer.body?.data;
+      if (Array.isArray(data)) this.approvalStatusList.set(data.map(String));
+    } catch (failure) {
+      reportError('regularization approval statuses', failure);
+    }
+  }
+
+  private readRow(): void {
+    const row = this.navData()['team-regularization-details'] ?? null;
+    this.teamRegularization.set(row);
+    this.needClarityCheck.set(actionsNamed(row, 'NEED CLARITY'));
+  }
+}
+
+/** A text field of an alert's values; nothing typed gives the empty text. */
+function textOf(data: Record<string, unknown> | undefined, name: string): string {
+  const value = data?.[name];
+  return typeof value === 'string' ? value : '';
+}
