@@ -107,7 +107,13 @@ describe('LocationTrackingPage', () => {
     const [map] = maps();
     expect(map.options.camera).toEqual({ target: { lat: 12.9716, lng: 77.5946 }, zoom: 18, tilt: 30 });
     expect([...map.markers.values()]).toEqual([
-      { position: { lat: 12.9716, lng: 77.5946 }, title: 'Your Current Location', iconUrl: 'assets/imgs/pin.png' },
+      {
+        position: { lat: 12.9716, lng: 77.5946 },
+        title: 'Your Current Location',
+        iconUrl: 'assets/imgs/pin.png',
+        iconSize: { width: 48, height: 64 },
+        iconAnchor: { x: 24, y: 64 },
+      },
     ]);
 
     await flip(false);

@@ -33,7 +33,7 @@ import { reportError } from '../../../services/error-reporter';
 import { LiveSessionTracker } from '../../../services/live-session-tracker';
 import { LoadingIndicator } from '../../../services/loading-indicator.service';
 import { mapStyleFor } from '../map-view/night-map-style';
-import { PIN_ICON, PageMap } from '../map-view/page-map';
+import { PageMap, pinMarker } from '../map-view/page-map';
 
 const ACTIVE_HEADING = 'Live Location Sharing is currently ACTIVE';
 const OFF_HEADING = 'Live Location Sharing is currently OFF';
@@ -175,7 +175,8 @@ export class LocationTrackingPage implements OnInit, OnDestroy {
       const target = { lat: fix.latitude, lng: fix.longitude };
       if (this.map !== map) return;
       if (await map.create({ element, camera: { target, zoom: 18, tilt: 30 }, styles: mapStyleFor(new Date()) })) {
-        await map.showMarkers([{ position: target, title: 'Your Current Location', iconUrl: PIN_ICON }]);
+        // The maps plugin cannot open a marker's info window itself: the title shows when the pin is tapped.
+        await map.showMarkers([pinMarker(target, 'Your Current Location')]);
       }
     } catch (error) {
       reportError('location tracking map', error);

@@ -27,7 +27,7 @@ import { PHONE_SERVICES_UNAVAILABLE } from '../../../platform/not-available';
 import { reportError } from '../../../services/error-reporter';
 import { EventsService } from '../../../services/events.service';
 import { mapStyleFor } from './night-map-style';
-import { PIN_ICON, PageMap } from './page-map';
+import { PageMap, pinMarker } from './page-map';
 
 /** One marker per entry that has a position; title and snippet are plain text. */
 export function liveLocationMarkers(entries: LiveLocationEntry[]): MapMarker[] {
@@ -35,7 +35,7 @@ export function liveLocationMarkers(entries: LiveLocationEntry[]): MapMarker[] {
     const lat = coordinate(entry.latitude);
     const lng = coordinate(entry.longitude);
     if (lat === null || lng === null) return [];
-    return [{ position: { lat, lng }, title: entry.label ?? undefined, snippet: entry.employeeName ?? undefined, iconUrl: PIN_ICON }];
+    return [pinMarker({ lat, lng }, entry.label, entry.employeeName)];
   });
 }
 

@@ -1,8 +1,22 @@
-import { MapMarker, NativeMap, NativeMapOptions, NativeMapView } from '../../../platform/native-map';
+import { LatLng, MapMarker, NativeMap, NativeMapOptions, NativeMapView } from '../../../platform/native-map';
 import { reportError, reportFailure } from '../../../services/error-reporter';
 
-/** The map marker of the live-location maps. */
+/** The map marker of the live-location maps, drawn 48 × 64 with its tip on the position. */
 export const PIN_ICON = 'assets/imgs/pin.png';
+const PIN_SIZE = { width: 48, height: 64 };
+const PIN_TIP = { x: 24, y: 64 };
+
+/** A pin at the position; title and snippet are plain text, absent ones left out. */
+export function pinMarker(position: LatLng, title?: string | null, snippet?: string | null): MapMarker {
+  return {
+    position,
+    ...(title ? { title } : {}),
+    ...(snippet ? { snippet } : {}),
+    iconUrl: PIN_ICON,
+    iconSize: PIN_SIZE,
+    iconAnchor: PIN_TIP,
+  };
+}
 
 /** Set on the document while a native map is shown: the web view then lets the map (drawn beneath it) through. */
 const MAP_SHOWN_CLASS = 'native-map-shown';
