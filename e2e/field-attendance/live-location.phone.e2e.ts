@@ -54,6 +54,8 @@ test.describe('live locations', () => {
         ['JO', 'Joseph'],
       ]);
 
+    await expect(shownPage(page).locator('.simulated-map-marker .simulated-marker-title')).toHaveText(['RA', 'ME', 'JO']);
+
     // The positions moved on the server: the next load redraws them, still one marker each.
     await page.clock.runFor(30_000);
     await expect.poll(() => liveLoads(standins).length).toBe(2);
@@ -64,6 +66,7 @@ test.describe('live locations', () => {
         { lat: 12.97016, lng: 77.60156 },
         { lat: 12.93556, lng: 77.62486 },
       ]);
+    await expect(shownPage(page).locator('.simulated-map-marker')).toHaveCount(3);
 
     await shownPage(page).locator('ion-tab-button[data-tab="employee-list"]').click();
     await expect(shownPage(page).locator('.employee-name')).toHaveText(['Ravi', 'meera', 'Joseph']);
