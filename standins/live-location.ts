@@ -26,7 +26,7 @@ export interface LocationSessionRecord {
 
 export interface LiveLocationSeed {
   staff: LiveStaffPosition[];
-  /** Live-location loads answered so far; each moves every position about 20 m north-east. */
+  /** Live-location loads answered so far; each moves every position about 20 m north-east (back every tenth load). */
   loads: number;
   sessions: LocationSessionRecord[];
   nextSession: number;
@@ -67,7 +67,8 @@ function member(ctx: RouteContext, name: string): unknown {
 function liveLocations(ctx: RouteContext): Answer {
   if (ctx.query('type') !== 'admin') return failure(422, ['The selected type is invalid.']);
   const seed = ctx.state.seed.liveLocation;
-  const moved = ++seed.loads;
+  // A walk of ten steps that starts over, so that a long session stays near the seed's places.
+  const moved = ++seed.loads % 10;
   return json({
     status: 'success',
     data: seed.staff.map((s) => ({
