@@ -1,6 +1,7 @@
 // The account directory: organisation lookup, version check, sign-up, the logos and
 // the outside pages the app links to (stores, registration, legal, live chat, map search).
 import { Answer, Route, RouteContext, ServiceDefinition, StandIn, StandInOptions, html, json, png, startStandIn } from './core';
+import { liveLocationDirectoryRoutes } from './live-location';
 import { makePng } from './png';
 import { StandInState } from './state';
 
@@ -69,6 +70,7 @@ export const directoryRoutes: Route[] = [
   { method: 'GET', path: '/pages/privacy', handle: () => html('Privacy Policy') },
   { method: 'GET', path: '/pages/live-chat', handle: () => html('Live Chat Support') },
   { method: 'GET', path: '/pages/map-search', handle: ({ query }) => html('Map search', query('query') ?? '') },
+  ...liveLocationDirectoryRoutes,
 ];
 
 export const directoryService: ServiceDefinition = {

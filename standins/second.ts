@@ -6,6 +6,7 @@ import { documentRoutes } from './documents';
 import { proxyRoutes } from './proxy';
 import { organizationSecondRoutes } from './organization';
 import { remotePunchSecondRoutes } from './remote-punch';
+import { liveLocationSecondRoutes } from './live-location';
 import { SeedEmployee } from './seed';
 
 const API = '/api';
@@ -77,6 +78,7 @@ export const secondRoutes: Route[] = [
   ...proxyRoutes,
   ...organizationSecondRoutes,
   ...remotePunchSecondRoutes,
+  ...liveLocationSecondRoutes,
 ];
 
 export const secondService: ServiceDefinition = {

@@ -7,6 +7,7 @@ import { OrganizationSeed, createOrganizationSeed } from './seed-organization';
 import { RemotePunchSeed, remotePunchSample } from './remote-punch';
 import { RegularizationRow, regularizationRequests } from './seed-regularization';
 import { LeaveSeed, leaveSample } from './seed-leave';
+import { LiveLocationSeed, liveLocationSample } from './live-location';
 
 
 export type Flag = 0 | 1;
@@ -137,6 +138,8 @@ export interface Seed {
   remotePunch: RemotePunchSeed;
   regularizations: RegularizationRow[];
   leave: LeaveSeed;
+  /** Live positions of the field staff and the location-tracking sessions. */
+  liveLocation: LiveLocationSeed;
 }
 
 export const ALL_MODULES = [
@@ -450,5 +453,6 @@ export function createSeed(today: Date = new Date()): Seed {
     proxy: proxySeed(),
     organization: createOrganizationSeed(Object.values(staff), (n) => isoDate(daysBefore(today, n))),
     regularizations: regularizationRequests(Object.values(staff), today),
+    liveLocation: liveLocationSample(),
   };
 }

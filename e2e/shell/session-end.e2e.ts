@@ -31,7 +31,8 @@ test.describe('an HTTP 401', () => {
     await expect(notices(page)).toHaveJSProperty('duration', 6000);
     const keys = await storedKeys(page);
     for (const key of SESSION_KEYS) expect(keys).not.toContain(key);
-    expect(keys).toEqual(['account', 'live_session', 'recovery-selfie-remote-punch']);
+    // The location-tracking session goes too, so that the next user of the phone never inherits it.
+    expect(keys).toEqual(['account', 'recovery-selfie-remote-punch']);
   });
 
   test('from any service, several in a row, is handled each time', async ({ page, standins, storeSession }) => {

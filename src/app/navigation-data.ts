@@ -4,6 +4,7 @@ import type { PunchRequest, RemoteCheckInStatus, RemotePunchFlowData } from './m
 import type { RegularizationFilter, RegularizationRecord, TeamRegularizationFilter } from './models/regularization';
 import type { LeaveListFilter, LeaveRequestRecord, OwnLeaveListFilter, OwnLeaveRecord, TeamLeaveListFilter, TeamLeaveRecord } from './models/leave';
 import type { EmployeeWiseFilter } from './models/who-is-in';
+import type { LiveLocationEntry } from './models/live-location';
 import type { AnnouncementEntry, AnnouncementFilter, DirectoryEntry, DirectoryFilter } from './models/organization';
 import type { PageName } from './page-registry';
 import type { ClarificationEntityType } from './services/app.service';
@@ -43,6 +44,10 @@ export interface PageNavigationData {
   // Employee documents
   'create-employee-personal-documents': { documentDetails?: PersonalDocumentRecord };
   'dependant-document-details': { dependant: DependantRecord };
+
+  // Live locations: the host's latest list (none before its first answer)
+  'map-view': { liveLocations?: LiveLocationEntry[] | null };
+  'employee-list': { liveLocations?: LiveLocationEntry[] | null };
 
   // Supervisor entry
   'proxy-employee-list': { facadeId: string | number | undefined };

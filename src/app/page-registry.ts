@@ -50,10 +50,12 @@ export const PAGE_REGISTRY = {
   'proxy-employee-list': () =>
     import('./pages/field-attendance/proxy-employee-list/proxy-employee-list.page').then((m) => m.ProxyEmployeeListPage),
   'capture-selfie': () => import('./pages/field-attendance/capture-selfie/capture-selfie.page').then((m) => m.CaptureSelfiePage),
-  'live-location-view': comingSoon,
-  'employee-list': comingSoon,
-  'map-view': comingSoon,
-  'location-tracking': comingSoon,
+  'live-location-view': () =>
+    import('./pages/field-attendance/live-location-view/live-location-view.page').then((m) => m.LiveLocationViewPage),
+  'employee-list': () => import('./pages/field-attendance/employee-list/employee-list.page').then((m) => m.EmployeeListPage),
+  'map-view': () => import('./pages/field-attendance/map-view/map-view.page').then((m) => m.MapViewPage),
+  'location-tracking': () =>
+    import('./pages/field-attendance/location-tracking/location-tracking.page').then((m) => m.LocationTrackingPage),
 
   // Attendance regularization
   'my-regularization-request': () =>

@@ -15,6 +15,7 @@ import { CapacitorLocalNotifications } from './capacitor/capacitor-local-notific
 import { CapacitorLocationAccuracy } from './capacitor/capacitor-location-accuracy';
 import { CapacitorNativeMap } from './capacitor/capacitor-native-map';
 import { CapacitorNetworkStatus } from './capacitor/capacitor-network-status';
+import { CapacitorPositionWatch } from './capacitor/capacitor-position-watch';
 import { CapacitorPhotoViewer } from './capacitor/capacitor-photo-viewer';
 import { CapacitorPushNotifications } from './capacitor/capacitor-push-notifications';
 import { CapacitorReverseGeocoding } from './capacitor/capacitor-reverse-geocoding';
@@ -34,6 +35,7 @@ import { NativeMap } from './native-map';
 import { NetworkStatus } from './network-status';
 import { PhoneDialler } from './phone-dialler';
 import { PhotoViewer } from './photo-viewer';
+import { PositionWatch } from './position-watch';
 import { PushNotifications } from './push-notifications';
 import { ReverseGeocoding } from './reverse-geocoding';
 import { SecureStore } from './secure-store';
@@ -69,5 +71,6 @@ export function providePlatformAdapters(): Provider[] {
     { provide: LocationAccuracy, useClass: CapacitorLocationAccuracy },
     { provide: ReverseGeocoding, useClass: CapacitorReverseGeocoding },
     { provide: NativeMap, useClass: CapacitorNativeMap },
+    { provide: PositionWatch, useClass: CapacitorPositionWatch },
   ];
 }

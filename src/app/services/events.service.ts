@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import type { AttendanceFilter } from '../models/attendance';
+import type { LiveLocationEntry } from '../models/live-location';
 import type { PageName } from '../page-registry';
 
 /**
@@ -13,8 +14,8 @@ export interface AppEvents {
   'network:online': void;
   /** The start-up network alert found the network again. */
   load: void;
-  /** A new list of live locations (its record type comes with the live-location pages). */
-  refresh_locations: unknown;
+  /** The live-location page's current list after each answer (null before its first list). */
+  refresh_locations: LiveLocationEntry[] | null;
   /**
    * After a new regularization request: the attendance list's filter (null for its
    * default window), handed back to the attendance list below.

@@ -22,6 +22,7 @@ import { EnvironmentSettings, accountHasServiceBases } from './environment-setti
 import { reportError, reportFailure } from './error-reporter';
 import { EventsService } from './events.service';
 import { LanguageService } from './language.service';
+import type { LiveSessionTracker } from './live-session-tracker';
 import { LoadingIndicator } from './loading-indicator.service';
 import { NavigatorService } from './navigator.service';
 import { NetworkAlertService } from './network-alert.service';
@@ -246,6 +247,7 @@ export class StartUpService {
   async signOut(record: SignInRecord | null, page: PageName): Promise<boolean> {
     try {
       await this.loadingIndicator.run(this.appService.translateMessage('Loading'), async () => {
+        await this.endLocationSession();
         await firstValueFrom(this.authService.logout(record), { defaultValue: undefined });
         await this.dataService.deleteToken();
       });
@@ -307,6 +309,24 @@ export class StartUpService {
     this.account.set((await this.dataService.getAccountDetails()) ?? null);
   }
 
+  /**
+   * The step of every sign-out before its request: a location-tracking session ends while its
+   * token is still valid and its id is removed, so that the next user never inherits it.
+   */
+  endLocationSession(): Promise<void> {
+    return this.liveSession((tracker) => tracker.endForSignOut());
+  }
+
+  /** A step of the location-tracking session (its code is fetched when needed); its failure never stops a sign-out. */
+  private async liveSession(step: (tracker: LiveSessionTracker) => Promise<void>): Promise<void> {
+    try {
+      const { LiveSessionTracker } = await import('./live-session-tracker');
+      await step(this.injector.get(LiveSessionTracker));
+    } catch (error) {
+      reportError('location session', error);
+    }
+  }
+
   /** The HTTP layer's notice: the message for 6 seconds, the session's keys gone, the sign-in page. */
   private async onAuthNotice(notice: AuthNotice): Promise<void> {
     if (notice.isAuthenticated) return;
@@ -314,6 +334,7 @@ export class StartUpService {
       .create({ message: notice.message, duration: 6000, cssClass: 'Toast' })
       .then((toast) => toast.present())
       .catch(reportFailure('sign-in state toast'));
+    void this.liveSession((tracker) => tracker.dropAfterUnauthorised());
     const ended = await this.dataService.deleteToken().catch((error: unknown) => reportError('session end', error));
     if (ended !== true) return;
     // Without an organisation there is no sign-in page to show (it would open the organisation

@@ -16,6 +16,7 @@ import { NativeMap } from '../native-map';
 import { NetworkStatus } from '../network-status';
 import { PhoneDialler } from '../phone-dialler';
 import { PhotoViewer } from '../photo-viewer';
+import { PositionWatch } from '../position-watch';
 import { PushNotifications } from '../push-notifications';
 import { ReverseGeocoding } from '../reverse-geocoding';
 import { SecureStore } from '../secure-store';
@@ -23,6 +24,7 @@ import { SplashScreen } from '../splash-screen';
 import { StatusBar } from '../status-bar';
 import * as simulated from './simulated-adapters';
 import { SimulatedPhone } from './simulated-phone';
+import { SimulatedPositionWatch } from './simulated-position-watch';
 
 /**
  * The adapters of the "simulated phone" build, which stands in for platform.providers.ts:
@@ -56,5 +58,6 @@ export function providePlatformAdapters(): Provider[] {
     { provide: LocationAccuracy, useClass: simulated.SimulatedLocationAccuracy },
     { provide: ReverseGeocoding, useClass: simulated.SimulatedReverseGeocoding },
     { provide: NativeMap, useClass: simulated.SimulatedNativeMap },
+    { provide: PositionWatch, useClass: SimulatedPositionWatch },
   ];
 }

@@ -78,8 +78,8 @@ describe('ChangePasswordPage', () => {
     await secure.set('employee-details', { access_token: 'hrms', kvo_access_token: 'kvo' });
     await submit('old', 'Abcdef1!', 'Abcdef1!');
     http.expectOne(HR + '/change-password').flush({ data: {} });
-    await settle();
-    const logout = http.expectOne(HR + '/logout');
+    // The sign-out first ends a location-tracking session (none here), whose code it fetches.
+    const logout = await vi.waitFor(() => http.expectOne(HR + '/logout'));
     expect(JSON.stringify(logout.request.body)).toBe('{"kvo_access_token":"kvo"}');
     // Nothing is removed while the sign-out is under way.
     expect(secure.inner.peek('employee-details')).toBeDefined();
@@ -93,14 +93,27 @@ describe('ChangePasswordPage', () => {
     expect(toasts).toEqual([CHANGED]);
   });
 
+  it('ends a location-tracking session before signing out, and removes its id', async () => {
+    await secure.set('employee-details', { access_token: 'hrms', kvo_access_token: 'kvo' });
+    await store.set('live_session', 'LS-3');
+    await submit('old', 'Abcdef1!', 'Abcdef1!');
+    http.expectOne(HR + '/change-password').flush({ data: {} });
+    const end = await vi.waitFor(() => http.expectOne('https://kvo.example.com/api/endLocationSession'));
+    expect(end.request.body).toEqual({ session_id: 'LS-3' });
+    http.expectNone(HR + '/logout');
+    end.flush({ status: 'success' });
+    (await vi.waitFor(() => http.expectOne(HR + '/logout'))).flush({});
+    await vi.waitFor(() => expect(navigation()).toEqual([['setRoot', 'login', undefined]]));
+    expect(store.peek('live_session')).toBeUndefined();
+  });
+
   it('ends the session without a sign-out request when the record lacks the second token', async () => {
     await secure.set('employee-details', { access_token: 'hrms' });
     await submit('old', 'Abcdef1!', 'Abcdef1!');
     http.expectOne(HR + '/change-password').flush({});
-    await settle();
+    await vi.waitFor(() => expect(navigation()).toEqual([['setRoot', 'login', undefined]]));
     http.expectNone(HR + '/logout');
     expect(secure.inner.peek('employee-details')).toBeUndefined();
-    expect(navigation()).toEqual([['setRoot', 'login', undefined]]);
   });
 
   it.each<[string, object | null, string[]]>([

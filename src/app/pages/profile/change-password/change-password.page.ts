@@ -18,6 +18,7 @@ import { AuthService } from '../../../services/auth.service';
 import { DataServiceProvider } from '../../../services/data-service-provider';
 import { NavigatorService } from '../../../services/navigator.service';
 import { ProfileService } from '../../../services/profile.service';
+import { StartUpService } from '../../../services/start-up.service';
 import { isValidPassword } from './password-rule';
 import { NavDataOf } from '../../../navigation-data';
 import { reportFailure } from '../../../services/error-reporter';
@@ -44,6 +45,7 @@ export class ChangePasswordPage {
   private readonly appService = inject(AppService);
   private readonly dataServiceProvider = inject(DataServiceProvider);
   private readonly navigator = inject(NavigatorService);
+  private readonly startUp = inject(StartUpService);
 
   protected readonly changepassword = signal<ChangePasswordForm>({ currentpassword: '', newpassword: '', confirmpassword: '' });
   protected readonly filled = computed(() => Object.values(this.changepassword()).every((value) => value !== ''));
@@ -82,6 +84,7 @@ export class ChangePasswordPage {
   /** Signs out at the server (whether or not that works), clears the session and leaves for the sign-in page. */
   private async endSession(): Promise<void> {
     const record = (await this.dataServiceProvider.getEmployeeDetails().catch(reportFailure('change password: stored employee'))) ?? null;
+    await this.startUp.endLocationSession();
     await firstValueFrom(this.authService.logout(record), { defaultValue: undefined }).catch(reportFailure('change password: sign-out at the server'));
     if ((await this.dataServiceProvider.deleteToken()) !== true) return;
     await this.navigator.setRoot('login');
