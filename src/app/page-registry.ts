@@ -3,9 +3,6 @@ import { ModalPage } from './pages/modal/modal.page';
 
 export type PageLoader = () => Promise<Type<unknown>>;
 
-/** Pages whose own screens come with a later release share one page that says so. */
-const comingSoon: PageLoader = () => import('./pages/coming-soon/coming-soon.page').then((m) => m.ComingSoonPage);
-
 /**
  * Every page of the app by the name the app opens it with. Each page is a standalone
  * component in a chunk of its own, fetched the first time it is opened.
