@@ -2,8 +2,8 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { AlertQuery, AlertRow, PendingRequestCounts } from '../models/dashboard';
-import { AppService } from './app.service';
 import { FullAnswer } from './attendance.service';
+import { DashboardService } from './dashboard.service';
 import { EnvironmentSettings } from './environment-settings';
 
 /** The alerts page's requests. Provided by the page, one instance per page; keeps no state. */
@@ -11,12 +11,11 @@ import { EnvironmentSettings } from './environment-settings';
 export class AlertService {
   private readonly http = inject(HttpClient);
   private readonly settings = inject(EnvironmentSettings);
-  private readonly appService = inject(AppService);
+  private readonly dashboard = inject(DashboardService);
 
+  /** The alerts request has its home with the dashboard's; the page asks through it. */
   getAlerts(query: AlertQuery): Observable<FullAnswer<AlertRow[]>> {
-    return this.http.get<{ data?: AlertRow[] }>(this.settings.hrms + '/alerts?' + this.appService.getParametersFromObject(query), {
-      observe: 'response',
-    });
+    return this.dashboard.getAlerts(query);
   }
 
   getDashboardCounts(): Observable<FullAnswer<PendingRequestCounts>> {
