@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -12,6 +11,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BackButtonComponent } from '../../../components/back-button/back-button.component';
+import { FilterActionsComponent } from '../../../components/filter-actions/filter-actions.component';
 import { DateFieldComponent } from '../../../components/date-field/date-field.component';
 import { REGULARIZATION_STATUSES, RegularizationFilter } from '../../../models/regularization';
 import type { NavDataOf } from '../../../navigation-data';
@@ -46,7 +46,7 @@ interface FilterForm {
     IonItem,
     IonSelect,
     IonSelectOption,
-    IonButton,
+    FilterActionsComponent,
     TranslatePipe,
   ],
 })

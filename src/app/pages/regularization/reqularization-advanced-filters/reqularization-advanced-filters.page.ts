@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -12,6 +11,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BackButtonComponent } from '../../../components/back-button/back-button.component';
+import { FilterActionsComponent } from '../../../components/filter-actions/filter-actions.component';
 import { DateFieldComponent } from '../../../components/date-field/date-field.component';
 import { OrganizationUnit, TeamMemberQuery, TeamMemberSuggestion } from '../../../models/attendance';
 import { REGULARIZATION_STATUSES, TeamRegularizationFilter } from '../../../models/regularization';
@@ -57,7 +57,7 @@ interface TeamFilterForm {
     IonItem,
     IonSelect,
     IonSelectOption,
-    IonButton,
+    FilterActionsComponent,
     TranslatePipe,
   ],
 })
