@@ -4,18 +4,15 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { calendarOutline } from 'ionicons/icons';
 import { BackButtonComponent } from '../../../components/back-button/back-button.component';
+import { DateFieldComponent } from '../../../components/date-field/date-field.component';
 import { ATTENDANCE_STATUSES, AttendanceFilter } from '../../../models/attendance';
 import { CalendarPicker } from '../../../services/calendar-picker';
 import { DateTimeProvider } from '../../../services/date-time-provider';
@@ -41,16 +38,15 @@ interface FilterForm {
     IonToolbar,
     IonButtons,
     BackButtonComponent,
+    DateFieldComponent,
     IonTitle,
     IonContent,
     IonCard,
     IonList,
     IonItem,
-    IonLabel,
     IonSelect,
     IonSelectOption,
     IonButton,
-    IonIcon,
     TranslatePipe,
   ],
 })
@@ -62,10 +58,6 @@ export class MyAttendanceFilterPage implements OnInit {
 
   protected readonly statuses = ATTENDANCE_STATUSES;
   protected readonly filter = signal<FilterForm>({ startDate: '', endDate: '', attendance_status: [], isLeaveExists: '' });
-
-  constructor() {
-    addIcons({ calendarOutline });
-  }
 
   ngOnInit(): void {
     this.fillForm();

@@ -6,12 +6,13 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { chevronForward, funnel, informationCircleOutline } from 'ionicons/icons';
+import { chevronForward, informationCircleOutline } from 'ionicons/icons';
+import { FilterButtonComponent } from '../../../components/filter-button/filter-button.component';
+import { NoRecordsLineComponent } from '../../../components/no-records-line/no-records-line.component';
 import { AttendanceFilter, AttendanceRecord, attendanceStatusColour } from '../../../models/attendance';
 import { AppService } from '../../../services/app.service';
 import { AttendanceService } from '../../../services/attendance.service';
@@ -58,7 +59,8 @@ interface RecordCard {
     IonIcon,
     IonContent,
     IonCard,
-    IonText,
+    NoRecordsLineComponent,
+    FilterButtonComponent,
     TranslatePipe,
   ],
 })
@@ -85,7 +87,7 @@ export class MyAttendanceRecordPage implements OnDestroy {
   );
 
   constructor() {
-    addIcons({ funnel, informationCircleOutline, chevronForward });
+    addIcons({ informationCircleOutline, chevronForward });
   }
 
   ionViewWillEnter(): void {

@@ -1,4 +1,5 @@
 import { CdkVirtualScrollableElement } from '@angular/cdk/scrolling';
+import { NoRecordsLineComponent } from '../../../components/no-records-line/no-records-line.component';
 import { LongListComponent, LongListRow } from '../../../components/long-list/long-list.component';
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
@@ -12,7 +13,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -55,7 +55,7 @@ import { NavDataOf } from '../../../navigation-data';
     IonSelectOption,
     IonBadge,
     IonIcon,
-    IonText,
+    NoRecordsLineComponent,
     TranslatePipe,
     CdkVirtualScrollableElement, LongListComponent, LongListRow,
   ],

@@ -16,8 +16,9 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { calendarOutline, informationCircleOutline } from 'ionicons/icons';
+import { informationCircleOutline } from 'ionicons/icons';
 import { BackButtonComponent } from '../../../components/back-button/back-button.component';
+import { DateFieldComponent } from '../../../components/date-field/date-field.component';
 import { EmployeeInfo } from '../../../models/employee-info';
 import {
   EntitlementRow,
@@ -97,6 +98,7 @@ function sameId(a: unknown, b: unknown): boolean {
     IonToolbar,
     IonButtons,
     BackButtonComponent,
+    DateFieldComponent,
     IonTitle,
     IonButton,
     IonIcon,
@@ -147,7 +149,7 @@ export class ApplyLeavePage implements OnInit {
   private submitting = false;
 
   constructor() {
-    addIcons({ informationCircleOutline, calendarOutline });
+    addIcons({ informationCircleOutline });
   }
 
   ngOnInit(): void {

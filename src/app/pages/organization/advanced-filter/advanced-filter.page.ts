@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -14,6 +13,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { BackButtonComponent } from '../../../components/back-button/back-button.component';
+import { FilterActionsComponent } from '../../../components/filter-actions/filter-actions.component';
 import { OrganizationUnit } from '../../../models/attendance';
 import { DepartmentRow, DirectoryFilter } from '../../../models/organization';
 import { NavDataOf } from '../../../navigation-data';
@@ -44,7 +44,7 @@ const asText = (value: unknown): string => (value === undefined || value === nul
     IonSelect,
     IonSelectOption,
     IonInput,
-    IonButton,
+    FilterActionsComponent,
     TranslatePipe,
   ],
 })

@@ -30,6 +30,13 @@ const CHANGED_MESSAGE = 'Your password has been changed sucessfully.';
 
 type Field = keyof ChangePasswordForm;
 
+/** The three password fields, in the order shown. */
+const PASSWORD_FIELDS: ReadonlyArray<{ field: Field; cssClass: string; label: string; autocomplete: string }> = [
+  { field: 'currentpassword', cssClass: 'current-password', label: 'Current password', autocomplete: 'current-password' },
+  { field: 'newpassword', cssClass: 'new-password', label: 'New password', autocomplete: 'new-password' },
+  { field: 'confirmpassword', cssClass: 'confirm-password', label: 'Confirm new password', autocomplete: 'new-password' },
+];
+
 /** Replaces the password and then ends the session, as signing out does. */
 @Component({
   selector: 'app-change-password',
@@ -47,6 +54,7 @@ export class ChangePasswordPage {
   private readonly navigator = inject(NavigatorService);
   private readonly startUp = inject(StartUpService);
 
+  protected readonly passwordFields = PASSWORD_FIELDS;
   protected readonly changepassword = signal<ChangePasswordForm>({ currentpassword: '', newpassword: '', confirmpassword: '' });
   protected readonly filled = computed(() => Object.values(this.changepassword()).every((value) => value !== ''));
 

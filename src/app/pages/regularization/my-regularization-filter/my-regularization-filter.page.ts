@@ -1,21 +1,18 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { calendarOutline } from 'ionicons/icons';
 import { BackButtonComponent } from '../../../components/back-button/back-button.component';
+import { FilterActionsComponent } from '../../../components/filter-actions/filter-actions.component';
+import { DateFieldComponent } from '../../../components/date-field/date-field.component';
 import { REGULARIZATION_STATUSES, RegularizationFilter } from '../../../models/regularization';
 import type { NavDataOf } from '../../../navigation-data';
 import { CalendarPicker } from '../../../services/calendar-picker';
@@ -41,16 +38,15 @@ interface FilterForm {
     IonToolbar,
     IonButtons,
     BackButtonComponent,
+    DateFieldComponent,
     IonTitle,
     IonContent,
     IonCard,
     IonList,
     IonItem,
-    IonLabel,
     IonSelect,
     IonSelectOption,
-    IonButton,
-    IonIcon,
+    FilterActionsComponent,
     TranslatePipe,
   ],
 })
@@ -62,10 +58,6 @@ export class MyRegularizationFilterPage implements OnInit {
 
   protected readonly regularizationStatus = REGULARIZATION_STATUSES.map((s) => ({ id: String(s.id), name: s.name }));
   protected readonly filter = signal<FilterForm>({ startDate: null, endDate: null, status: [] });
-
-  constructor() {
-    addIcons({ calendarOutline });
-  }
 
   ngOnInit(): void {
     this.fillForm();

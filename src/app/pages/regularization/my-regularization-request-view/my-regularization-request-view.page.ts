@@ -3,8 +3,6 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -16,7 +14,7 @@ import { addIcons } from 'ionicons';
 import { ellipsisVertical } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { BackButtonComponent } from '../../../components/back-button/back-button.component';
-import { DateLockedCardComponent } from '../../../components/date-locked-card/date-locked-card.component';
+import { RegularizationDetail, RegularizationDetailsCardComponent } from '../../../components/regularization-details-card/regularization-details-card.component';
 import {
   RegularizationRecord,
   actionsNamed,
@@ -52,10 +50,8 @@ export const PROMPT_TEXT_LIMIT = 200;
     IonButton,
     IonIcon,
     IonContent,
-    IonCard,
-    IonCardContent,
     IonFooter,
-    DateLockedCardComponent,
+    RegularizationDetailsCardComponent,
     TranslatePipe,
   ],
 })
@@ -77,7 +73,7 @@ export class MyRegularizationRequestViewPage {
   protected readonly clarificationComments = computed(() => this.clarification()?.comments ?? null);
   protected readonly pendingClarificationId = computed(() => this.clarification()?.id ?? null);
 
-  protected readonly details = computed(() => {
+  protected readonly details = computed((): RegularizationDetail[] => {
     const row = this.myRegularizationRequests();
     const time = (value: unknown) => this.dateTimeProvider.getDisplayTime(value);
     return [

@@ -5,12 +5,12 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { informationCircleOutline } from 'ionicons/icons';
+import { NoRecordsLineComponent } from '../../../components/no-records-line/no-records-line.component';
 import { RegularizationRequestCardComponent } from '../../../components/regularization-request-card/regularization-request-card.component';
 import { RegularizationRecord, pendingStatusIds } from '../../../models/regularization';
 import { NavigatorService } from '../../../services/navigator.service';
@@ -32,7 +32,7 @@ import { TEAM_PENDING_LEGEND } from '../regularization-legend';
     IonButton,
     IonIcon,
     IonContent,
-    IonText,
+    NoRecordsLineComponent,
     RegularizationRequestCardComponent,
     TranslatePipe,
   ],

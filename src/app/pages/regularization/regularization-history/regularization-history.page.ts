@@ -4,11 +4,11 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BackButtonComponent } from '../../../components/back-button/back-button.component';
+import { NoRecordsLineComponent } from '../../../components/no-records-line/no-records-line.component';
 import { RegularizationRecord } from '../../../models/regularization';
 import type { NavDataOf } from '../../../navigation-data';
 import { DateTimeProvider } from '../../../services/date-time-provider';
@@ -19,7 +19,7 @@ import { DateTimeProvider } from '../../../services/date-time-provider';
   templateUrl: './regularization-history.page.html',
   styleUrl: './regularization-history.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, BackButtonComponent, IonTitle, IonContent, IonCard, IonCardContent, IonText, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButtonComponent, IonTitle, IonContent, IonCard, IonCardContent, NoRecordsLineComponent, TranslatePipe],
 })
 export class RegularizationHistoryPage implements OnInit {
   readonly navData = input.required<NavDataOf<'RegularizationHistoryPage'>>();

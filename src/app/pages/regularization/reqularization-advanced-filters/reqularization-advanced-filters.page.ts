@@ -1,21 +1,18 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { calendarOutline } from 'ionicons/icons';
 import { BackButtonComponent } from '../../../components/back-button/back-button.component';
+import { FilterActionsComponent } from '../../../components/filter-actions/filter-actions.component';
+import { DateFieldComponent } from '../../../components/date-field/date-field.component';
 import { OrganizationUnit, TeamMemberQuery, TeamMemberSuggestion } from '../../../models/attendance';
 import { REGULARIZATION_STATUSES, TeamRegularizationFilter } from '../../../models/regularization';
 import type { NavDataOf } from '../../../navigation-data';
@@ -52,16 +49,15 @@ interface TeamFilterForm {
     IonToolbar,
     IonButtons,
     BackButtonComponent,
+    DateFieldComponent,
     IonTitle,
     IonContent,
     IonCard,
     IonList,
     IonItem,
-    IonLabel,
     IonSelect,
     IonSelectOption,
-    IonButton,
-    IonIcon,
+    FilterActionsComponent,
     TranslatePipe,
   ],
 })
@@ -80,10 +76,6 @@ export class ReqularizationAdvancedFiltersPage implements OnInit {
   protected readonly employeeTeamList = signal<TeamMemberSuggestion[]>([]);
   /** The member list's window: no title; "No records found", shown as written, while the last answer held nobody. */
   protected readonly selectOptions = signal({ header: '', subHeader: 'No records found' });
-
-  constructor() {
-    addIcons({ calendarOutline });
-  }
 
   ngOnInit(): void {
     this.fillForm();

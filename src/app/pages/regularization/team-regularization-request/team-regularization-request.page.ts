@@ -5,12 +5,13 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { funnel, informationCircleOutline } from 'ionicons/icons';
+import { informationCircleOutline } from 'ionicons/icons';
+import { FilterButtonComponent } from '../../../components/filter-button/filter-button.component';
+import { NoRecordsLineComponent } from '../../../components/no-records-line/no-records-line.component';
 import { RegularizationRequestCardComponent } from '../../../components/regularization-request-card/regularization-request-card.component';
 import { TeamRegularizationQuery } from '../../../models/attendance';
 import { RegularizationRecord, TeamRegularizationFilter, teamFilterNarrows } from '../../../models/regularization';
@@ -36,7 +37,8 @@ import { TEAM_LIST_LEGEND } from '../regularization-legend';
     IonButton,
     IonIcon,
     IonContent,
-    IonText,
+    NoRecordsLineComponent,
+    FilterButtonComponent,
     RegularizationRequestCardComponent,
     TranslatePipe,
   ],
@@ -55,7 +57,7 @@ export class TeamRegularizationRequestPage {
   protected readonly filterApplied = computed(() => teamFilterNarrows(this.filterData()));
 
   constructor() {
-    addIcons({ funnel, informationCircleOutline });
+    addIcons({ informationCircleOutline });
   }
 
   ionViewWillEnter(): void {

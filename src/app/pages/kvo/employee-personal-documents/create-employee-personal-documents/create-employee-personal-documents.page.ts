@@ -3,19 +3,16 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { calendarOutline } from 'ionicons/icons';
 import { BackButtonComponent } from '../../../../components/back-button/back-button.component';
+import { DateFieldComponent } from '../../../../components/date-field/date-field.component';
 import { FileAttachmentComponent, StoredAttachment } from '../../../../components/file-attachment/file-attachment.component';
 import { DocumentTypeRecord, DocumentTypeRow, PersonalDocumentRecord } from '../../../../models/employee-documents';
 import { NavDataOf } from '../../../../navigation-data';
@@ -36,23 +33,21 @@ type DateField = 'issueDate' | 'expiryDate';
 @Component({
   selector: 'page-create-employee-personal-documents',
   templateUrl: './create-employee-personal-documents.page.html',
-  styleUrl: './create-employee-personal-documents.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader,
     IonToolbar,
     IonButtons,
     BackButtonComponent,
+    DateFieldComponent,
     IonTitle,
     IonContent,
     IonList,
     IonItem,
-    IonLabel,
     IonSelect,
     IonSelectOption,
     IonInput,
     IonButton,
-    IonIcon,
     FileAttachmentComponent,
     TranslatePipe,
   ],
@@ -77,10 +72,6 @@ export class CreateEmployeePersonalDocumentsPage implements OnInit {
   private storedDownloadPath: string | null = null;
   private storedFileRemovedByUser = false;
   private saving = false;
-
-  constructor() {
-    addIcons({ calendarOutline });
-  }
 
   ngOnInit(): void {
     void this.getDocumentType();

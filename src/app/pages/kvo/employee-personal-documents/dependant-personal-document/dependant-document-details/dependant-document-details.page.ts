@@ -24,7 +24,7 @@ import { reportFailure } from '../../../../../services/error-reporter';
 @Component({
   selector: 'page-dependant-document-details',
   templateUrl: './dependant-document-details.page.html',
-  styleUrl: './dependant-document-details.page.scss',
+  styleUrl: '../../document-card.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader,
