@@ -90,6 +90,11 @@ export class DashboardsPage implements OnInit {
   protected readonly isRemoteCheckinEnabled = signal<boolean | null>(null);
   /** Null until the stored record has been read (or when none is stored). */
   protected readonly employeeInfo = signal<EmployeeInfo | null>(null);
+  /**
+   * False while the loading indicator is up for the first answers: the cards keep their place
+   * but stay unseen, so the remote check-in card arriving with the flags moves no card on screen.
+   */
+  protected readonly firstAnswerIn = signal(false);
   protected readonly showBadge = computed(() => !!this.pendingAlertsCount());
   protected readonly cards = computed(() => DASHBOARD_CARDS.filter((card) => !card.gate || this.checkAccess(card.gate)));
 
@@ -128,6 +133,14 @@ export class DashboardsPage implements OnInit {
   }
 
   private async loadDashboard(): Promise<void> {
+    try {
+      await this.readDashboardData();
+    } finally {
+      this.firstAnswerIn.set(true);
+    }
+  }
+
+  private async readDashboardData(): Promise<void> {
     try {
       const [alerts, remoteCheckin] = await this.loading.run(this.appService.translateMessage('Loading'), () =>
         firstValueFrom(this.dashboardService.getDashboardData({ type: 'my' })),
