@@ -59,5 +59,13 @@ test.describe('in Arabic', () => {
 
     await openPageByName(page, 'about');
     expect(await direction(shownPage(page).locator('.owner'))).toBe('ltr');
+
+    // An announcement's body as the server wrote it: English here.
+    await openPageByName(page, 'announcement');
+    await shownPage(page).locator('.announcement-card').first().click();
+    await expectStack(page, 'dashboards', 'employee-personal-documents', 'about', 'announcement', 'announcement-details');
+    const body = shownPage(page).locator('.announcement-body');
+    await expect(body).toContainText('Dear colleagues,');
+    expect(await direction(body)).toBe('ltr');
   });
 });
