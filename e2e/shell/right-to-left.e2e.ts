@@ -49,6 +49,13 @@ test.describe('in Arabic', () => {
     const icon = shownPage(page).locator('.row-arrow').first();
     await expect(icon).toBeVisible();
     expect(await mirrored(icon), 'employee-wise').toBe(true);
+
+    // The transfer button of a team request still open to the manager.
+    await openPageByName(page, 'team-regularization-request');
+    await shownPage(page).locator('app-regularization-request-card').first().click();
+    const transfer = shownPage(page).locator('.transfer-button ion-icon');
+    await expect(transfer).toBeVisible();
+    expect(await mirrored(transfer), 'transfer').toBe(true);
   });
 
   test('texts shown in English keep their left-to-right order', async ({ page }) => {
