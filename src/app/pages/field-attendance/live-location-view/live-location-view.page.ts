@@ -1,5 +1,5 @@
 import { NgComponentOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, Type, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, Type, inject, input, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
@@ -13,6 +13,7 @@ import { EventsService } from '../../../services/events.service';
 import { LanguageService } from '../../../services/language.service';
 import { LiveLocationService } from '../../../services/live-location.service';
 import { NavigatorService } from '../../../services/navigator.service';
+import { NavDataOf } from '../../../navigation-data';
 
 /** Milliseconds between two loads of the live positions. */
 export const REFRESH_TIME = 30_000;
@@ -40,6 +41,7 @@ const TABS: ReadonlyArray<{ name: TabName; title: string; icon: string }> = [
   imports: [NgComponentOutlet, IonTabBar, IonTabButton, IonIcon, IonLabel],
 })
 export class LiveLocationViewPage implements OnInit, OnDestroy {
+  readonly navData = input<NavDataOf<'live-location-view'>>({});
   private readonly liveLocationService = inject(LiveLocationService);
   private readonly events = inject(EventsService);
   private readonly navigator = inject(NavigatorService);

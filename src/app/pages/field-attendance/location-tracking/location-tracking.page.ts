@@ -9,6 +9,7 @@ import {
   computed,
   effect,
   inject,
+  input,
   signal,
   untracked,
   viewChild,
@@ -34,6 +35,7 @@ import { LiveSessionTracker } from '../../../services/live-session-tracker';
 import { LoadingIndicator } from '../../../services/loading-indicator.service';
 import { mapStyleFor } from '../map-view/night-map-style';
 import { PageMap, pinMarker } from '../map-view/page-map';
+import { NavDataOf } from '../../../navigation-data';
 
 const ACTIVE_HEADING = 'Live Location Sharing is currently ACTIVE';
 const OFF_HEADING = 'Live Location Sharing is currently OFF';
@@ -54,6 +56,7 @@ const OFF_HEADING = 'Live Location Sharing is currently OFF';
   imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonCard, IonItem, IonToggle, BackButtonComponent, TranslatePipe],
 })
 export class LocationTrackingPage implements OnInit, OnDestroy {
+  readonly navData = input<NavDataOf<'location-tracking'>>({});
   private readonly tracker = inject(LiveSessionTracker);
   private readonly appService = inject(AppService);
   private readonly loadingIndicator = inject(LoadingIndicator);

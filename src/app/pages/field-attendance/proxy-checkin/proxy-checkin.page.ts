@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal, input } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -18,6 +18,7 @@ import { AppService } from '../../../services/app.service';
 import { LoadingIndicator } from '../../../services/loading-indicator.service';
 import { NavigatorService } from '../../../services/navigator.service';
 import { ProxyCheckinService } from '../../../services/proxy-checkin.service';
+import { NavDataOf } from '../../../navigation-data';
 
 /** The attendance groups the signed-in user may record supervisor punches for. */
 @Component({
@@ -29,6 +30,7 @@ import { ProxyCheckinService } from '../../../services/proxy-checkin.service';
   imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonIcon, TranslatePipe],
 })
 export class ProxyCheckinPage implements OnInit {
+  readonly navData = input<NavDataOf<'proxy-checkin'>>({});
   private readonly proxyCheckinService = inject(ProxyCheckinService);
   private readonly appService = inject(AppService);
   private readonly navigator = inject(NavigatorService);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -44,6 +44,7 @@ import {
   isSelfieRequiredForNextPunchAction,
   mapRemotePunchStatus,
 } from '../../../services/remote-punch-status.mapper';
+import { NavDataOf } from '../../../navigation-data';
 
 const WEB_MODE_NOTICE =
   'You have an open checkin currently in the web checkin mode. Please checkout from the web checkin mode to proceed with mobile checkin.';
@@ -81,6 +82,7 @@ const flag = (value: unknown): number => (Number(value) === 1 ? 1 : 0);
   ],
 })
 export class RemoteCheckinPage implements OnDestroy {
+  readonly navData = input<NavDataOf<'remote-checkin'>>({});
   private readonly remoteCheckInService = inject(RemoteCheckInService);
   private readonly attendanceService = inject(AttendanceService);
   private readonly appService = inject(AppService);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -23,6 +23,7 @@ import { reportError } from '../../../services/error-reporter';
 import { LanguageService } from '../../../services/language.service';
 import { LoadingIndicator } from '../../../services/loading-indicator.service';
 import { reportFailure } from '../../../services/error-reporter';
+import { NavDataOf } from '../../../navigation-data';
 
 const LOADING = 'Loading ...';
 
@@ -49,6 +50,7 @@ const LOADING = 'Loading ...';
   ],
 })
 export class EmployeeLettersPage implements OnInit {
+  readonly navData = input<NavDataOf<'employee-letters'>>({});
   private readonly employeeLettersService = inject(EmployeeLettersService);
   private readonly downloadManager = inject(DownloadManager);
   private readonly dateTimeProvider = inject(DateTimeProvider);

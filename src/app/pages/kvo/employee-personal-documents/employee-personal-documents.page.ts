@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal, input } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -26,6 +26,7 @@ import { reportError } from '../../../services/error-reporter';
 import { LoadingIndicator } from '../../../services/loading-indicator.service';
 import { NavigatorService } from '../../../services/navigator.service';
 import { reportFailure } from '../../../services/error-reporter';
+import { NavDataOf } from '../../../navigation-data';
 
 /** The signed-in employee's own personal documents, with their expiry countdowns. */
 @Component({
@@ -49,6 +50,7 @@ import { reportFailure } from '../../../services/error-reporter';
   ],
 })
 export class EmployeePersonalDocumentsPage {
+  readonly navData = input<NavDataOf<'employee-personal-documents'>>({});
   private readonly employeeDocumentService = inject(EmployeeDocumentService);
   private readonly appService = inject(AppService);
   private readonly dateTimeProvider = inject(DateTimeProvider);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal, input } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -40,6 +40,7 @@ import { LeaveService } from '../../../services/leave.service';
 import { LoadingIndicator } from '../../../services/loading-indicator.service';
 import { NavigatorService } from '../../../services/navigator.service';
 import { rowsOf } from '../../../services/leave-request.mapper';
+import { NavDataOf } from '../../../navigation-data';
 
 /** One leave type of the chosen period. */
 export interface LeaveTypeDetails {
@@ -114,6 +115,7 @@ function sameId(a: unknown, b: unknown): boolean {
   ],
 })
 export class ApplyLeavePage implements OnInit {
+  readonly navData = input<NavDataOf<'apply-leave'>>({});
   private readonly leaveService = inject(LeaveService);
   private readonly appService = inject(AppService);
   private readonly dataService = inject(DataServiceProvider);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal, input } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -18,6 +18,7 @@ import { reportError } from '../../../services/error-reporter';
 import { rowsOf } from '../../../services/leave-request.mapper';
 import { LeaveService } from '../../../services/leave.service';
 import { LoadingIndicator } from '../../../services/loading-indicator.service';
+import { NavDataOf } from '../../../navigation-data';
 
 /** One choice of the year list: the year sent, and its label. */
 export interface CalendarYearOption {
@@ -53,6 +54,7 @@ export interface HolidayEntry {
   ],
 })
 export class HolidayListPage implements OnInit {
+  readonly navData = input<NavDataOf<'holiday-list'>>({});
   private readonly leaveService = inject(LeaveService);
   private readonly appService = inject(AppService);
   private readonly dateTimeProvider = inject(DateTimeProvider);

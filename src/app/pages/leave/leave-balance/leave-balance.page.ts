@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -36,6 +36,7 @@ import { LeaveService } from '../../../services/leave.service';
 import { LoadingIndicator } from '../../../services/loading-indicator.service';
 import { NavigatorService } from '../../../services/navigator.service';
 import { LeaveBalanceCardsComponent } from './leave-balance-cards.component';
+import { NavDataOf } from '../../../navigation-data';
 
 /** The signed-in employee's balances of one leave cycle, one card per leave type. */
 @Component({
@@ -61,6 +62,7 @@ import { LeaveBalanceCardsComponent } from './leave-balance-cards.component';
   ],
 })
 export class LeaveBalancePage implements OnInit {
+  readonly navData = input<NavDataOf<'leave-balance'>>({});
   private readonly leaveService = inject(LeaveService);
   private readonly appService = inject(AppService);
   private readonly dataService = inject(DataServiceProvider);

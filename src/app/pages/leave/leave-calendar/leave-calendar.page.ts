@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -32,6 +32,7 @@ import { LanguageService } from '../../../services/language.service';
 import { LeaveCalendarService } from '../../../services/leave-calendar.service';
 import { rowsOf } from '../../../services/leave-request.mapper';
 import { LoadingIndicator } from '../../../services/loading-indicator.service';
+import { NavDataOf } from '../../../navigation-data';
 
 const CALENDAR_DATE = 'ddd, MMM DD YYYY';
 
@@ -45,6 +46,7 @@ const CALENDAR_DATE = 'ddd, MMM DD YYYY';
   imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonButton, IonIcon, IonSearchbar, IonCard, TranslatePipe],
 })
 export class LeaveCalendarPage implements OnInit {
+  readonly navData = input<NavDataOf<'leave-calendar'>>({});
   private readonly leaveCalendarService = inject(LeaveCalendarService);
   private readonly appService = inject(AppService);
   private readonly dateTimeProvider = inject(DateTimeProvider);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -36,6 +36,7 @@ import { LeaveService } from '../../../services/leave.service';
 import { LoadingIndicator } from '../../../services/loading-indicator.service';
 import { NavigatorService } from '../../../services/navigator.service';
 import { LeaveBalanceCardsComponent } from '../leave-balance/leave-balance-cards.component';
+import { NavDataOf } from '../../../navigation-data';
 
 /** The choices of the page, as texts. */
 interface BalanceFilter {
@@ -76,6 +77,7 @@ function text(value: unknown): string {
   ],
 })
 export class TeamLeaveBalancePage implements OnInit {
+  readonly navData = input<NavDataOf<'team-leave-balance'>>({});
   private readonly leaveService = inject(LeaveService);
   private readonly appService = inject(AppService);
   private readonly dataService = inject(DataServiceProvider);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -17,6 +17,7 @@ import { reportFailure } from '../../../services/error-reporter';
 import { NavigatorService } from '../../../services/navigator.service';
 import { RegularizationListLoader } from '../regularization-list-loader';
 import { OWN_PENDING_LEGEND } from '../regularization-legend';
+import { NavDataOf } from '../../../navigation-data';
 
 /** The signed-in employee's own requests still waiting for a decision, whatever their date. */
 @Component({
@@ -40,6 +41,7 @@ import { OWN_PENDING_LEGEND } from '../regularization-legend';
   providers: [RegularizationListLoader],
 })
 export class PendingMyRegularizationRequestPage {
+  readonly navData = input<NavDataOf<'pending-my-regularization-request'>>({});
   private readonly navigator = inject(NavigatorService);
   private readonly loader = inject(RegularizationListLoader);
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -16,6 +16,7 @@ import { RegularizationRecord, pendingStatusIds } from '../../../models/regulari
 import { NavigatorService } from '../../../services/navigator.service';
 import { RegularizationListLoader } from '../regularization-list-loader';
 import { TEAM_PENDING_LEGEND } from '../regularization-legend';
+import { NavDataOf } from '../../../navigation-data';
 
 /** The team's requests that wait for the signed-in approver's action, whatever their date. */
 @Component({
@@ -39,6 +40,7 @@ import { TEAM_PENDING_LEGEND } from '../regularization-legend';
   providers: [RegularizationListLoader],
 })
 export class PendingTeamRegularizationRequestPage {
+  readonly navData = input<NavDataOf<'pending-team-regularization-request'>>({});
   private readonly navigator = inject(NavigatorService);
   private readonly loader = inject(RegularizationListLoader);
 

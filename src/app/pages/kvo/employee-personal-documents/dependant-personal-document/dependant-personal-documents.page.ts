@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -21,6 +21,7 @@ import { listOf, toDependantRecord } from '../../../../services/employee-documen
 import { reportError } from '../../../../services/error-reporter';
 import { LoadingIndicator } from '../../../../services/loading-indicator.service';
 import { NavigatorService } from '../../../../services/navigator.service';
+import { NavDataOf } from '../../../../navigation-data';
 
 /** The signed-in employee's dependants and how many documents each has. */
 @Component({
@@ -44,6 +45,7 @@ import { NavigatorService } from '../../../../services/navigator.service';
   ],
 })
 export class DependantPersonalDocumentsPage implements OnInit {
+  readonly navData = input<NavDataOf<'dependant-personal-documents'>>({});
   private readonly employeeDocumentService = inject(EmployeeDocumentService);
   private readonly appService = inject(AppService);
   private readonly dateTimeProvider = inject(DateTimeProvider);

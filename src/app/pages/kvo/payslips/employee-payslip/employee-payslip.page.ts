@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -21,6 +21,7 @@ import { LanguageService } from '../../../../services/language.service';
 import { LoadingIndicator } from '../../../../services/loading-indicator.service';
 import { PaySlipService } from '../../../../services/pay-slip.service';
 import { reportFailure } from '../../../../services/error-reporter';
+import { NavDataOf } from '../../../../navigation-data';
 
 const LOADING = 'Loading ...';
 
@@ -46,6 +47,7 @@ const LOADING = 'Loading ...';
   ],
 })
 export class EmployeePayslipPage implements OnInit {
+  readonly navData = input<NavDataOf<'employee-payslip'>>({});
   private readonly paySlipService = inject(PaySlipService);
   private readonly downLoadManager = inject(DownloadManager);
   private readonly language = inject(LanguageService);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal, input } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -25,6 +25,7 @@ import { rowsOf, toOwnLeaveRecord } from '../../../../../services/leave-request.
 import { LeaveService } from '../../../../../services/leave.service';
 import { LoadingIndicator } from '../../../../../services/loading-indicator.service';
 import { NavigatorService } from '../../../../../services/navigator.service';
+import { NavDataOf } from '../../../../../navigation-data';
 
 /** The signed-in employee's applications in a pending status, asked for by status alone. */
 @Component({
@@ -49,6 +50,7 @@ import { NavigatorService } from '../../../../../services/navigator.service';
   ],
 })
 export class PendingMyLeaveApplicationPage {
+  readonly navData = input<NavDataOf<'pending-my-leave-application'>>({});
   private readonly leaveService = inject(LeaveService);
   private readonly appService = inject(AppService);
   private readonly dataService = inject(DataServiceProvider);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -22,6 +22,7 @@ import { rowsOf, toTeamLeaveRecord } from '../../../../../services/leave-request
 import { LeaveService } from '../../../../../services/leave.service';
 import { LoadingIndicator } from '../../../../../services/loading-indicator.service';
 import { NavigatorService } from '../../../../../services/navigator.service';
+import { NavDataOf } from '../../../../../navigation-data';
 
 /** The team's applications in a pending status that wait for the user, asked for by status alone. */
 @Component({
@@ -32,6 +33,7 @@ import { NavigatorService } from '../../../../../services/navigator.service';
   imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonButton, IonIcon, IonContent, IonText, LeaveCardComponent, TranslatePipe],
 })
 export class PendingTeamLeavePage {
+  readonly navData = input<NavDataOf<'pending-team-leave'>>({});
   private readonly leaveService = inject(LeaveService);
   private readonly appService = inject(AppService);
   private readonly dataService = inject(DataServiceProvider);
