@@ -63,7 +63,8 @@ describe('EmployeeWisePage', () => {
       ['NO PUNCH', 'danger'],
     ]);
 
-    await settle(120); // the wait started by the first search
+    // The wait started by the first search ends on the real clock before the test's own clock takes over.
+    await settle(300);
     vi.useFakeTimers();
     try {
       type(el, 'x');

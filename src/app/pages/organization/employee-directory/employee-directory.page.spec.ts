@@ -46,13 +46,19 @@ describe('EmployeeDirectoryPage', () => {
     const { page, names } = open();
     await show(page, { data: ROWS });
     expect(names()).toEqual(['Asha Menon', 'Ravi Kumar', '', 'Farah MENON']);
-    page.onSearch('men');
-    await settle(50);
-    page.onSearch('meno');
-    await settle(60);
-    expect(names()).toHaveLength(4);
-    await settle(60);
-    expect(names()).toEqual(['Asha Menon', 'Farah MENON']);
+    // The 100 ms wait on the test's own clock, so that a busy machine cannot stretch it.
+    vi.useFakeTimers();
+    try {
+      page.onSearch('men');
+      vi.advanceTimersByTime(50);
+      page.onSearch('meno');
+      vi.advanceTimersByTime(99);
+      expect(names()).toHaveLength(4);
+      vi.advanceTimersByTime(1);
+      expect(names()).toEqual(['Asha Menon', 'Farah MENON']);
+    } finally {
+      vi.useRealTimers();
+    }
     page.ionViewWillLeave();
     expect(names()).toHaveLength(4);
   });
