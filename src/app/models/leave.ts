@@ -380,9 +380,6 @@ export function lastLeaveClarification(list: readonly ClarificationEntry[] | nul
   return Array.isArray(list) && list.length ? (list[list.length - 1] ?? null) : null;
 }
 
-/** Longest comment, reason or answer the leave prompts accept, in UTF-16 code units. */
-export const LEAVE_PROMPT_LIMIT = 200;
-
 // ---- The leave filter ----
 
 /** The filter page's form; every value a text (or a list of texts), empty when not set. */

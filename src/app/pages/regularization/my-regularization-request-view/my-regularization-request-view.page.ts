@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -31,9 +30,7 @@ import { DateTimeProvider } from '../../../services/date-time-provider';
 import { reportError, reportFailure } from '../../../services/error-reporter';
 import { LoadingIndicator } from '../../../services/loading-indicator.service';
 import { NavigatorService } from '../../../services/navigator.service';
-
-/** Longest cancellation reason or answer the prompts accept. */
-export const PROMPT_TEXT_LIMIT = 200;
+import { TextPrompt, requiredShortText } from '../../../services/text-prompt.service';
 
 /** One of the employee's own requests: its details, cancelling it and answering its last clarification. */
 @Component({
@@ -62,7 +59,7 @@ export class MyRegularizationRequestViewPage {
   private readonly dateTimeProvider = inject(DateTimeProvider);
   private readonly navigator = inject(NavigatorService);
   private readonly loading = inject(LoadingIndicator);
-  private readonly alerts = inject(AlertController);
+  private readonly textPrompt = inject(TextPrompt);
   private readonly actionSheets = inject(ActionSheetController);
 
   protected readonly myRegularizationRequests = signal<RegularizationRecord | null>(null);
@@ -113,23 +110,23 @@ export class MyRegularizationRequestViewPage {
   }
 
   protected async cancelRequests(): Promise<void> {
-    await this.prompt({
+    await this.textPrompt.open({
       header: this.appService.translateMessage('Cancel Request'),
       message: this.appService.translateMessage('Are you sure you want to cancel this regularization request?'),
       inputName: 'regularizationCancelReason',
       placeholder: 'Reason for cancellation',
-      emptyMessage: 'Please enter your reason',
+      refusal: requiredShortText('Please enter your reason'),
       reopen: () => this.cancelRequests(),
       send: (reason) => this.sendCancelRequest(reason),
     });
   }
 
   protected async respondingAction(): Promise<void> {
-    await this.prompt({
+    await this.textPrompt.open({
       message: this.clarificationComments() ?? '',
       inputName: 'respond',
       placeholder: 'Comments',
-      emptyMessage: 'Please enter comments',
+      refusal: requiredShortText('Please enter comments'),
       reopen: () => this.respondingAction(),
       send: (answer) => this.sendRespond(answer),
     });
@@ -171,43 +168,6 @@ export class MyRegularizationRequestViewPage {
     if (status !== 200) return;
     this.appService.showMessage('The selected action is applied successfully');
     await this.navigator.back();
-  }
-
-  /** A prompt with one text input; a refused text brings a message and a fresh, empty prompt. */
-  private async prompt(options: {
-    header?: string;
-    message: string;
-    inputName: string;
-    placeholder: string;
-    emptyMessage: string;
-    reopen: () => Promise<void>;
-    send: (text: string) => Promise<void>;
-  }): Promise<void> {
-    const alert = await this.alerts.create({
-      header: options.header,
-      message: options.message,
-      inputs: [{ name: options.inputName, type: 'text', placeholder: this.appService.translateMessage(options.placeholder) }],
-      buttons: [
-        { text: this.appService.translateMessage('CLOSE'), role: 'cancel' },
-        {
-          text: this.appService.translateMessage('CONFIRM'),
-          handler: (data: Record<string, unknown> | undefined) => {
-            const typed = data?.[options.inputName];
-            const text = typeof typed === 'string' ? typed : '';
-            if (!text) {
-              this.appService.showMessage(options.emptyMessage);
-              void options.reopen();
-            } else if (text.length > PROMPT_TEXT_LIMIT) {
-              this.appService.showMessage('Please do not enter more than 200 characters');
-              void options.reopen();
-            } else {
-              void options.send(text);
-            }
-          },
-        },
-      ],
-    });
-    await alert.present();
   }
 
   private readRow(): void {

@@ -33,6 +33,7 @@ import { DateTimeProvider } from '../../../services/date-time-provider';
 import { reportError } from '../../../services/error-reporter';
 import { LoadingIndicator } from '../../../services/loading-indicator.service';
 import { NavigatorService } from '../../../services/navigator.service';
+import { TextPrompt } from '../../../services/text-prompt.service';
 
 /** The toast of each decision sent from this page. */
 const DECISION_DONE: Readonly<Record<'Approve' | 'Reject' | 'Recommend', string>> = {
@@ -74,6 +75,7 @@ export class TeamRegularizationDetailsPage {
   private readonly navigator = inject(NavigatorService);
   private readonly loading = inject(LoadingIndicator);
   private readonly alerts = inject(AlertController);
+  private readonly textPrompt = inject(TextPrompt);
   private readonly actionSheets = inject(ActionSheetController);
 
   protected readonly teamRegularization = signal<RegularizationRecord | null>(null);
@@ -183,29 +185,17 @@ export class TeamRegularizationDetailsPage {
       await this.transfer(change);
       return;
     }
-    const alert = await this.alerts.create({
+    await this.textPrompt.open({
       header: this.appService.translateMessage(`${action} Request`),
       message: this.appService.translateMessage(`Are you sure you want to ${action.toLowerCase()} this regularization request?`),
-      inputs: [{ name: 'comments', type: 'text', placeholder: this.appService.translateMessage('Comments') }],
-      buttons: [
-        { text: this.appService.translateMessage('CLOSE'), role: 'cancel' },
-        {
-          text: this.appService.translateMessage('CONFIRM'),
-          handler: (data: Record<string, unknown> | undefined) => {
-            const comment = textOf(data, 'comments');
-            const refusal = decisionCommentRefusal(action, comment);
-            if (refusal) {
-              this.appService.showMessage(refusal);
-              void this.presentConfirm(action);
-              return;
-            }
-            change.comments = comment;
-            void this.updateTeamRegularization(change);
-          },
-        },
-      ],
+      placeholder: 'Comments',
+      refusal: (comment) => decisionCommentRefusal(action, comment),
+      reopen: () => this.presentConfirm(action),
+      send: (comment) => {
+        change.comments = comment;
+        return this.updateTeamRegularization(change);
+      },
     });
-    await alert.present();
   }
 
   protected async transfer(change: RegularizationChange): Promise<void> {

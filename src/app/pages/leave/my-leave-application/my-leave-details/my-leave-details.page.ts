@@ -1,7 +1,6 @@
 import { HttpResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -20,7 +19,6 @@ import { BackButtonComponent } from '../../../../components/back-button/back-but
 import { DateLockedCardComponent } from '../../../../components/date-locked-card/date-locked-card.component';
 import {
   AllowedAction,
-  LEAVE_PROMPT_LIMIT,
   LeaveStatusChange,
   OwnLeaveRecord,
   isLeaveLocked,
@@ -35,16 +33,7 @@ import { reportError } from '../../../../services/error-reporter';
 import { LeaveService } from '../../../../services/leave.service';
 import { LoadingIndicator } from '../../../../services/loading-indicator.service';
 import { NavigatorService } from '../../../../services/navigator.service';
-
-/** What a prompt asks for and does with an accepted text. */
-interface PromptSpec {
-  header?: string;
-  message: string;
-  placeholder: string;
-  emptyMessage: string;
-  reopen: () => Promise<void>;
-  send: (text: string) => Promise<void>;
-}
+import { TextPrompt, requiredShortText } from '../../../../services/text-prompt.service';
 
 /** One of the employee's own leave applications: its details, cancelling it and answering its last clarification. */
 @Component({
@@ -75,7 +64,7 @@ export class MyLeaveDetailsPage implements OnInit {
   private readonly downloadManager = inject(DownloadManager);
   private readonly navigator = inject(NavigatorService);
   private readonly loading = inject(LoadingIndicator);
-  private readonly alerts = inject(AlertController);
+  private readonly textPrompt = inject(TextPrompt);
   private readonly actionSheets = inject(ActionSheetController);
 
   // Derived once, when the page is first loaded.
@@ -115,21 +104,21 @@ export class MyLeaveDetailsPage implements OnInit {
   }
 
   protected async cancelLeave(): Promise<void> {
-    await this.prompt({
+    await this.textPrompt.open({
       header: this.appService.translateMessage('Cancel Leave'),
       message: this.appService.translateMessage('Are you sure you want to cancel this leave application?'),
       placeholder: 'Reason for leave cancellation',
-      emptyMessage: 'Please enter reason',
+      refusal: requiredShortText('Please enter reason'),
       reopen: () => this.cancelLeave(),
       send: (reason) => this.confirmCancelLeave(reason),
     });
   }
 
   protected async respondingAction(): Promise<void> {
-    await this.prompt({
+    await this.textPrompt.open({
       message: this.clarificationComments() ?? '',
       placeholder: 'Comments',
-      emptyMessage: 'Please enter comments',
+      refusal: requiredShortText('Please enter comments'),
       reopen: () => this.respondingAction(),
       send: (answer) => this.sendRespond(answer),
     });
@@ -188,34 +177,6 @@ export class MyLeaveDetailsPage implements OnInit {
     if (response?.status !== 200) return;
     this.appService.showMessage('The selected action is applied successfully');
     await this.navigator.back();
-  }
-
-  /** A prompt with one text input; a refused text brings a message and a fresh, empty prompt. */
-  private async prompt(spec: PromptSpec): Promise<void> {
-    const alert = await this.alerts.create({
-      header: spec.header,
-      message: spec.message,
-      inputs: [{ name: 'comments', type: 'text', placeholder: this.appService.translateMessage(spec.placeholder) }],
-      buttons: [
-        { text: this.appService.translateMessage('CLOSE'), role: 'cancel' },
-        {
-          text: this.appService.translateMessage('CONFIRM'),
-          handler: (data: Record<string, unknown> | undefined) => {
-            const text = typeof data?.['comments'] === 'string' ? data['comments'] : '';
-            if (!text) {
-              this.appService.showMessage(spec.emptyMessage);
-              void spec.reopen();
-            } else if (text.length > LEAVE_PROMPT_LIMIT) {
-              this.appService.showMessage('Please do not enter more than 200 characters');
-              void spec.reopen();
-            } else {
-              void spec.send(text);
-            }
-          },
-        },
-      ],
-    });
-    await alert.present();
   }
 
   private deriveState(): void {

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -19,7 +18,6 @@ import { BackButtonComponent } from '../../../../components/back-button/back-but
 import { DateLockedCardComponent } from '../../../../components/date-locked-card/date-locked-card.component';
 import {
   AllowedAction,
-  LEAVE_PROMPT_LIMIT,
   LeaveDecision,
   LeaveStatusChange,
   TeamLeaveRecord,
@@ -35,6 +33,7 @@ import { reportError } from '../../../../services/error-reporter';
 import { LeaveService } from '../../../../services/leave.service';
 import { LoadingIndicator } from '../../../../services/loading-indicator.service';
 import { NavigatorService } from '../../../../services/navigator.service';
+import { PROMPT_TEXT_LIMIT, TextPrompt } from '../../../../services/text-prompt.service';
 
 /** "Leave Settlement Advance Required?" shows only for a value that is set. */
 function isSet(value: unknown): boolean {
@@ -70,7 +69,7 @@ export class TeamLeaveDetailsPage {
   private readonly downloadManager = inject(DownloadManager);
   private readonly navigator = inject(NavigatorService);
   private readonly loading = inject(LoadingIndicator);
-  private readonly alerts = inject(AlertController);
+  private readonly textPrompt = inject(TextPrompt);
   private readonly actionSheets = inject(ActionSheetController);
 
   protected readonly teamLeaveListData = signal<TeamLeaveRecord | null>(null);
@@ -117,30 +116,18 @@ export class TeamLeaveDetailsPage {
   protected async presentConfirm(decision: LeaveDecision | null): Promise<void> {
     if (!decision) return;
     const label = decision.label;
-    const alert = await this.alerts.create({
+    const rejecting = label.toUpperCase() === 'REJECT';
+    await this.textPrompt.open({
       header: this.appService.translateMessage(`${label} Request`),
       message: this.appService.translateMessage(`Are you sure you want to ${label.toLowerCase()} this leave application?`),
-      inputs: [{ name: 'comments', type: 'text', placeholder: this.appService.translateMessage('Comments') }],
-      buttons: [
-        { text: this.appService.translateMessage('CLOSE'), role: 'cancel' },
-        {
-          text: this.appService.translateMessage('CONFIRM'),
-          handler: (data: Record<string, unknown> | undefined) => {
-            const comment = typeof data?.['comments'] === 'string' ? data['comments'] : '';
-            if (label.toUpperCase() === 'REJECT' && !comment) {
-              this.appService.showMessage('Please enter the comments');
-              void this.presentConfirm(decision);
-            } else if (comment.length > LEAVE_PROMPT_LIMIT) {
-              this.appService.showMessage('Please do not enter more than 200 characters');
-              void this.presentConfirm(decision);
-            } else {
-              void this.updateLeaveDetails(decision, comment);
-            }
-          },
-        },
-      ],
+      placeholder: 'Comments',
+      refusal: (comment) => {
+        if (rejecting && !comment) return 'Please enter the comments';
+        return comment.length > PROMPT_TEXT_LIMIT ? 'Please do not enter more than 200 characters' : null;
+      },
+      reopen: () => this.presentConfirm(decision),
+      send: (comment) => this.updateLeaveDetails(decision, comment),
     });
-    await alert.present();
   }
 
   protected async performNeedClarity(): Promise<void> {

@@ -1,0 +1,63 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { AppService } from './app.service';
+
+/** Longest text the short prompts accept, in UTF-16 code units. */
+export const PROMPT_TEXT_LIMIT = 200;
+
+/** What a one-field prompt asks for and does with the text typed. */
+export interface TextPromptSpec {
+  header?: string;
+  message: string;
+  /** The field's name; "comments" unless given. */
+  inputName?: string;
+  /** Untranslated; the prompt translates it. */
+  placeholder: string;
+  /** The message refusing a text, or null when the text is accepted. */
+  refusal: (text: string) => string | null;
+  /** Opens the same prompt again, fresh and empty, after a refused text. */
+  reopen: () => Promise<void>;
+  send: (text: string) => unknown;
+}
+
+/** Refuses an empty text with the given message and a text over the limit with the usual one. */
+export function requiredShortText(emptyMessage: string): (text: string) => string | null {
+  return (text) => {
+    if (!text) return emptyMessage;
+    return text.length > PROMPT_TEXT_LIMIT ? 'Please do not enter more than 200 characters' : null;
+  };
+}
+
+/** A prompt with one text field, CLOSE and CONFIRM; a refused text brings its message and a fresh, empty prompt. */
+@Injectable({ providedIn: 'root' })
+export class TextPrompt {
+  private readonly alerts = inject(AlertController);
+  private readonly appService = inject(AppService);
+
+  async open(spec: TextPromptSpec): Promise<void> {
+    const name = spec.inputName ?? 'comments';
+    const alert = await this.alerts.create({
+      header: spec.header,
+      message: spec.message,
+      inputs: [{ name, type: 'text', placeholder: this.appService.translateMessage(spec.placeholder) }],
+      buttons: [
+        { text: this.appService.translateMessage('CLOSE'), role: 'cancel' },
+        {
+          text: this.appService.translateMessage('CONFIRM'),
+          handler: (data: Record<string, unknown> | undefined) => {
+            const typed = data?.[name];
+            const text = typeof typed === 'string' ? typed : '';
+            const refusal = spec.refusal(text);
+            if (refusal) {
+              this.appService.showMessage(refusal);
+              void spec.reopen();
+            } else {
+              void spec.send(text);
+            }
+          },
+        },
+      ],
+    });
+    await alert.present();
+  }
+}
