@@ -11,7 +11,7 @@ import { funnel } from 'ionicons/icons';
   template: `
     <div class="filter-row">
       <ion-button class="filter-button" fill="clear" size="small" (click)="openFilter.emit()">
-        <ion-icon slot="start" name="funnel" [color]="applied() ? 'danger' : 'primary'"></ion-icon>
+        <ion-icon [attr.slot]="iconSlot()" name="funnel" [color]="applied() ? 'danger' : 'primary'"></ion-icon>
         {{ 'Filter' | translate }}
       </ion-button>
     </div>
@@ -32,6 +32,8 @@ import { funnel } from 'ionicons/icons';
 export class FilterButtonComponent {
   /** The list's filter narrows what it shows. */
   readonly applied = input(false);
+  /** The side of the label the funnel stands on. */
+  readonly iconSlot = input<'start' | 'end'>('start');
   /** The button was pressed. */
   readonly openFilter = output<void>();
 

@@ -9,13 +9,14 @@ import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { add, funnel, informationCircle } from 'ionicons/icons';
+import { add, informationCircle } from 'ionicons/icons';
+import { FilterButtonComponent } from '../../../components/filter-button/filter-button.component';
 import { LeaveCardComponent } from '../../../components/leave-card/leave-card.component';
+import { NoRecordsLineComponent } from '../../../components/no-records-line/no-records-line.component';
 import { LeaveRequestRow, OWN_LEAVE_LEGEND, OwnLeaveListFilter, OwnLeaveRecord } from '../../../models/leave';
 import type { NavDataOf } from '../../../navigation-data';
 import { AppService } from '../../../services/app.service';
@@ -46,10 +47,9 @@ function hasValue(value: unknown): boolean {
     IonButton,
     IonIcon,
     IonContent,
-    IonText,
     IonFab,
     IonFabButton,
-    LeaveCardComponent,
+    LeaveCardComponent, FilterButtonComponent, NoRecordsLineComponent,
     TranslatePipe,
   ],
 })
@@ -72,7 +72,7 @@ export class MyLeaveApplicationPage {
   private loads = 0;
 
   constructor() {
-    addIcons({ funnel, informationCircle, add });
+    addIcons({ informationCircle, add });
   }
 
   ionViewWillEnter(): void {

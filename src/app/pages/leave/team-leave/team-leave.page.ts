@@ -6,13 +6,14 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { funnel, informationCircle } from 'ionicons/icons';
+import { informationCircle } from 'ionicons/icons';
+import { FilterButtonComponent } from '../../../components/filter-button/filter-button.component';
 import { LeaveCardComponent } from '../../../components/leave-card/leave-card.component';
+import { NoRecordsLineComponent } from '../../../components/no-records-line/no-records-line.component';
 import { LeaveRequestRow, TEAM_LEAVE_LEGEND, TeamLeaveListFilter, TeamLeaveRecord } from '../../../models/leave';
 import type { NavDataOf } from '../../../navigation-data';
 import { AppService } from '../../../services/app.service';
@@ -31,9 +32,8 @@ function hasValue(value: unknown): boolean {
 @Component({
   selector: 'page-team-leave',
   templateUrl: './team-leave.page.html',
-  styleUrl: './team-leave.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonButton, IonIcon, IonContent, IonText, LeaveCardComponent, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonButton, IonIcon, IonContent, LeaveCardComponent, FilterButtonComponent, NoRecordsLineComponent, TranslatePipe],
 })
 export class TeamLeavePage {
   readonly navData = input<NavDataOf<'team-leave'>>({});
@@ -55,7 +55,7 @@ export class TeamLeavePage {
   private loads = 0;
 
   constructor() {
-    addIcons({ funnel, informationCircle });
+    addIcons({ informationCircle });
   }
 
   ionViewWillEnter(): void {

@@ -8,7 +8,6 @@ import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -16,6 +15,7 @@ import { addIcons } from 'ionicons';
 import { add, informationCircle } from 'ionicons/icons';
 import { defaultIfEmpty, firstValueFrom } from 'rxjs';
 import { LeaveCardComponent } from '../../../../../components/leave-card/leave-card.component';
+import { NoRecordsLineComponent } from '../../../../../components/no-records-line/no-records-line.component';
 import { LeaveRequestRow, OWN_LEAVE_LEGEND, OwnLeaveRecord, pendingStatusIds } from '../../../../../models/leave';
 import { AppService } from '../../../../../services/app.service';
 import { DataServiceProvider } from '../../../../../services/data-service-provider';
@@ -42,10 +42,9 @@ import { NavDataOf } from '../../../../../navigation-data';
     IonButton,
     IonIcon,
     IonContent,
-    IonText,
     IonFab,
     IonFabButton,
-    LeaveCardComponent,
+    LeaveCardComponent, NoRecordsLineComponent,
     TranslatePipe,
   ],
 })

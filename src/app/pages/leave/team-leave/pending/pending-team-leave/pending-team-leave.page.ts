@@ -6,7 +6,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -14,6 +13,7 @@ import { addIcons } from 'ionicons';
 import { informationCircle } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { LeaveCardComponent } from '../../../../../components/leave-card/leave-card.component';
+import { NoRecordsLineComponent } from '../../../../../components/no-records-line/no-records-line.component';
 import { LeaveRequestRow, TEAM_LEAVE_LEGEND, TeamLeaveRecord, pendingStatusIds } from '../../../../../models/leave';
 import { AppService } from '../../../../../services/app.service';
 import { DataServiceProvider } from '../../../../../services/data-service-provider';
@@ -30,7 +30,7 @@ import { NavDataOf } from '../../../../../navigation-data';
   templateUrl: './pending-team-leave.page.html',
   styleUrl: './pending-team-leave.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonButton, IonIcon, IonContent, IonText, LeaveCardComponent, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonButton, IonIcon, IonContent, LeaveCardComponent, NoRecordsLineComponent, TranslatePipe],
 })
 export class PendingTeamLeavePage {
   readonly navData = input<NavDataOf<'pending-team-leave'>>({});
