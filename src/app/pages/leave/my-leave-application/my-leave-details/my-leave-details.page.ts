@@ -1,10 +1,8 @@
 import { HttpResponse } from '@angular/common/http';
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, OnInit, inject, input, signal } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -16,7 +14,7 @@ import { addIcons } from 'ionicons';
 import { ellipsisVertical } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { BackButtonComponent } from '../../../../components/back-button/back-button.component';
-import { DateLockedCardComponent } from '../../../../components/date-locked-card/date-locked-card.component';
+import { LeaveDetail, LeaveDetailsCardComponent } from '../../../../components/leave-details-card/leave-details-card.component';
 import {
   AllowedAction,
   LeaveStatusChange,
@@ -50,10 +48,8 @@ import { TextPrompt, requiredShortText } from '../../../../services/text-prompt.
     IonButton,
     IonIcon,
     IonContent,
-    IonCard,
-    IonCardContent,
     IonFooter,
-    DateLockedCardComponent,
+    LeaveDetailsCardComponent,
     TranslatePipe,
   ],
 })
@@ -73,6 +69,20 @@ export class MyLeaveDetailsPage implements OnInit {
   protected readonly respondCheck = signal<AllowedAction[]>([]);
   protected readonly clarificationComments = signal<string | null>(null);
   protected readonly locked = signal(false);
+  protected readonly details = computed<LeaveDetail[]>(() => {
+    const record = this.leaveDetails();
+    if (!record) return [];
+    return [
+      { kind: 'category', label: 'Category', value: record.category ?? '', translated: true },
+      { kind: 'status', label: 'Status', value: record.status ?? '', translated: true },
+      { kind: 'applied-date', label: 'Applied Date', value: record.appliedDate },
+      { kind: 'start-date', label: 'Start Date', value: record.startDate },
+      { kind: 'end-date', label: 'End Date', value: record.endDate },
+      { kind: 'half-days', label: 'Half Days', value: record.halfDay },
+      { kind: 'total-days', label: 'Total Leave Days', value: record.totalLeave },
+      { kind: 'reason', label: 'Reason for Leave', value: record.reason },
+    ];
+  });
   private pendingClarificationId: string | number | null = null;
   private readonly fileDownloadDetails: FileDownloadRequest = { downloadPath: null };
   /** Set while a cancellation or an answer is on its way: a second "CONFIRM" sends nothing. */

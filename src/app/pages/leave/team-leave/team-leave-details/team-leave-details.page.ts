@@ -2,8 +2,6 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, signal } f
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -15,7 +13,7 @@ import { addIcons } from 'ionicons';
 import { ellipsisVertical, helpOutline } from 'ionicons/icons';
 import type { NeedClarityResult } from '../../../../components/need-clarity-modal/need-clarity-modal.component';
 import { BackButtonComponent } from '../../../../components/back-button/back-button.component';
-import { DateLockedCardComponent } from '../../../../components/date-locked-card/date-locked-card.component';
+import { LeaveDetail, LeaveDetailsCardComponent } from '../../../../components/leave-details-card/leave-details-card.component';
 import {
   AllowedAction,
   LeaveDecision,
@@ -55,10 +53,8 @@ function isSet(value: unknown): boolean {
     IonButton,
     IonIcon,
     IonContent,
-    IonCard,
-    IonCardContent,
     IonFooter,
-    DateLockedCardComponent,
+    LeaveDetailsCardComponent,
     TranslatePipe,
   ],
 })
@@ -83,6 +79,23 @@ export class TeamLeaveDetailsPage {
     return Array.isArray(list) && list.length > 0;
   });
   protected readonly showAdvance = computed(() => isSet(this.teamLeaveListData()?.requireAdvance));
+  protected readonly details = computed<LeaveDetail[]>(() => {
+    const record = this.teamLeaveListData();
+    if (!record) return [];
+    const details: LeaveDetail[] = [
+      { kind: 'employee-name', label: 'Employee Name', value: record.employeeName },
+      { kind: 'category', label: 'Category', value: record.type ?? '', translated: true },
+      { kind: 'applied-date', label: 'Applied Date', value: record.leaveRequestDate },
+      { kind: 'start-date', label: 'Start Date', value: record.fromDate },
+      { kind: 'end-date', label: 'End Date', value: record.toDate },
+      { kind: 'total-days', label: 'Total Leave Days', value: record.numberOfDays },
+      { kind: 'half-days', label: 'Half Days', value: record.noOfHalfDays },
+      { kind: 'status', label: 'Status', value: record.leaveStatus ?? '', translated: true },
+      { kind: 'reason', label: 'Reason', value: record.reason },
+    ];
+    if (this.showAdvance()) details.push({ kind: 'advance', label: 'Leave Settlement Advance Required?', value: record.requireAdvance });
+    return details;
+  });
   private readonly fileDownloadDetails: FileDownloadRequest = { downloadPath: null };
   /** Set while a decision is on its way: a second "CONFIRM" sends nothing. */
   private sending = false;
