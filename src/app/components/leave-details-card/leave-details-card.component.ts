@@ -43,24 +43,10 @@ export type LeaveDetail = { kind: string; label: string } & ({ value: unknown; t
       <app-date-locked-card></app-date-locked-card>
     }
   `,
+  styleUrl: '../detail-rows.scss',
   styles: `
     :host {
       display: block;
-    }
-    .detail-row {
-      padding: 6px 0;
-      border-bottom: 1px solid var(--ion-color-light-shade, #ddd);
-
-      .label {
-        color: var(--ion-color-darkgray);
-        font-size: 0.9em;
-      }
-
-      .value {
-        color: var(--ion-text-color, #000);
-        white-space: pre-wrap;
-        word-break: break-word;
-      }
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
