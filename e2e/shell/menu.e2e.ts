@@ -113,3 +113,20 @@ test('the settings entries lead to their pages', async ({ page, storeSession }) 
     await expectStack(page, 'dashboards');
   }
 });
+
+test('an entry tapped while the menu still slides in opens its page and the menu closes', async ({ page, storeSession }) => {
+  await storeSession('ravi.kumar');
+  await page.goto('/');
+  await expectStack(page, 'dashboards');
+  await openMenu(page);
+  await menuEntry(page, 'Organization').click();
+  await sideMenu(page).evaluate((m) => (m as HTMLElement & { close(): Promise<boolean> }).close());
+  await expect(sideMenu(page)).not.toHaveClass(/show-menu/);
+
+  await page.locator('ion-nav > .ion-page:not(.ion-page-hidden) ion-menu-button').click();
+  await expect(sideMenu(page)).toHaveClass(/show-menu/);
+  // A tap at once, without waiting for the slide to end (the menu refuses to close meanwhile).
+  await menuEntry(page, 'Directory').dispatchEvent('click');
+  await expectStack(page, 'dashboards', 'employee-directory');
+  await expect(sideMenu(page)).not.toHaveClass(/show-menu/);
+});

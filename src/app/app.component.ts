@@ -1,4 +1,4 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, Injector, computed, inject, signal, viewChild } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, DOCUMENT, ElementRef, Injector, computed, inject, signal, viewChild } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonMenu } from '@ionic/angular/ion-menu';
@@ -11,7 +11,7 @@ import { SignInRecord } from './models/sign-in-record';
 import { PageName } from './page-registry';
 import { AppService } from './services/app.service';
 import { DataServiceProvider } from './services/data-service-provider';
-import { reportFailure } from './services/error-reporter';
+import { reportError, reportFailure } from './services/error-reporter';
 import { NavigatorService } from './services/navigator.service';
 import { NetworkAlertService } from './services/network-alert.service';
 import { StartUpService } from './services/start-up.service';
@@ -33,6 +33,7 @@ export class AppComponent implements AfterViewInit {
   private readonly dataService = inject(DataServiceProvider);
   private readonly appService = inject(AppService);
   private readonly menu = inject(MenuController);
+  private readonly document = inject(DOCUMENT);
   // The sign-out's dialog is fetched when first needed: it keeps the first download small.
   private readonly injector = inject(Injector);
   private readonly navElement = viewChild.required(IonNav, { read: ElementRef });
@@ -76,18 +77,38 @@ export class AppComponent implements AfterViewInit {
     } else if (item.component === 'login') {
       void this.presentConfirm('login').catch(reportFailure('sign-out dialog'));
     } else if (item.component === 'dashboards') {
-      void this.menu.close();
+      void this.closeMenu();
       void this.navigator.setRoot('dashboards');
     } else if (item.component) {
-      void this.menu.close();
+      void this.closeMenu();
       void this.navigator.push(item.component);
     }
   }
 
   protected subtoggleSection(_position: number, sub: MenuItem): void {
     if (!sub.component) return;
-    void this.menu.close();
+    void this.closeMenu();
     void this.navigator.push(sub.component);
+  }
+
+  /**
+   * Closes the side menu. The menu refuses to close while it is still sliding in, so an entry
+   * tapped during that moment would leave it open over the page it opened: it closes once open.
+   */
+  private async closeMenu(): Promise<void> {
+    try {
+      if (await this.menu.close()) return;
+      if (!(await this.menu.isAnimating())) return;
+      const settled = new AbortController();
+      const opened = await new Promise<boolean>((resolve) => {
+        this.document.addEventListener('ionDidOpen', () => resolve(true), { signal: settled.signal });
+        this.document.addEventListener('ionDidClose', () => resolve(false), { signal: settled.signal });
+      });
+      settled.abort();
+      if (opened) await this.menu.close();
+    } catch (error) {
+      reportError('side menu close', error);
+    }
   }
 
   /** Asks before signing out; "OK" ends the session at the HRMS service and on the phone. */
@@ -106,7 +127,7 @@ export class AppComponent implements AfterViewInit {
 
   private async signOut(record: SignInRecord | null, page: PageName): Promise<void> {
     const signOut = this.startUp.signOut(record, page);
-    void this.menu.close();
+    void this.closeMenu();
     await signOut;
   }
 
