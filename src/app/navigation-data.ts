@@ -6,6 +6,7 @@ import type { LeaveListFilter, LeaveRequestRecord, OwnLeaveListFilter, OwnLeaveR
 import type { EmployeeWiseFilter } from './models/who-is-in';
 import type { LiveLocationEntry } from './models/live-location';
 import type { AnnouncementEntry, AnnouncementFilter, DirectoryEntry, DirectoryFilter } from './models/organization';
+import type { HeaderFooterDetails, SearchDropdownItem } from './components/search-dropdown/search-dropdown.component';
 import type { PageName } from './page-registry';
 import type { ClarificationEntityType } from './services/app.service';
 import type { NetworkAlert } from './services/network-provider';
@@ -48,6 +49,9 @@ export interface PageNavigationData {
   // Live locations: the host's latest list (none before its first answer)
   'map-view': { liveLocations?: LiveLocationEntry[] | null };
   'employee-list': { liveLocations?: LiveLocationEntry[] | null };
+
+  /** The searchable single-choice list, opened as a modal page. */
+  'search-dropdown': { selctedItem: SearchDropdownItem[] | null; headerFooterDetails: HeaderFooterDetails };
 
   // Supervisor entry
   'proxy-employee-list': { facadeId: string | number | undefined };

@@ -42,6 +42,7 @@ export const PAGE_REGISTRY = {
   'nearest-locations': () =>
     import('./pages/field-attendance/nearest-locations/nearest-locations.page').then((m) => m.NearestLocationsPage),
   'add-new-location': () => import('./pages/field-attendance/add-new-location/add-new-location.page').then((m) => m.AddNewLocationPage),
+  'search-dropdown': () => import('./components/search-dropdown/search-dropdown.component').then((m) => m.SearchDropdownComponent),
   'proxy-checkin': () => import('./pages/field-attendance/proxy-checkin/proxy-checkin.page').then((m) => m.ProxyCheckinPage),
   'proxy-select-type': () => import('./pages/field-attendance/proxy-select-type/proxy-select-type.page').then((m) => m.ProxySelectTypePage),
   'proxy-employee-list': () =>

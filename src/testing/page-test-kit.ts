@@ -119,9 +119,15 @@ export class FakeNavigator {
   async setRoot(name: string, data?: NavigationData) {
     this.calls.push(['setRoot', name, data]);
   }
+  /** What a modal page opened from now on closes with; while unset, it stays open. */
+  modalResult?: { data?: unknown; role?: string };
   async presentModal(name: string, data: Record<string, unknown> = {}, options?: unknown) {
     this.modals.push([name, data, options]);
-    return { onDidDismiss: () => new Promise(() => undefined), dismiss: async () => true };
+    const result = this.modalResult;
+    return { onDidDismiss: () => (result ? Promise.resolve(result) : new Promise(() => undefined)), dismiss: async () => true };
+  }
+  async openModal(name: string, data: Record<string, unknown> = {}, options?: unknown) {
+    return (await this.presentModal(name, data, options)).onDidDismiss();
   }
   async setPreviousPageData(opener: string, key: string, value: unknown) {
     this.openerName = opener;

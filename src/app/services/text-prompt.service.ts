@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { AppService } from './app.service';
+import { Dialogs } from './dialogs.service';
 
 /** Longest text the short prompts accept, in UTF-16 code units. */
 export const PROMPT_TEXT_LIMIT = 200;
@@ -31,12 +31,12 @@ export function requiredShortText(emptyMessage: string): (text: string) => strin
 /** A prompt with one text field, CLOSE and CONFIRM; a refused text brings its message and a fresh, empty prompt. */
 @Injectable({ providedIn: 'root' })
 export class TextPrompt {
-  private readonly alerts = inject(AlertController);
+  private readonly dialogs = inject(Dialogs);
   private readonly appService = inject(AppService);
 
   async open(spec: TextPromptSpec): Promise<void> {
     const name = spec.inputName ?? 'comments';
-    const alert = await this.alerts.create({
+    const alert = await this.dialogs.alert({
       header: spec.header,
       message: spec.message,
       inputs: [{ name, type: 'text', placeholder: this.appService.translateMessage(spec.placeholder) }],

@@ -21,8 +21,7 @@ describe('SearchDropdownComponent', () => {
   async function open(list: SearchDropdownItem[]) {
     TestBed.configureTestingModule({ providers: providePageTestKit() });
     fixture = TestBed.createComponent(SearchDropdownComponent);
-    fixture.componentRef.setInput('selctedItem', list);
-    fixture.componentRef.setInput('headerFooterDetails', { header: 'Select Item', footer: 'Submit' });
+    fixture.componentRef.setInput('navData', { selctedItem: list, headerFooterDetails: { header: 'Select Item', footer: 'Submit' } });
     dropdown = fixture.componentInstance;
     fixture.detectChanges();
     await fixture.whenStable();

@@ -1,5 +1,5 @@
 import { ScrollingModule } from '@angular/cdk/scrolling';
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -15,6 +15,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, checkmarkCircle } from 'ionicons/icons';
 import { injectCloseOwnModal } from '../../services/navigator.service';
+import type { NavDataOf } from '../../navigation-data';
 
 export interface SearchDropdownItem {
   id: unknown;
@@ -31,8 +32,8 @@ export interface HeaderFooterDetails {
 export const SEARCH_DELAY_MS = 100;
 
 /**
- * Picks one item out of a long list with a search field above it. Created by class as
- * a modal; closes with the chosen item after submit and with nothing after the back arrow.
+ * Picks one item out of a long list with a search field above it. Opened by name as a
+ * modal page; closes with the chosen item after submit and with nothing after the back arrow.
  */
 @Component({
   selector: 'search-dropdown',
@@ -56,9 +57,10 @@ export const SEARCH_DELAY_MS = 100;
   ],
 })
 export class SearchDropdownComponent implements OnInit, OnDestroy {
+  readonly navData = input<NavDataOf<'search-dropdown'>>({ selctedItem: [], headerFooterDetails: { header: '', footer: '' } });
   /** The items to choose from, in the order to show. */
-  readonly selctedItem = input<SearchDropdownItem[] | null>([]);
-  readonly headerFooterDetails = input<HeaderFooterDetails>({ header: '', footer: '' });
+  protected readonly selctedItem = computed(() => this.navData().selctedItem);
+  protected readonly headerFooterDetails = computed(() => this.navData().headerFooterDetails);
   private readonly closeOwnModal = injectCloseOwnModal();
 
   protected readonly shownItems = signal<SearchDropdownItem[]>([]);

@@ -1,7 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { Injectable } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { RemotePunchFlowData } from '../../../models/remote-checkin';
 import { FakeReverseGeocoding, FakeSecureStore, FakeKeyValueStore } from '../../../platform/testing/fake-platform';
 import { EnvironmentSettings } from '../../../services/environment-settings';
@@ -47,7 +46,6 @@ describe('AddNewLocationPage', () => {
   let messages: string[];
   let fixture: ComponentFixture<AddNewLocationPage>;
   let resolvePlace: (place: object | null) => void;
-  let dropdownChoice: object | undefined;
 
   const navData = (): RemotePunchFlowData => ({
     geoInfo: { latLang: { lat: 12.9716, lng: 77.5946 }, isGpsEnabledInMobile: true },
@@ -56,17 +54,14 @@ describe('AddNewLocationPage', () => {
   });
 
   beforeEach(async () => {
-    dropdownChoice = { id: 11, name: 'Corvana Demo Office' };
     TestBed.configureTestingModule({
       providers: providePageTestKit([
         FlowNavigator,
         { provide: NavigatorService, useExisting: FlowNavigator },
-        {
-          provide: ModalController,
-          useValue: { create: async () => ({ present: async () => undefined, onDidDismiss: async () => ({ data: dropdownChoice }) }) },
-        },
       ]),
     });
+    // The search list closes with the office picked.
+    TestBed.inject(FlowNavigator).modalResult = { data: { id: 11, name: 'Corvana Demo Office' } };
     TestBed.inject(EnvironmentSettings).kvoUrl = 'https://kvo.example.com';
     http = TestBed.inject(HttpTestingController);
     messages = recordMessages();

@@ -14,7 +14,6 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { caretDown } from 'ionicons/icons';
@@ -129,7 +128,6 @@ export class AddNewLocationPage implements OnInit {
   private readonly dataService = inject(DataServiceProvider);
   private readonly navigator = inject(NavigatorService);
   private readonly loadingIndicator = inject(LoadingIndicator);
-  private readonly modals = inject(ModalController);
   private readonly punchIn = inject(LocationPunchIn);
 
   protected readonly entityTypes = ENTITY_TYPES;
@@ -218,14 +216,11 @@ export class AddNewLocationPage implements OnInit {
 
   protected openLocationManagementService(): Promise<void> {
     return this.once(async () => {
-      const { SearchDropdownComponent } = await import('../../../components/search-dropdown/search-dropdown.component');
-      const modal = await this.modals.create({
-        component: SearchDropdownComponent,
-        componentProps: { selctedItem: this.selectedItem(), headerFooterDetails: { header: 'Select Item', footer: 'Submit' } },
-        cssClass: 'search-drop-down',
-      });
-      await modal.present();
-      const { data } = await modal.onDidDismiss<SearchDropdownItem | undefined>();
+      const { data } = await this.navigator.openModal<SearchDropdownItem | undefined, 'search-dropdown'>(
+        'search-dropdown',
+        { selctedItem: this.selectedItem(), headerFooterDetails: { header: 'Select Item', footer: 'Submit' } },
+        { cssClass: 'search-drop-down' },
+      );
       if (data) {
         this.entityName.set(data.name);
         this.entityId.set(data.id);

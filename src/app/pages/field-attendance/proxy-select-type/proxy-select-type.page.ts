@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -30,6 +29,7 @@ import { reportError } from '../../../services/error-reporter';
 import { LoadingIndicator } from '../../../services/loading-indicator.service';
 import { NavigatorService } from '../../../services/navigator.service';
 import { ProxyCheckinService } from '../../../services/proxy-checkin.service';
+import { Dialogs } from '../../../services/dialogs.service';
 
 interface ProxyPunchDetails {
   punchType?: string | number;
@@ -71,7 +71,7 @@ export class ProxySelectTypePage implements OnInit {
   private readonly calendar = inject(CalendarPicker);
   private readonly navigator = inject(NavigatorService);
   private readonly loading = inject(LoadingIndicator);
-  private readonly alerts = inject(AlertController);
+  private readonly dialogs = inject(Dialogs);
 
   protected readonly punchTypes = signal<ProxyPunchType[] | null>(null);
   protected readonly facadeRules = signal<FacadeRule | null>(null);
@@ -113,7 +113,7 @@ export class ProxySelectTypePage implements OnInit {
   /** The time picker: "CANCEL" leaves the time as it was. */
   protected async getTime(): Promise<void> {
     const t = (key: string) => this.appService.translateMessage(key);
-    const alert = await this.alerts.create({
+    const alert = await this.dialogs.alert({
       header: t('Time'),
       inputs: [{ name: 'time', type: 'time', value: this.punchDetails().punchTime ?? '' }],
       buttons: [

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject, signal, input } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -27,6 +26,7 @@ import { LoadingIndicator } from '../../../services/loading-indicator.service';
 import { NavigatorService } from '../../../services/navigator.service';
 import { reportFailure } from '../../../services/error-reporter';
 import { NavDataOf } from '../../../navigation-data';
+import { Dialogs } from '../../../services/dialogs.service';
 
 /** The signed-in employee's own personal documents, with their expiry countdowns. */
 @Component({
@@ -57,7 +57,7 @@ export class EmployeePersonalDocumentsPage {
   private readonly downloadManager = inject(DownloadManager);
   private readonly navigator = inject(NavigatorService);
   private readonly loading = inject(LoadingIndicator);
-  private readonly alerts = inject(AlertController);
+  private readonly dialogs = inject(Dialogs);
 
   protected readonly myPersonalDocumentsLists = signal<PersonalDocumentRecord[]>([]);
   private readonly fileDownloadDetails: FileDownloadRequest = { downloadPath: null };
@@ -98,7 +98,7 @@ export class EmployeePersonalDocumentsPage {
 
   protected async deleteEmployeeDocument(record: PersonalDocumentRecord): Promise<void> {
     const t = (key: string) => this.appService.translateMessage(key);
-    const alert = await this.alerts.create({
+    const alert = await this.dialogs.alert({
       header: t('Delete Document'),
       message: t('Are you sure you want to delete this document?'),
       buttons: [

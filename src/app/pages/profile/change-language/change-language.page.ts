@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -18,6 +17,7 @@ import { DataServiceProvider } from '../../../services/data-service-provider';
 import { GENERIC_FAILURE_MESSAGE } from '../../../services/api-error-body.mapper';
 import { NavDataOf } from '../../../navigation-data';
 import { reportFailure } from '../../../services/error-reporter';
+import { Dialogs } from '../../../services/dialogs.service';
 
 /** Saves the employee's language with the second service and restarts the app in it. */
 @Component({
@@ -31,7 +31,7 @@ export class ChangeLanguagePage {
   readonly navData = input<NavDataOf<'change-language'>>({});
   private readonly appService = inject(AppService);
   private readonly dataServiceProvider = inject(DataServiceProvider);
-  private readonly alertController = inject(AlertController);
+  private readonly dialogs = inject(Dialogs);
   private readonly appReload = inject(AppReload);
 
   /** The names stand as written in both languages; the Arabic one ends with a left-to-right mark. */
@@ -48,7 +48,7 @@ export class ChangeLanguagePage {
 
   /** The single-choice dialog of the list; choosing changes only the page, "Change" saves. */
   protected async chooseLanguage(): Promise<void> {
-    const alert = await this.alertController.create({
+    const alert = await this.dialogs.alert({
       cssClass: 'language-choice',
       inputs: this.languages.map((option) => ({
         type: 'radio' as const,
@@ -86,7 +86,7 @@ export class ChangeLanguagePage {
   }
 
   private async openAlert(): Promise<void> {
-    const alert = await this.alertController.create({
+    const alert = await this.dialogs.alert({
       message: this.appService.translateMessage('By changing the language the app will restart. Do you want to continue?'),
       buttons: [
         { text: this.appService.translateMessage('CLOSE'), role: 'cancel' },

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -31,6 +30,7 @@ import { reportError, reportFailure } from '../../../services/error-reporter';
 import { LoadingIndicator } from '../../../services/loading-indicator.service';
 import { NavigatorService } from '../../../services/navigator.service';
 import { TextPrompt, requiredShortText } from '../../../services/text-prompt.service';
+import { Dialogs } from '../../../services/dialogs.service';
 
 /** One of the employee's own requests: its details, cancelling it and answering its last clarification. */
 @Component({
@@ -60,7 +60,7 @@ export class MyRegularizationRequestViewPage {
   private readonly navigator = inject(NavigatorService);
   private readonly loading = inject(LoadingIndicator);
   private readonly textPrompt = inject(TextPrompt);
-  private readonly actionSheets = inject(ActionSheetController);
+  private readonly dialogs = inject(Dialogs);
 
   protected readonly myRegularizationRequests = signal<RegularizationRecord | null>(null);
   protected readonly respondCheck = computed(() => actionsNamed(this.myRegularizationRequests(), 'RESPOND'));
@@ -105,7 +105,7 @@ export class MyRegularizationRequestViewPage {
       buttons.push({ text: this.appService.translateMessage('Respond'), handler: () => void this.respondingAction() });
     }
     buttons.push({ text: this.appService.translateMessage('Cancel'), role: 'cancel' });
-    const sheet = await this.actionSheets.create({ buttons });
+    const sheet = await this.dialogs.actionSheet({ buttons });
     await sheet.present();
   }
 

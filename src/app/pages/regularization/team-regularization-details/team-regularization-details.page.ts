@@ -1,6 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -34,6 +32,7 @@ import { reportError } from '../../../services/error-reporter';
 import { LoadingIndicator } from '../../../services/loading-indicator.service';
 import { NavigatorService } from '../../../services/navigator.service';
 import { TextPrompt } from '../../../services/text-prompt.service';
+import { Dialogs } from '../../../services/dialogs.service';
 
 /** The toast of each decision sent from this page. */
 const DECISION_DONE: Readonly<Record<'Approve' | 'Reject' | 'Recommend', string>> = {
@@ -74,9 +73,8 @@ export class TeamRegularizationDetailsPage {
   private readonly dateTimeProvider = inject(DateTimeProvider);
   private readonly navigator = inject(NavigatorService);
   private readonly loading = inject(LoadingIndicator);
-  private readonly alerts = inject(AlertController);
+  private readonly dialogs = inject(Dialogs);
   private readonly textPrompt = inject(TextPrompt);
-  private readonly actionSheets = inject(ActionSheetController);
 
   protected readonly teamRegularization = signal<RegularizationRecord | null>(null);
   /** The attendance statuses an approval may give the day, in the server's order. */
@@ -128,7 +126,7 @@ export class TeamRegularizationDetailsPage {
       buttons.push({ text: this.appService.translateMessage('Need Clarity'), handler: () => void this.performNeedClarity() });
     }
     buttons.push({ text: this.appService.translateMessage('Cancel'), role: 'cancel' });
-    const sheet = await this.actionSheets.create({ buttons });
+    const sheet = await this.dialogs.actionSheet({ buttons });
     await sheet.present();
   }
 
@@ -137,7 +135,7 @@ export class TeamRegularizationDetailsPage {
     const change = this.changeFor(action);
     change.approvalStatus = '';
     const title = this.appService.translateMessage(`${action} Request`);
-    const alert = await this.alerts.create({
+    const alert = await this.dialogs.alert({
       header: title,
       message: this.appService.translateMessage('Mark the attendance as'),
       inputs: this.approvalStatusList().map((status) => ({
@@ -160,7 +158,7 @@ export class TeamRegularizationDetailsPage {
   }
 
   protected async updatecomments(action: 'Approve', change: RegularizationChange): Promise<void> {
-    const alert = await this.alerts.create({
+    const alert = await this.dialogs.alert({
       header: this.appService.translateMessage(`${action} Request`),
       message: this.appService.translateMessage('Enter your comments and click Confirm to Approve'),
       inputs: [{ name: 'comments', type: 'text', placeholder: this.appService.translateMessage('Comments(Optional)') }],

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -22,6 +21,7 @@ import { ATTENDANCE_STATUS_COLOURS, AttendanceFilter, AttendanceRecord, PunchFil
 import { DateTimeProvider } from '../../../../services/date-time-provider';
 import { NavigatorService } from '../../../../services/navigator.service';
 import { NavDataOf } from '../../../../navigation-data';
+import { Dialogs } from '../../../../services/dialogs.service';
 
 /** The two things that may be done with a day. */
 interface DayActions {
@@ -66,7 +66,7 @@ export class MyattendanceDetailsPage implements OnInit {
   readonly navData = input.required<NavDataOf<'myattendance-details'>>();
   private readonly dateTimeProvider = inject(DateTimeProvider);
   private readonly navigator = inject(NavigatorService);
-  private readonly actionSheetController = inject(ActionSheetController);
+  private readonly dialogs = inject(Dialogs);
 
   protected readonly myattendance = signal<AttendanceRecord>({});
   private filterData: AttendanceFilter | null = null;
@@ -98,7 +98,7 @@ export class MyattendanceDetailsPage implements OnInit {
 
   protected async openPunches(): Promise<void> {
     const filter = this.punchFilter();
-    const sheet = await this.actionSheetController.create({
+    const sheet = await this.dialogs.actionSheet({
       buttons: [
         { text: 'Punches', role: 'destructive', handler: () => void this.navigator.push('punches', { filter }) },
         { text: 'Cancel', role: 'cancel' },

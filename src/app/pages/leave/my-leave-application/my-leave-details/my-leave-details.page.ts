@@ -1,6 +1,5 @@
 import { HttpResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, computed, OnInit, inject, input, signal } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -32,6 +31,7 @@ import { LeaveService } from '../../../../services/leave.service';
 import { LoadingIndicator } from '../../../../services/loading-indicator.service';
 import { NavigatorService } from '../../../../services/navigator.service';
 import { TextPrompt, requiredShortText } from '../../../../services/text-prompt.service';
+import { Dialogs } from '../../../../services/dialogs.service';
 
 /** One of the employee's own leave applications: its details, cancelling it and answering its last clarification. */
 @Component({
@@ -61,7 +61,7 @@ export class MyLeaveDetailsPage implements OnInit {
   private readonly navigator = inject(NavigatorService);
   private readonly loading = inject(LoadingIndicator);
   private readonly textPrompt = inject(TextPrompt);
-  private readonly actionSheets = inject(ActionSheetController);
+  private readonly dialogs = inject(Dialogs);
 
   // Derived once, when the page is first loaded.
   protected readonly leaveDetails = signal<OwnLeaveRecord | null>(null);
@@ -109,7 +109,7 @@ export class MyLeaveDetailsPage implements OnInit {
       buttons.push({ text: this.appService.translateMessage('Respond'), handler: () => void this.respondingAction() });
     }
     buttons.push({ text: this.appService.translateMessage('Cancel'), role: 'cancel' });
-    const sheet = await this.actionSheets.create({ buttons });
+    const sheet = await this.dialogs.actionSheet({ buttons });
     await sheet.present();
   }
 

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -32,6 +31,7 @@ import { LeaveService } from '../../../../services/leave.service';
 import { LoadingIndicator } from '../../../../services/loading-indicator.service';
 import { NavigatorService } from '../../../../services/navigator.service';
 import { PROMPT_TEXT_LIMIT, TextPrompt } from '../../../../services/text-prompt.service';
+import { Dialogs } from '../../../../services/dialogs.service';
 
 /** "Leave Settlement Advance Required?" shows only for a value that is set. */
 function isSet(value: unknown): boolean {
@@ -66,7 +66,7 @@ export class TeamLeaveDetailsPage {
   private readonly navigator = inject(NavigatorService);
   private readonly loading = inject(LoadingIndicator);
   private readonly textPrompt = inject(TextPrompt);
-  private readonly actionSheets = inject(ActionSheetController);
+  private readonly dialogs = inject(Dialogs);
 
   protected readonly teamLeaveListData = signal<TeamLeaveRecord | null>(null);
   protected readonly needClarityCheck = signal<AllowedAction[]>([]);
@@ -121,7 +121,7 @@ export class TeamLeaveDetailsPage {
       buttons.push({ text: this.appService.translateMessage('Need Clarity'), handler: () => void this.performNeedClarity() });
     }
     buttons.push({ text: this.appService.translateMessage('Cancel'), role: 'cancel' });
-    const sheet = await this.actionSheets.create({ buttons });
+    const sheet = await this.dialogs.actionSheet({ buttons });
     await sheet.present();
   }
 
