@@ -117,6 +117,8 @@ export class AppComponent implements AfterViewInit {
     const { AlertController } = await import('@ionic/angular/alert-controller');
     const alert = await this.injector.get(AlertController).create({
       message: this.appService.translateMessage('Are you sure you want to logout?'),
+      // Without a header the dialog needs a name of its own for screen readers.
+      htmlAttributes: { 'aria-label': this.appService.translateMessage('Logout') },
       buttons: [
         { text: this.appService.translateMessage('CANCEL'), role: 'cancel' },
         { text: this.appService.translateMessage('OK'), handler: () => void this.signOut(record, page) },

@@ -1,6 +1,7 @@
 import { Injectable, InjectionToken, Type, inject } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslateService } from '@ngx-translate/core';
 import type { OverlayEventDetail } from '@ionic/core/components';
 import type { NavArgs, NavDataOf } from '../navigation-data';
 import { PAGE_REGISTRY, PageLoader, PageName } from '../page-registry';
@@ -15,7 +16,12 @@ export interface ModalOptions {
   cssClass?: string | string[];
   showBackdrop?: boolean;
   backdropDismiss?: boolean;
+  /** The dialog's name for screen readers, for a modal page that shows no title of its own. */
+  label?: string;
 }
+
+/** The name (a text of the language files) of each modal page that shows no title of its own. */
+const UNTITLED_MODAL_NAMES: Partial<Record<PageName, string>> = { info: 'Info' };
 
 /** A modal page on screen. */
 export interface ModalHandle<R = unknown> {
@@ -45,6 +51,7 @@ export function injectCloseOwnModal(): (result?: unknown, role?: string) => Prom
 @Injectable({ providedIn: 'root' })
 export class NavigatorService {
   private readonly modals = inject(ModalController);
+  private readonly translate = inject(TranslateService, { optional: true });
   private nav: HTMLIonNavElement | null = null;
   private readonly registry = inject(PAGE_LOADERS);
   private readonly loads = new Map<string, Promise<Type<unknown>>>();
@@ -94,6 +101,7 @@ export class NavigatorService {
       cssClass: options.cssClass,
       showBackdrop: options.showBackdrop ?? true,
       backdropDismiss: options.backdropDismiss ?? true,
+      htmlAttributes: this.dialogName(name, options.label),
     });
     await modal.present();
     return {
@@ -110,6 +118,12 @@ export class NavigatorService {
   ): Promise<OverlayEventDetail<R>> {
     const handle = await this.presentModal<R, N>(name, data, options);
     return handle.onDidDismiss();
+  }
+
+  private dialogName(name: PageName, label: string | undefined): { 'aria-label': string } | undefined {
+    const key = UNTITLED_MODAL_NAMES[name];
+    const text = label ?? (key && (this.translate?.instant(key) ?? key));
+    return text ? { 'aria-label': text } : undefined;
   }
 
   /** Closes the modal page on top, handing its result to the opener. */

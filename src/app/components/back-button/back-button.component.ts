@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { NavigatorService } from '../../services/navigator.service';
@@ -12,8 +13,8 @@ import { NavigatorService } from '../../services/navigator.service';
  */
 @Component({
   selector: 'app-back-button',
-  template: `<ion-button class="back-button" fill="clear" [attr.aria-label]="'Back'" (click)="back()">
-    <ion-icon slot="icon-only" name="arrow-back"></ion-icon>
+  template: `<ion-button class="back-button" fill="clear" [attr.aria-label]="'Back' | translate" (click)="back()">
+    <ion-icon slot="icon-only" name="arrow-back" aria-hidden="true"></ion-icon>
   </ion-button>`,
   styles: `
     :host-context([dir='rtl']) ion-icon {
@@ -21,7 +22,7 @@ import { NavigatorService } from '../../services/navigator.service';
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonIcon],
+  imports: [IonButton, IonIcon, TranslatePipe],
 })
 export class BackButtonComponent {
   private readonly navigator = inject(NavigatorService);

@@ -18,7 +18,7 @@ import { calendarOutline } from 'ionicons/icons';
       <div class="date-line">
         <span class="date-value">{{ value() ?? '' }}</span>
         <ion-button fill="clear" size="small" class="calendar-button" (click)="pickDate.emit()" [attr.aria-label]="buttonLabel()">
-          <ion-icon slot="icon-only" name="calendar-outline"></ion-icon>
+          <ion-icon slot="icon-only" name="calendar-outline" aria-hidden="true"></ion-icon>
         </ion-button>
       </div>
     </ion-item>

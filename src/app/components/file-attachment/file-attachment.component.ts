@@ -4,6 +4,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeCircle, download, informationCircle } from 'ionicons/icons';
 import { AppService } from '../../services/app.service';
@@ -31,7 +32,7 @@ const BYTES_PER_MB = 1_000_000;
   templateUrl: './file-attachment.component.html',
   styleUrl: './file-attachment.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonList, IonItem, IonLabel, IonButton, IonIcon],
+  imports: [IonList, IonItem, IonLabel, IonButton, IonIcon, TranslatePipe],
 })
 export class FileAttachmentComponent {
   readonly uploadedFiles = input<StoredAttachment[], StoredAttachment[] | null | undefined>([], { transform: (v) => v ?? [] });

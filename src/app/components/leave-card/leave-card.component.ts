@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
 import { IonCard } from '@ionic/angular/ion-card';
 import { TranslatePipe } from '@ngx-translate/core';
 import { leaveStatusColour } from '../../models/leave';
+import { PressableDirective } from '../pressable/pressable.directive';
 
 /**
  * One leave application on a list: a round days badge, the dates and the type, and the
@@ -96,6 +97,8 @@ import { leaveStatusColour } from '../../models/leave';
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonCard, TranslatePipe],
+  // Every list opens the application's page from its card.
+  hostDirectives: [PressableDirective],
 })
 export class LeaveCardComponent {
   readonly days = input<unknown>('');

@@ -3,6 +3,7 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { TranslatePipe } from '@ngx-translate/core';
 import { RegularizationRecord, statusCardColour } from '../../models/regularization';
 import { DateTimeProvider } from '../../services/date-time-provider';
+import { PressableDirective } from '../pressable/pressable.directive';
 
 /**
  * One regularization request of a list: the day, the requested times and the status, in
@@ -15,6 +16,8 @@ import { DateTimeProvider } from '../../services/date-time-provider';
   styleUrl: './regularization-request-card.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonCard, TranslatePipe],
+  // Every list opens the request's page from its card.
+  hostDirectives: [PressableDirective],
 })
 export class RegularizationRequestCardComponent {
   readonly request = input.required<RegularizationRecord>();

@@ -6,6 +6,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, remove } from 'ionicons/icons';
 import { LeaveBalanceRow } from '../../../models/leave';
+import { PressableDirective } from '../../../components/pressable/pressable.directive';
 
 /**
  * The balance cards of one leave cycle, one per leave type; a tap opens or closes that
@@ -16,14 +17,14 @@ import { LeaveBalanceRow } from '../../../models/leave';
   template: `
     @for (row of rows(); track $index) {
       <ion-card class="balance-card" [class.expanded]="!!row.toggle" (click)="getLeaveBalanceList($index)">
-        <div class="balance-head">
+        <div class="balance-head" appPressable [attr.aria-expanded]="!!row.toggle">
           <div class="balance-title">
             <div class="leave-type">{{ row.leaveType ?? '' | translate }}</div>
             @if (!row.toggle) {
               <div class="balance-summary">{{ 'Balance' | translate }}: {{ row.leaveBalance }}</div>
             }
           </div>
-          <ion-icon class="toggle-icon" [name]="row.toggle ? 'remove' : 'add'"></ion-icon>
+          <ion-icon class="toggle-icon" [name]="row.toggle ? 'remove' : 'add'" aria-hidden="true"></ion-icon>
         </div>
         @if (row.toggle) {
           <div class="balance-lines">
@@ -79,7 +80,7 @@ import { LeaveBalanceRow } from '../../../models/leave';
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonCard, IonIcon, IonText, TranslatePipe],
+  imports: [PressableDirective, IonCard, IonIcon, IonText, TranslatePipe],
 })
 export class LeaveBalanceCardsComponent {
   readonly rows = model<LeaveBalanceRow[]>([]);

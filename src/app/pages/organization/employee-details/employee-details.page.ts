@@ -20,6 +20,7 @@ import { isPhoneServiceUnavailable } from '../../../platform/not-available';
 import { PhoneDialler } from '../../../platform/phone-dialler';
 import { PhotoViewer } from '../../../platform/photo-viewer';
 import { reportFailure } from '../../../services/error-reporter';
+import { PressableDirective } from '../../../components/pressable/pressable.directive';
 
 /** A labelled row of the card; `callable` rows show their number only as a call button. */
 interface DetailRow {
@@ -35,6 +36,7 @@ interface DetailRow {
   styleUrl: './employee-details.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    PressableDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -19,6 +19,7 @@ import { LoadingIndicator } from '../../../services/loading-indicator.service';
 import { NavigatorService } from '../../../services/navigator.service';
 import { OrganizationService } from '../../../services/organization.service';
 import { toDirectoryEntry } from '../../../services/organization.mappers';
+import { PressableDirective } from '../../../components/pressable/pressable.directive';
 
 /** Height of one row; the virtual scroll places rows by it. */
 export const DIRECTORY_ROW_PX = 64;
@@ -33,6 +34,7 @@ export const PHOTO_DRAW_PX = 400;
   styleUrl: './employee-directory.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    PressableDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -50,6 +50,7 @@ export class ChangeLanguagePage {
   protected async chooseLanguage(): Promise<void> {
     const alert = await this.dialogs.alert({
       cssClass: 'language-choice',
+      htmlAttributes: { 'aria-label': this.appService.translateMessage('Change Language') },
       inputs: this.languages.map((option) => ({
         type: 'radio' as const,
         label: option.text,
@@ -88,6 +89,7 @@ export class ChangeLanguagePage {
   private async openAlert(): Promise<void> {
     const alert = await this.dialogs.alert({
       message: this.appService.translateMessage('By changing the language the app will restart. Do you want to continue?'),
+      htmlAttributes: { 'aria-label': this.appService.translateMessage('Change Language') },
       buttons: [
         { text: this.appService.translateMessage('CLOSE'), role: 'cancel' },
         { text: this.appService.translateMessage('CONFIRM'), handler: () => this.appReload.reload() },
