@@ -1,4 +1,4 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, DOCUMENT, ElementRef, Injector, computed, inject, signal, viewChild } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, DOCUMENT, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonMenu } from '@ionic/angular/ion-menu';
@@ -11,7 +11,9 @@ import { SignInRecord } from './models/sign-in-record';
 import { PageName } from './page-registry';
 import { AppService } from './services/app.service';
 import { DataServiceProvider } from './services/data-service-provider';
+import { Dialogs } from './services/dialogs.service';
 import { reportError, reportFailure } from './services/error-reporter';
+import { ExclusiveAction } from './services/exclusive-action';
 import { NavigatorService } from './services/navigator.service';
 import { NetworkAlertService } from './services/network-alert.service';
 import { StartUpService } from './services/start-up.service';
@@ -34,8 +36,9 @@ export class AppComponent implements AfterViewInit {
   private readonly appService = inject(AppService);
   private readonly menu = inject(MenuController);
   private readonly document = inject(DOCUMENT);
-  // The sign-out's dialog is fetched when first needed: it keeps the first download small.
-  private readonly injector = inject(Injector);
+  private readonly dialogs = inject(Dialogs);
+  /** "Logout", from its tap through its question to the sign-in page: one at a time. */
+  private readonly exclusive = new ExclusiveAction();
   private readonly navElement = viewChild.required(IonNav, { read: ElementRef });
 
   protected readonly menuItems = signal<MenuItem[]>(createMenuItems());
@@ -75,7 +78,7 @@ export class AppComponent implements AfterViewInit {
     if (item.submenu) {
       this.menuItems.update((items) => items.map((entry, i) => (i === position ? { ...entry, open: !entry.open } : entry)));
     } else if (item.component === 'login') {
-      void this.presentConfirm('login').catch(reportFailure('sign-out dialog'));
+      void this.exclusive.run(() => this.presentConfirm('login')).catch(reportFailure('sign-out dialog'));
     } else if (item.component === 'dashboards') {
       void this.closeMenu();
       void this.navigator.setRoot('dashboards');
@@ -114,17 +117,16 @@ export class AppComponent implements AfterViewInit {
   /** Asks before signing out; "OK" ends the session at the HRMS service and on the phone. */
   private async presentConfirm(page: PageName): Promise<void> {
     const record = await this.dataService.getEmployeeDetails();
-    const { AlertController } = await import('@ionic/angular/alert-controller');
-    const alert = await this.injector.get(AlertController).create({
-      message: this.appService.translateMessage('Are you sure you want to logout?'),
-      // Without a header the dialog needs a name of its own for screen readers.
-      htmlAttributes: { 'aria-label': this.appService.translateMessage('Logout') },
-      buttons: [
-        { text: this.appService.translateMessage('CANCEL'), role: 'cancel' },
-        { text: this.appService.translateMessage('OK'), handler: () => void this.signOut(record, page) },
-      ],
-    });
-    await alert.present();
+    const confirmed = await this.dialogs.decide(
+      {
+        message: this.appService.translateMessage('Are you sure you want to logout?'),
+        // Without a header the dialog needs a name of its own for screen readers.
+        htmlAttributes: { 'aria-label': this.appService.translateMessage('Logout') },
+      },
+      this.appService.translateMessage('CANCEL'),
+      this.appService.translateMessage('OK'),
+    );
+    if (confirmed) await this.signOut(record, page);
   }
 
   private async signOut(record: SignInRecord | null, page: PageName): Promise<void> {

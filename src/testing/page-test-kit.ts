@@ -81,7 +81,8 @@ export class FakeAlertController {
   readonly alerts: Array<{ message?: string; inputs?: Array<{ value?: unknown; label?: string; checked?: boolean }>; buttons: FakeAlertButton[] }> = [];
   async create(options: FakeAlertController['alerts'][number]) {
     this.alerts.push(options);
-    return { present: async () => undefined };
+    // Closed only through its buttons here: the dismissal of its own never comes.
+    return { present: async () => undefined, onDidDismiss: () => new Promise<never>(() => undefined) };
   }
   /** Taps a button of the last alert, handing the alert's value to its handler. */
   tap(text: string, value?: unknown): void {

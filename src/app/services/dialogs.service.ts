@@ -19,4 +19,25 @@ export class Dialogs {
     const { ActionSheetController } = await import('@ionic/angular/action-sheet-controller');
     return this.injector.get(ActionSheetController).create(options);
   }
+
+  /**
+   * Presents an alert with a closing and a confirming button and settles once: with the values
+   * the confirming button was tapped with, or with null when the alert closed any other way
+   * (closing button, backdrop, back button). A second tap on the confirming button while the
+   * alert fades out counts for nothing.
+   */
+  async decide(options: Omit<AlertOptions, 'buttons'>, close: string, confirm: string): Promise<{ values: unknown } | null> {
+    let settle!: (answer: { values: unknown } | null) => void;
+    const answer = new Promise<{ values: unknown } | null>((resolve) => (settle = resolve));
+    const alert = await this.alert({
+      ...options,
+      buttons: [
+        { text: close, role: 'cancel', handler: () => settle(null) },
+        { text: confirm, handler: (values: unknown) => settle({ values }) },
+      ],
+    });
+    void alert.onDidDismiss().then(() => settle(null));
+    await alert.present();
+    return answer;
+  }
 }

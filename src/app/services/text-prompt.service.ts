@@ -15,8 +15,6 @@ export interface TextPromptSpec {
   placeholder: string;
   /** The message refusing a text, or null when the text is accepted. */
   refusal: (text: string) => string | null;
-  /** Opens the same prompt again, fresh and empty, after a refused text. */
-  reopen: () => Promise<void>;
   send: (text: string) => unknown;
 }
 
@@ -28,7 +26,11 @@ export function requiredShortText(emptyMessage: string): (text: string) => strin
   };
 }
 
-/** A prompt with one text field, CLOSE and CONFIRM; a refused text brings its message and a fresh, empty prompt. */
+/**
+ * A prompt with one text field, CLOSE and CONFIRM; a refused text brings its message and a
+ * fresh, empty prompt. `open` settles when it is all over (closed, or the accepted text sent),
+ * so that a page holding its actions for that long lets no second prompt or sending start.
+ */
 @Injectable({ providedIn: 'root' })
 export class TextPrompt {
   private readonly dialogs = inject(Dialogs);
@@ -36,28 +38,24 @@ export class TextPrompt {
 
   async open(spec: TextPromptSpec): Promise<void> {
     const name = spec.inputName ?? 'comments';
-    const alert = await this.dialogs.alert({
-      header: spec.header,
-      message: spec.message,
-      inputs: [{ name, type: 'text', placeholder: this.appService.translateMessage(spec.placeholder) }],
-      buttons: [
-        { text: this.appService.translateMessage('CLOSE'), role: 'cancel' },
-        {
-          text: this.appService.translateMessage('CONFIRM'),
-          handler: (data: Record<string, unknown> | undefined) => {
-            const typed = data?.[name];
-            const text = typeof typed === 'string' ? typed : '';
-            const refusal = spec.refusal(text);
-            if (refusal) {
-              this.appService.showMessage(refusal);
-              void spec.reopen();
-            } else {
-              void spec.send(text);
-            }
-          },
-        },
-      ],
-    });
-    await alert.present();
+    const answer = await this.dialogs.decide(
+      {
+        header: spec.header,
+        message: spec.message,
+        inputs: [{ name, type: 'text', placeholder: this.appService.translateMessage(spec.placeholder) }],
+      },
+      this.appService.translateMessage('CLOSE'),
+      this.appService.translateMessage('CONFIRM'),
+    );
+    if (!answer) return;
+    const typed = (answer.values as Record<string, unknown> | undefined)?.[name];
+    const text = typeof typed === 'string' ? typed : '';
+    const refusal = spec.refusal(text);
+    if (!refusal) {
+      await spec.send(text);
+      return;
+    }
+    this.appService.showMessage(refusal);
+    await this.open(spec);
   }
 }

@@ -9,6 +9,7 @@ import { AppService, ClarificationEntityType } from '../../services/app.service'
 import { injectCloseOwnModal } from '../../services/navigator.service';
 import { LoadingIndicator } from '../../services/loading-indicator.service';
 import { reportError } from '../../services/error-reporter';
+import { ExclusiveAction } from '../../services/exclusive-action';
 
 /** What the need-clarity page closes with; the opener goes back to its list on `redirectToListPage`. */
 export interface NeedClarityResult {
@@ -30,21 +31,23 @@ export class NeedClarityModalComponent {
   private readonly loading = inject(LoadingIndicator);
   private readonly close = injectCloseOwnModal();
   protected readonly comments = signal('');
-  /** Set from the first tap on, so that a second tap before the loading indicator covers the page sends nothing. */
-  private sending = false;
+  /** Held from the first tap on, so that a second tap before the loading indicator covers the page sends nothing. */
+  private readonly exclusive = new ExclusiveAction();
 
   protected onCommentsInput(event: Event): void {
     this.comments.set((event.target as HTMLTextAreaElement).value);
   }
 
-  async submit(): Promise<void> {
-    if (this.sending) return;
+  submit(): Promise<void> {
+    return this.exclusive.run(() => this.send());
+  }
+
+  private async send(): Promise<void> {
     const comments = this.comments();
     if (!comments) {
       this.appService.showMessage('Enter comments');
       return;
     }
-    this.sending = true;
     let response: HttpResponse<unknown> | null = null;
     try {
       response = await this.loading.run(
@@ -56,7 +59,6 @@ export class NeedClarityModalComponent {
       reportError('need clarity: sending the comments', failure);
       response = null;
     }
-    this.sending = false;
     if (response?.status !== 200) return;
     this.appService.showMessage('The selected action is applied successfully');
     await this.close({ redirectToListPage: true });

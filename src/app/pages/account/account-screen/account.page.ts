@@ -19,6 +19,7 @@ import { DataServiceProvider } from '../../../services/data-service-provider';
 import { EnvironmentSettings } from '../../../services/environment-settings';
 import { NavigatorService } from '../../../services/navigator.service';
 import { LoadingIndicator } from '../../../services/loading-indicator.service';
+import { ExclusiveAction } from '../../../services/exclusive-action';
 import { NavDataOf } from '../../../navigation-data';
 
 /** The registration page of the maker's web site (a deployment setting), marked as coming from the app. */
@@ -45,6 +46,8 @@ export class AccountPage implements OnDestroy {
   private readonly settings = inject(EnvironmentSettings);
   private readonly systemBrowser = inject(SystemBrowser);
   protected readonly isAndroid = inject(DevicePlatform).isAndroid();
+  /** The organisation lookup, from its tap to its answer: one request at a time. */
+  private readonly exclusive = new ExclusiveAction();
 
   protected readonly accountCode = signal('');
   protected readonly accountDetails = signal<AccountDetails | null>(null);
@@ -82,7 +85,11 @@ export class AccountPage implements OnDestroy {
     return length >= 6 && length <= 10;
   }
 
-  protected async getAccountDetails(): Promise<void> {
+  protected getAccountDetails(): Promise<void> {
+    return this.exclusive.run(() => this.lookUpAccount());
+  }
+
+  private async lookUpAccount(): Promise<void> {
     const lookup = this.accountService.getAccountDetails(this.accountCode()).pipe(takeUntil(this.left));
     let answer;
     try {

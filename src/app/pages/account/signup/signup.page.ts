@@ -10,6 +10,7 @@ import { AppService } from '../../../services/app.service';
 import { NavigatorService } from '../../../services/navigator.service';
 import { GENERIC_FAILURE_MESSAGE } from '../../../services/api-error-body.mapper';
 import { LoadingIndicator } from '../../../services/loading-indicator.service';
+import { ExclusiveAction } from '../../../services/exclusive-action';
 import { NavDataOf } from '../../../navigation-data';
 
 /** A local part, the at sign and a domain name with a dot; blanks around the address are left to the directory. */
@@ -30,6 +31,8 @@ export class SignupPage implements OnDestroy {
   private readonly navigator = inject(NavigatorService);
   private readonly loading = inject(LoadingIndicator);
   private readonly menu = inject(MenuController);
+  /** The sign-up, from its tap to its answer: one request at a time. */
+  private readonly exclusive = new ExclusiveAction();
 
   protected readonly name = signal('');
   protected readonly email = signal('');
@@ -64,7 +67,11 @@ export class SignupPage implements OnDestroy {
     this.email.set(event.detail.value ?? '');
   }
 
-  protected async signUp(): Promise<void> {
+  protected signUp(): Promise<void> {
+    return this.exclusive.run(() => this.register());
+  }
+
+  private async register(): Promise<void> {
     this.submitted.set(true);
     if (this.nameError() || this.emailError()) return;
     const request = this.accountService.signUp({ name: this.name(), email: this.email() }).pipe(takeUntil(this.left));

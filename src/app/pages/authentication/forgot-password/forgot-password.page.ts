@@ -10,6 +10,7 @@ import { AppService } from '../../../services/app.service';
 import { AuthService } from '../../../services/auth.service';
 import { NavigatorService } from '../../../services/navigator.service';
 import { LoadingIndicator } from '../../../services/loading-indicator.service';
+import { ExclusiveAction } from '../../../services/exclusive-action';
 import { NavDataOf } from '../../../navigation-data';
 
 /** Asks the HRMS service to mail a forgotten password to the employee. */
@@ -27,6 +28,8 @@ export class ForgotPasswordPage {
   private readonly navigator = inject(NavigatorService);
   private readonly loading = inject(LoadingIndicator);
   private readonly menu = inject(MenuController);
+  /** The reset request, from its tap to its answer: one at a time. */
+  private readonly exclusive = new ExclusiveAction();
 
   /** The employee code; a numeric field gives the empty text for what it cannot read as a number. */
   protected readonly username = signal('');
@@ -46,7 +49,11 @@ export class ForgotPasswordPage {
     return this.username() !== '';
   }
 
-  protected async sendEmail(): Promise<void> {
+  protected sendEmail(): Promise<void> {
+    return this.exclusive.run(() => this.requestReset());
+  }
+
+  private async requestReset(): Promise<void> {
     if (!this.validateInputCredentials()) {
       this.errormessage.set(this.appService.translateMessage('User name cannot be empty !'));
       return;

@@ -20,6 +20,7 @@ import { NavigatorService } from '../../../services/navigator.service';
 import { readSignInAccount } from '../sign-in-account';
 import { completeSignIn } from '../sign-in-completion';
 import { LoadingIndicator } from '../../../services/loading-indicator.service';
+import { ExclusiveAction } from '../../../services/exclusive-action';
 import { NavDataOf } from '../../../navigation-data';
 
 /** Signs an employee in with employee code and password at the stored organisation. */
@@ -38,6 +39,8 @@ export class LoginPage implements OnInit {
   private readonly navigator = inject(NavigatorService);
   private readonly loading = inject(LoadingIndicator);
   private readonly menu = inject(MenuController);
+  /** Signing in, from the tap to its answer: one request at a time. */
+  private readonly exclusive = new ExclusiveAction();
 
   protected readonly account = signal<AccountDetails | null>(null);
   protected readonly offersOtp = computed(() => allowsLoginByOtp(this.account()));
@@ -83,7 +86,11 @@ export class LoginPage implements OnInit {
     this.passwordType.update((type) => (type === 'password' ? 'text' : 'password'));
   }
 
-  protected async login(): Promise<void> {
+  protected login(): Promise<void> {
+    return this.exclusive.run(() => this.signIn());
+  }
+
+  private async signIn(): Promise<void> {
     if (!this.account()) return;
     if (!this.validateInputCredentials()) {
       this.loginFailure.set(this.appService.translateMessage('Username / Password cannot be empty !'));

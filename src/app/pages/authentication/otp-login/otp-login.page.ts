@@ -25,6 +25,7 @@ import { NavigatorService } from '../../../services/navigator.service';
 import { readSignInAccount } from '../sign-in-account';
 import { completeSignIn } from '../sign-in-completion';
 import { LoadingIndicator } from '../../../services/loading-indicator.service';
+import { ExclusiveAction } from '../../../services/exclusive-action';
 import { NavDataOf } from '../../../navigation-data';
 
 /** Signs an employee in with a code sent by text message to their mobile number. */
@@ -57,6 +58,8 @@ export class OtpLoginPage implements OnInit {
   private readonly navigator = inject(NavigatorService);
   private readonly loading = inject(LoadingIndicator);
   private readonly menu = inject(MenuController);
+  /** Asking for a code and signing in with it, each from its tap to its answer: one request at a time. */
+  private readonly exclusive = new ExclusiveAction();
   protected readonly language = inject(TranslateService).getCurrentLang() || 'en';
 
   /** Undefined until the stored record has been read: the steps, and the telephone field, wait for it. */
@@ -96,7 +99,11 @@ export class OtpLoginPage implements OnInit {
     return this.otp() !== '';
   }
 
-  protected async generateOtp(): Promise<void> {
+  protected generateOtp(): Promise<void> {
+    return this.exclusive.run(() => this.requestOtp());
+  }
+
+  private async requestOtp(): Promise<void> {
     this.loginFailure.set('');
     try {
       const response = await this.withLoading('Sending OTP', () => this.authService.sendOTP(this.otpLoginRequest(), 'login'));
@@ -108,7 +115,11 @@ export class OtpLoginPage implements OnInit {
     }
   }
 
-  protected async verifyLogin(): Promise<void> {
+  protected verifyLogin(): Promise<void> {
+    return this.exclusive.run(() => this.signInWithOtp());
+  }
+
+  private async signInWithOtp(): Promise<void> {
     this.loginFailure.set('');
     let answer: SignInRecord | null;
     try {

@@ -26,11 +26,12 @@ import type { LatLng } from '../../../platform/native-map';
 import { GENERIC_FAILURE_MESSAGE } from '../../../services/api-error-body.mapper';
 import { AppService } from '../../../services/app.service';
 import { DataServiceProvider } from '../../../services/data-service-provider';
-import { reportError } from '../../../services/error-reporter';
+import { reportError, reportFailure } from '../../../services/error-reporter';
 import { LoadingIndicator } from '../../../services/loading-indicator.service';
 import { LocationPunchIn } from '../../../services/location-punch-in';
 import { NavigatorService } from '../../../services/navigator.service';
 import { RemoteCheckInService, positionText } from '../../../services/remote-checkin.service';
+import { ExclusiveAction } from '../../../services/exclusive-action';
 
 /** The toast of a failed load of the customers, offices and other places, as the system writes it. */
 export const ENTITIES_FAILED = 'Oops Something went wrong';
@@ -157,7 +158,7 @@ export class AddNewLocationPage implements OnInit {
   private readonly typed = { locationName: false, address: false };
   private employeeInfo: Promise<EmployeeInfo | null> = Promise.resolve(null);
   /** A punch is being sent, a dropdown or the next page opened: further taps do nothing. */
-  private busy = false;
+  private readonly exclusive = new ExclusiveAction();
 
   constructor() {
     addIcons({ caretDown });
@@ -274,14 +275,6 @@ export class AddNewLocationPage implements OnInit {
   }
 
   private async once(work: () => Promise<void>): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    try {
-      await work();
-    } catch (failure) {
-      reportError('adding a new location', failure);
-    } finally {
-      this.busy = false;
-    }
+    await this.exclusive.run(work).catch(reportFailure('adding a new location'));
   }
 }

@@ -27,6 +27,7 @@ import { NavigatorService } from '../../../services/navigator.service';
 import { CHECKED_IN, CHECKED_OUT, RemoteCheckInService } from '../../../services/remote-checkin.service';
 import { getNextAllowedPunchAction, mapRemotePunchStatus } from '../../../services/remote-punch-status.mapper';
 import { SelfieRecoveryStore, needsSecondServiceToken } from '../../../services/selfie-recovery-store';
+import { ExclusiveAction } from '../../../services/exclusive-action';
 
 const JPEG_DATA_PREFIX = 'data:image/jpeg;base64,';
 
@@ -92,7 +93,7 @@ export class CaptureSelfiePage implements OnInit {
     return action === 'IN' || action === 'OUT' ? action : null;
   });
   /** A punch is being sent: further taps do nothing. */
-  private sending = false;
+  private readonly exclusive = new ExclusiveAction();
 
   constructor() {
     addIcons({ camera });
@@ -123,11 +124,11 @@ export class CaptureSelfiePage implements OnInit {
   }
 
   protected completeCheckin(): Promise<void> {
-    return this.complete('IN');
+    return this.exclusive.run(() => this.complete('IN'));
   }
 
   protected completeCheckout(): Promise<void> {
-    return this.complete('OUT');
+    return this.exclusive.run(() => this.complete('OUT'));
   }
 
   private async load(): Promise<void> {
@@ -177,8 +178,7 @@ export class CaptureSelfiePage implements OnInit {
 
   private async complete(direction: 'IN' | 'OUT'): Promise<void> {
     const punch = this.punchDetails;
-    if (this.sending || !punch || !this.remoteCheckinSelfieFile) return;
-    this.sending = true;
+    if (!punch || !this.remoteCheckinSelfieFile) return;
     try {
       punch.selfieAttachment = this.remoteCheckinSelfieFile;
       await this.restoreSecondServiceToken(punch, direction);
@@ -190,8 +190,6 @@ export class CaptureSelfiePage implements OnInit {
     } catch (error) {
       // The punch's own failures are shown where it is sent; this is the return that did not happen.
       reportError('returning after the selfie punch', error);
-    } finally {
-      this.sending = false;
     }
   }
 

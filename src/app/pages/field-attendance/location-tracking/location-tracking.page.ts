@@ -33,6 +33,7 @@ import { AppService } from '../../../services/app.service';
 import { reportError } from '../../../services/error-reporter';
 import { LiveSessionTracker } from '../../../services/live-session-tracker';
 import { LoadingIndicator } from '../../../services/loading-indicator.service';
+import { ExclusiveAction } from '../../../services/exclusive-action';
 import { mapStyleFor } from '../map-view/night-map-style';
 import { PageMap, pinMarker } from '../map-view/page-map';
 import { NavDataOf } from '../../../navigation-data';
@@ -64,6 +65,8 @@ export class LocationTrackingPage implements OnInit, OnDestroy {
   private readonly position = inject(DevicePosition);
   private readonly nativeMap = inject(NativeMap);
   private readonly document = inject(DOCUMENT);
+  /** Switching on or off, from the flip to its answer: one at a time. */
+  private readonly exclusive = new ExclusiveAction();
   private readonly mapArea = viewChild<ElementRef<HTMLElement>>('mapArea');
   private readonly toggle = viewChild('toggle', { read: ElementRef<HTMLIonToggleElement> });
 
@@ -119,7 +122,8 @@ export class LocationTrackingPage implements OnInit, OnDestroy {
 
   protected changeTracking(on: boolean): void {
     if (on === this.isTrackingEnabled()) return;
-    void (on ? this.startTracking() : this.stopTracking());
+    // A flip while the last one is still on its way is ignored; the toggle then shows the outcome.
+    void this.exclusive.run(() => (on ? this.startTracking() : this.stopTracking()));
   }
 
   private async startTracking(): Promise<void> {

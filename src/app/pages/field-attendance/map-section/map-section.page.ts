@@ -36,6 +36,7 @@ import { LoadingIndicator } from '../../../services/loading-indicator.service';
 import { NearestLocation, NearestLocationService, toNearestLocations } from '../../../services/nearest-location.service';
 import { NavigatorService } from '../../../services/navigator.service';
 import { RemoteCheckInService } from '../../../services/remote-checkin.service';
+import { ExclusiveAction } from '../../../services/exclusive-action';
 
 /** The toast of a failed nearby look-up, as the system writes it. */
 export const LOOKUP_FAILED = 'Oops Something went worng';
@@ -123,7 +124,7 @@ export class MapSectionPage implements OnDestroy {
   private detection = 0;
   private closed = false;
   /** The next page is being opened: further taps do nothing. */
-  private opening = false;
+  private readonly exclusive = new ExclusiveAction();
 
   constructor() {
     addIcons({ informationCircle });
@@ -238,16 +239,13 @@ export class MapSectionPage implements OnDestroy {
   }
 
   private async openNext(name: 'nearest-locations' | 'add-new-location'): Promise<void> {
-    const fix = this.myLocation();
-    if (this.opening || !fix) return;
-    this.opening = true;
-    try {
+    await this.exclusive.run(async () => {
+      const fix = this.myLocation();
+      if (!fix) return;
       const { geoInfo, remoteCheckInStatus, nextAllowedAction } = this.navData();
       geoInfo.latLang = { lat: fix.latLng.lat, lng: fix.latLng.lng };
       await this.navigator.push(name, { geoInfo, remoteCheckInStatus, nextAllowedAction });
-    } finally {
-      this.opening = false;
-    }
+    });
   }
 
   /** The map in the page's area; null when it could not be made. One made for an old detection is removed at once. */

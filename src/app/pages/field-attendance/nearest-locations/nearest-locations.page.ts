@@ -23,6 +23,7 @@ import { LocationPunchIn } from '../../../services/location-punch-in';
 import { NearestLocation, NearestLocationService } from '../../../services/nearest-location.service';
 import { NavigatorService } from '../../../services/navigator.service';
 import { positionText } from '../../../services/remote-checkin.service';
+import { ExclusiveAction } from '../../../services/exclusive-action';
 
 /** The punch-in at a listed location: the phone's position at look-up time, the location's id, kind and name. */
 export function nearestLocationPunch(employeeId: string | number, location: NearestLocation, withSelfie: boolean): PunchRequest {
@@ -80,7 +81,7 @@ export class NearestLocationsPage implements OnInit {
   protected readonly selfieRequired = computed(() => this.navData().remoteCheckInStatus?.isSelfieRequiredForNextPunchAction === 1);
   private employeeInfo: Promise<EmployeeInfo | null> = Promise.resolve(null);
   /** A punch is being sent or the next page opened: further taps do nothing. */
-  private busy = false;
+  private readonly exclusive = new ExclusiveAction();
 
   constructor() {
     addIcons({ add, checkmarkCircle });
@@ -104,7 +105,7 @@ export class NearestLocationsPage implements OnInit {
 
   /** "Complete Checkin" */
   protected submitLocationDetails(): Promise<void> {
-    return this.once(async () => {
+    return this.exclusive.run(async () => {
       const punch = await this.buildPunch(false);
       if (punch) await this.punchIn.send(punch);
     });
@@ -112,7 +113,7 @@ export class NearestLocationsPage implements OnInit {
 
   /** "Proceed to Next Step" */
   protected goToCaptureSelfie(): Promise<void> {
-    return this.once(async () => {
+    return this.exclusive.run(async () => {
       const punch = await this.buildPunch(true);
       if (!punch) return;
       const { remoteCheckInStatus, nextAllowedAction } = this.navData();
@@ -121,7 +122,7 @@ export class NearestLocationsPage implements OnInit {
   }
 
   protected addNewLoaction(): Promise<void> {
-    return this.once(async () => {
+    return this.exclusive.run(async () => {
       const { geoInfo, remoteCheckInStatus, nextAllowedAction } = this.navData();
       await this.navigator.push('add-new-location', { geoInfo, remoteCheckInStatus, nextAllowedAction });
     });
@@ -132,15 +133,5 @@ export class NearestLocationsPage implements OnInit {
     if (!location) return null;
     const employee = await this.employeeInfo;
     return nearestLocationPunch(employee?.employeeId ?? '', location, withSelfie);
-  }
-
-  private async once(work: () => Promise<void>): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    try {
-      await work();
-    } finally {
-      this.busy = false;
-    }
   }
 }

@@ -30,6 +30,7 @@ import { LoadingIndicator } from '../../../services/loading-indicator.service';
 import { NavigatorService } from '../../../services/navigator.service';
 import { ProxyCheckinService } from '../../../services/proxy-checkin.service';
 import { Dialogs } from '../../../services/dialogs.service';
+import { ExclusiveAction } from '../../../services/exclusive-action';
 
 interface ProxyPunchDetails {
   punchType?: string | number;
@@ -81,6 +82,8 @@ export class ProxySelectTypePage implements OnInit {
   protected readonly canComplete = computed(() => this.punchDetails().punchType !== undefined);
   /** Read before the rule is applied, so that the prefill knows the employee's time zone. */
   private employeeInfo: Promise<EmployeeInfo | null> | null = null;
+  /** "Complete Entry", from its tap to its answer: one entry at a time. */
+  private readonly exclusive = new ExclusiveAction();
 
   constructor() {
     addIcons({ calendar });
@@ -124,7 +127,11 @@ export class ProxySelectTypePage implements OnInit {
     await alert.present();
   }
 
-  protected async completeCheckin(): Promise<void> {
+  protected completeCheckin(): Promise<void> {
+    return this.exclusive.run(() => this.recordEntry());
+  }
+
+  private async recordEntry(): Promise<void> {
     try {
       const answer = await this.loading.run(this.appService.translateMessage('Loading'), () =>
         this.proxyCheckinService.recordProxyPunch(this.request()),

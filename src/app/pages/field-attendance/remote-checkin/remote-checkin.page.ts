@@ -44,6 +44,7 @@ import {
   isSelfieRequiredForNextPunchAction,
   mapRemotePunchStatus,
 } from '../../../services/remote-punch-status.mapper';
+import { ExclusiveAction } from '../../../services/exclusive-action';
 import { NavDataOf } from '../../../navigation-data';
 
 const WEB_MODE_NOTICE =
@@ -135,7 +136,7 @@ export class RemoteCheckinPage implements OnDestroy {
   private clockTimer: ReturnType<typeof setInterval> | null = null;
   private shown = false;
   /** A punch is being located, captured or sent: further taps do nothing. */
-  private punching = false;
+  private readonly exclusive = new ExclusiveAction();
 
   constructor() {
     addIcons({ calendarOutline, timeOutline });
@@ -153,9 +154,11 @@ export class RemoteCheckinPage implements OnDestroy {
     this.leave();
   }
 
-  protected async recordPunch(kind: 'checkin' | 'checkout'): Promise<void> {
-    if (this.punching) return;
-    this.punching = true;
+  protected recordPunch(kind: 'checkin' | 'checkout'): Promise<void> {
+    return this.exclusive.run(() => this.punch(kind));
+  }
+
+  private async punch(kind: 'checkin' | 'checkout'): Promise<void> {
     try {
       const selfie = isSelfieRequiredForNextPunchAction(this.remoteCheckinDetails());
       if (selfie === undefined) delete this.remoteCheckInStatus.isSelfieRequiredForNextPunchAction;
@@ -164,8 +167,6 @@ export class RemoteCheckinPage implements OnDestroy {
     } catch (error) {
       // Requests show their own failures; this is a page that did not open.
       reportError('remote punch', error);
-    } finally {
-      this.punching = false;
     }
   }
 

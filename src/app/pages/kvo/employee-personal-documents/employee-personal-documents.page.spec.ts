@@ -14,7 +14,7 @@ class FakeAlertController {
   options: { header?: string; message?: string; buttons: Array<{ text: string; handler?: () => unknown }> } | null = null;
   async create(options: FakeAlertController['options']) {
     this.options = options;
-    return { present: async () => undefined };
+    return { present: async () => undefined, onDidDismiss: () => new Promise<never>(() => undefined) };
   }
   press(text: string) {
     this.options?.buttons.find((b) => b.text === text)?.handler?.();
@@ -112,6 +112,8 @@ describe('EmployeePersonalDocumentsPage', () => {
     http.expectNone(LIST);
 
     messages.length = 0;
+    (page.el.querySelector('ion-button.delete') as HTMLElement).click();
+    await settle();
     alerts.press('CONFIRM');
     await settle();
     http.expectOne(K + '/deleteEmployeePersonalDocument?id=1').flush({ status: 'success' });

@@ -27,6 +27,7 @@ import { NavigatorService } from '../../../services/navigator.service';
 import { reportFailure } from '../../../services/error-reporter';
 import { NavDataOf } from '../../../navigation-data';
 import { Dialogs } from '../../../services/dialogs.service';
+import { ExclusiveAction } from '../../../services/exclusive-action';
 
 /** The signed-in employee's own personal documents, with their expiry countdowns. */
 @Component({
@@ -61,8 +62,8 @@ export class EmployeePersonalDocumentsPage {
 
   protected readonly myPersonalDocumentsLists = signal<PersonalDocumentRecord[]>([]);
   private readonly fileDownloadDetails: FileDownloadRequest = { downloadPath: null };
-  /** A deletion waiting for its answer: a second confirm sends nothing. */
-  private deleting = false;
+  /** A deletion, from the trash tap to its answer: one dialog and one request at a time. */
+  private readonly exclusive = new ExclusiveAction();
 
   constructor() {
     addIcons({ downloadOutline, pencil, trash });
@@ -96,22 +97,21 @@ export class EmployeePersonalDocumentsPage {
       .catch(reportFailure('personal document download'));
   }
 
-  protected async deleteEmployeeDocument(record: PersonalDocumentRecord): Promise<void> {
+  protected deleteEmployeeDocument(record: PersonalDocumentRecord): Promise<void> {
+    return this.exclusive.run(() => this.askAndDelete(record));
+  }
+
+  private async askAndDelete(record: PersonalDocumentRecord): Promise<void> {
     const t = (key: string) => this.appService.translateMessage(key);
-    const alert = await this.dialogs.alert({
-      header: t('Delete Document'),
-      message: t('Are you sure you want to delete this document?'),
-      buttons: [
-        { text: t('CANCEL'), role: 'cancel' },
-        { text: t('CONFIRM'), handler: () => void this.confirmDelete(record) },
-      ],
-    });
-    await alert.present();
+    const confirmed = await this.dialogs.decide(
+      { header: t('Delete Document'), message: t('Are you sure you want to delete this document?') },
+      t('CANCEL'),
+      t('CONFIRM'),
+    );
+    if (confirmed) await this.confirmDelete(record);
   }
 
   private async confirmDelete(record: PersonalDocumentRecord): Promise<void> {
-    if (this.deleting) return;
-    this.deleting = true;
     try {
       const answer = await this.loading.run(this.appService.translateMessage('Loading'), () =>
         this.employeeDocumentService.deletingEmpPersonalDocument(record.employeePersonalDocumentId),
@@ -121,8 +121,6 @@ export class EmployeePersonalDocumentsPage {
       void this.getMyPersonalDocuments();
     } catch (failure) {
       this.appService.showMessage(secondServiceErrorMessages(failure));
-    } finally {
-      this.deleting = false;
     }
   }
 

@@ -40,6 +40,7 @@ import { LeaveService } from '../../../services/leave.service';
 import { LoadingIndicator } from '../../../services/loading-indicator.service';
 import { NavigatorService } from '../../../services/navigator.service';
 import { rowsOf } from '../../../services/leave-request.mapper';
+import { ExclusiveAction } from '../../../services/exclusive-action';
 import { NavDataOf } from '../../../navigation-data';
 
 /** One leave type of the chosen period. */
@@ -148,7 +149,8 @@ export class ApplyLeavePage implements OnInit {
   });
   /** Counts the periods applied: answers for an earlier one are dropped. */
   private periodRequest = 0;
-  private submitting = false;
+  /** "Submit", from its tap to its answer: one application at a time. */
+  private readonly exclusive = new ExclusiveAction();
 
   constructor() {
     addIcons({ informationCircleOutline });
@@ -247,8 +249,11 @@ export class ApplyLeavePage implements OnInit {
   }
 
   /** Checks the form in a fixed order, then sends it once; a second tap meanwhile sends nothing. */
-  protected async submit(): Promise<void> {
-    if (this.submitting) return;
+  protected submit(): Promise<void> {
+    return this.exclusive.run(() => this.checkAndSend());
+  }
+
+  private async checkAndSend(): Promise<void> {
     const problem = this.firstProblem();
     if (problem) {
       this.appService.showMessage(problem);
@@ -257,7 +262,6 @@ export class ApplyLeavePage implements OnInit {
     const form = this.leaveDetails();
     const application: LeaveApplication = { ...form, leaveDifference: form.fromDate === form.toDate ? 0 : 1 };
     this.patch({ leaveDifference: application.leaveDifference });
-    this.submitting = true;
     try {
       const answer = await this.loading.run(
         this.appService.translateMessage('Loading'),
@@ -271,8 +275,6 @@ export class ApplyLeavePage implements OnInit {
       }
     } catch (failure) {
       this.appService.showMessage(hrmsErrorMessages(failure)[0]);
-    } finally {
-      this.submitting = false;
     }
   }
 

@@ -10,6 +10,7 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
 import { LanguageCode } from '../../../models/employee-config-flags';
 import { AppReload } from '../../../services/app-reload';
 import { AppService } from '../../../services/app.service';
@@ -18,6 +19,7 @@ import { GENERIC_FAILURE_MESSAGE } from '../../../services/api-error-body.mapper
 import { NavDataOf } from '../../../navigation-data';
 import { reportFailure } from '../../../services/error-reporter';
 import { Dialogs } from '../../../services/dialogs.service';
+import { ExclusiveAction } from '../../../services/exclusive-action';
 
 /** Saves the employee's language with the second service and restarts the app in it. */
 @Component({
@@ -33,6 +35,8 @@ export class ChangeLanguagePage {
   private readonly dataServiceProvider = inject(DataServiceProvider);
   private readonly dialogs = inject(Dialogs);
   private readonly appReload = inject(AppReload);
+  /** Saving the language, from the tap to the restart question: one request at a time. */
+  private readonly exclusive = new ExclusiveAction();
 
   /** The names stand as written in both languages; the Arabic one ends with a left-to-right mark. */
   protected readonly languages: ReadonlyArray<{ value: LanguageCode; text: string }> = [
@@ -69,15 +73,23 @@ export class ChangeLanguagePage {
     if (value === 'en' || value === 'ar') this.language.set(value);
   }
 
-  protected async changeLanguage(): Promise<void> {
+  protected changeLanguage(): Promise<void> {
+    return this.exclusive.run(() => this.saveLanguage());
+  }
+
+  private async saveLanguage(): Promise<void> {
     const language = this.language();
     // Nothing chosen: there is nothing to save.
     if (!language) return;
     const employeeInfo = await this.dataServiceProvider.getEmployeeInfo().catch(reportFailure('change language: employee info'));
-    this.appService.updateLanguage(employeeInfo?.employeeId ?? '', language).subscribe({
-      next: (response) => void this.onSaved(response.body?.status, language),
-      error: () => this.appService.showMessage(GENERIC_FAILURE_MESSAGE),
-    });
+    let response;
+    try {
+      response = await firstValueFrom(this.appService.updateLanguage(employeeInfo?.employeeId ?? '', language));
+    } catch {
+      this.appService.showMessage(GENERIC_FAILURE_MESSAGE);
+      return;
+    }
+    await this.onSaved(response.body?.status, language);
   }
 
   private async onSaved(status: string | undefined, language: LanguageCode): Promise<void> {

@@ -22,6 +22,7 @@ import { StartUpService } from '../../../services/start-up.service';
 import { isValidPassword } from './password-rule';
 import { NavDataOf } from '../../../navigation-data';
 import { reportFailure } from '../../../services/error-reporter';
+import { ExclusiveAction } from '../../../services/exclusive-action';
 
 const RULE_MESSAGE =
   'Password Should have at least 8 characters, please use a hard to guess combination of text with upper and lower case characters, symbols and numbers';
@@ -53,6 +54,8 @@ export class ChangePasswordPage {
   private readonly dataServiceProvider = inject(DataServiceProvider);
   private readonly navigator = inject(NavigatorService);
   private readonly startUp = inject(StartUpService);
+  /** The change, from its tap to the sign-in page: one request at a time. */
+  private readonly exclusive = new ExclusiveAction();
 
   protected readonly passwordFields = PASSWORD_FIELDS;
   protected readonly changepassword = signal<ChangePasswordForm>({ currentpassword: '', newpassword: '', confirmpassword: '' });
@@ -67,7 +70,11 @@ export class ChangePasswordPage {
     return isValidPassword(text);
   }
 
-  protected changePassword(): void {
+  protected changePassword(): Promise<void> {
+    return this.exclusive.run(() => this.sendChange());
+  }
+
+  private async sendChange(): Promise<void> {
     const form = this.changepassword();
     if (!this.isValidPassword(form.newpassword)) {
       this.appService.showMessage(RULE_MESSAGE);
@@ -77,16 +84,16 @@ export class ChangePasswordPage {
       this.appService.showMessage(MISMATCH_MESSAGE);
       return;
     }
-    this.profileService.changePassword(form).subscribe({
-      next: (response) => {
-        if (response.status === 200) void this.endSession();
-      },
-      error: (failure: { error?: unknown }) => {
-        const messages = errorMessages(failure?.error);
-        this.clearFields();
-        this.appService.showMessage(messages.length ? messages : GENERIC_FAILURE_MESSAGE);
-      },
-    });
+    let response;
+    try {
+      response = await firstValueFrom(this.profileService.changePassword(form));
+    } catch (failure) {
+      const messages = errorMessages((failure as { error?: unknown } | null)?.error);
+      this.clearFields();
+      this.appService.showMessage(messages.length ? messages : GENERIC_FAILURE_MESSAGE);
+      return;
+    }
+    if (response.status === 200) await this.endSession();
   }
 
   /** Signs out at the server (whether or not that works), clears the session and leaves for the sign-in page. */

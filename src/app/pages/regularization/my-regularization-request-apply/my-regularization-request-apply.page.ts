@@ -26,6 +26,7 @@ import { AppService } from '../../../services/app.service';
 import { AttendanceService } from '../../../services/attendance.service';
 import { DateTimeProvider } from '../../../services/date-time-provider';
 import { reportFailure } from '../../../services/error-reporter';
+import { ExclusiveAction } from '../../../services/exclusive-action';
 import { EventsService } from '../../../services/events.service';
 import { InfoTextProvider } from '../../../services/info-text-provider';
 import { LoadingIndicator } from '../../../services/loading-indicator.service';
@@ -97,8 +98,8 @@ export class MyRegularizationRequestApplyPage implements OnInit {
     return Array.from({ length: 24 - from }, (_, i) => from + i);
   });
   protected readonly pickerValue = computed(() => (this.picker() === 'in' ? this.chekIn() : this.checkOut()));
-  /** A request on its way: a second tap on "Apply" before the indicator covers the page sends nothing. */
-  private sending = false;
+  /** "Apply", from its tap to its answer: a second tap before the indicator covers the page sends nothing. */
+  private readonly exclusive = new ExclusiveAction();
 
   ngOnInit(): void {
     this.readNavData();
@@ -163,19 +164,13 @@ export class MyRegularizationRequestApplyPage implements OnInit {
     this.navigator.back().catch(reportFailure('regularization apply: back'));
   }
 
-  protected async applyRegularizationRequest(): Promise<void> {
-    if (this.sending) return;
-    const checked = this.checkForm();
-    if (typeof checked === 'string') {
+  protected applyRegularizationRequest(): Promise<void> {
+    return this.exclusive.run(() => {
+      const checked = this.checkForm();
+      if (typeof checked !== 'string') return this.send(checked);
       this.appService.showMessage(checked);
-      return;
-    }
-    this.sending = true;
-    try {
-      await this.send(checked);
-    } finally {
-      this.sending = false;
-    }
+      return undefined;
+    });
   }
 
   private async send(application: RegularizationApplication): Promise<void> {

@@ -27,6 +27,7 @@ import { AppService } from '../../../services/app.service';
 import { AttendanceService } from '../../../services/attendance.service';
 import { DateTimeProvider } from '../../../services/date-time-provider';
 import { reportError, reportFailure } from '../../../services/error-reporter';
+import { ExclusiveAction } from '../../../services/exclusive-action';
 import { LoadingIndicator } from '../../../services/loading-indicator.service';
 import { NavigatorService } from '../../../services/navigator.service';
 import { TextPrompt, requiredShortText } from '../../../services/text-prompt.service';
@@ -61,6 +62,8 @@ export class MyRegularizationRequestViewPage {
   private readonly loading = inject(LoadingIndicator);
   private readonly textPrompt = inject(TextPrompt);
   private readonly dialogs = inject(Dialogs);
+  /** Cancelling and answering, each from its tap to its answer: one at a time. */
+  private readonly exclusive = new ExclusiveAction();
 
   protected readonly myRegularizationRequests = signal<RegularizationRecord | null>(null);
   protected readonly respondCheck = computed(() => actionsNamed(this.myRegularizationRequests(), 'RESPOND'));
@@ -109,27 +112,29 @@ export class MyRegularizationRequestViewPage {
     await sheet.present();
   }
 
-  protected async cancelRequests(): Promise<void> {
-    await this.textPrompt.open({
-      header: this.appService.translateMessage('Cancel Request'),
-      message: this.appService.translateMessage('Are you sure you want to cancel this regularization request?'),
-      inputName: 'regularizationCancelReason',
-      placeholder: 'Reason for cancellation',
-      refusal: requiredShortText('Please enter your reason'),
-      reopen: () => this.cancelRequests(),
-      send: (reason) => this.sendCancelRequest(reason),
-    });
+  protected cancelRequests(): Promise<void> {
+    return this.exclusive.run(() =>
+      this.textPrompt.open({
+        header: this.appService.translateMessage('Cancel Request'),
+        message: this.appService.translateMessage('Are you sure you want to cancel this regularization request?'),
+        inputName: 'regularizationCancelReason',
+        placeholder: 'Reason for cancellation',
+        refusal: requiredShortText('Please enter your reason'),
+        send: (reason) => this.sendCancelRequest(reason),
+      }),
+    );
   }
 
-  protected async respondingAction(): Promise<void> {
-    await this.textPrompt.open({
-      message: this.clarificationComments() ?? '',
-      inputName: 'respond',
-      placeholder: 'Comments',
-      refusal: requiredShortText('Please enter comments'),
-      reopen: () => this.respondingAction(),
-      send: (answer) => this.sendRespond(answer),
-    });
+  protected respondingAction(): Promise<void> {
+    return this.exclusive.run(() =>
+      this.textPrompt.open({
+        message: this.clarificationComments() ?? '',
+        inputName: 'respond',
+        placeholder: 'Comments',
+        refusal: requiredShortText('Please enter comments'),
+        send: (answer) => this.sendRespond(answer),
+      }),
+    );
   }
 
   private async sendCancelRequest(reason: string): Promise<void> {

@@ -185,6 +185,8 @@ describe('team regularization details', () => {
     await settle();
     alerts.tap('CONFIRM', { comments: 'n'.repeat(201) });
     await settle();
+    alerts.tap('CLOSE');
+    await settle();
     await tap('.recommend-button');
     alerts.tap('CONFIRM', { comments: 'n'.repeat(201) });
     await settle();

@@ -29,6 +29,7 @@ import { AppService } from '../../../services/app.service';
 import { AttendanceService } from '../../../services/attendance.service';
 import { DateTimeProvider } from '../../../services/date-time-provider';
 import { reportError } from '../../../services/error-reporter';
+import { ExclusiveAction } from '../../../services/exclusive-action';
 import { LoadingIndicator } from '../../../services/loading-indicator.service';
 import { NavigatorService } from '../../../services/navigator.service';
 import { TextPrompt } from '../../../services/text-prompt.service';
@@ -75,6 +76,8 @@ export class TeamRegularizationDetailsPage {
   private readonly loading = inject(LoadingIndicator);
   private readonly dialogs = inject(Dialogs);
   private readonly textPrompt = inject(TextPrompt);
+  /** The decisions, the transfer and the need-clarity page, each from its tap to its end: one at a time. */
+  private readonly exclusive = new ExclusiveAction();
 
   protected readonly teamRegularization = signal<RegularizationRecord | null>(null);
   /** The attendance statuses an approval may give the day, in the server's order. */
@@ -131,53 +134,53 @@ export class TeamRegularizationDetailsPage {
   }
 
   /** Approve: the status the day gets, then an optional comment of any length. */
-  protected async presentApproveConfirm(action: 'Approve'): Promise<void> {
-    const change = this.changeFor(action);
-    change.approvalStatus = '';
-    const title = this.appService.translateMessage(`${action} Request`);
-    const alert = await this.dialogs.alert({
-      header: title,
-      message: this.appService.translateMessage('Mark the attendance as'),
-      inputs: this.approvalStatusList().map((status) => ({
-        type: 'radio' as const,
-        label: this.appService.translateMessage(status),
-        value: status,
-      })),
-      buttons: [
-        { text: this.appService.translateMessage('CLOSE'), role: 'cancel' },
-        {
-          text: this.appService.translateMessage('NEXT'),
-          handler: (chosen: unknown) => {
-            change.approvalStatus = typeof chosen === 'string' ? chosen : '';
-            void this.updatecomments(action, change);
-          },
-        },
-      ],
-    });
-    await alert.present();
-  }
-
-  protected async updatecomments(action: 'Approve', change: RegularizationChange): Promise<void> {
-    const alert = await this.dialogs.alert({
-      header: this.appService.translateMessage(`${action} Request`),
-      message: this.appService.translateMessage('Enter your comments and click Confirm to Approve'),
-      inputs: [{ name: 'comments', type: 'text', placeholder: this.appService.translateMessage('Comments(Optional)') }],
-      buttons: [
-        { text: this.appService.translateMessage('CLOSE'), role: 'cancel' },
-        {
-          text: this.appService.translateMessage('CONFIRM'),
-          handler: (data: Record<string, unknown> | undefined) => {
-            change.comments = textOf(data, 'comments');
-            void this.updateTeamRegularization(change);
-          },
-        },
-      ],
-    });
-    await alert.present();
+  protected presentApproveConfirm(action: 'Approve'): Promise<void> {
+    return this.exclusive.run(() => this.approve(action));
   }
 
   /** Reject and Recommend ask for a comment in a dialog; Transfer goes on to its own page. */
-  protected async presentConfirm(action: 'Reject' | 'Recommend' | 'Transfer'): Promise<void> {
+  protected presentConfirm(action: 'Reject' | 'Recommend' | 'Transfer'): Promise<void> {
+    return this.exclusive.run(() => this.decide(action));
+  }
+
+  protected performNeedClarity(): Promise<void> {
+    return this.exclusive.run(() => this.openNeedClarity());
+  }
+
+  private async approve(action: 'Approve'): Promise<void> {
+    const change = this.changeFor(action);
+    change.approvalStatus = '';
+    const title = this.appService.translateMessage(`${action} Request`);
+    const status = await this.dialogs.decide(
+      {
+        header: title,
+        message: this.appService.translateMessage('Mark the attendance as'),
+        inputs: this.approvalStatusList().map((value) => ({
+          type: 'radio' as const,
+          label: this.appService.translateMessage(value),
+          value,
+        })),
+      },
+      this.appService.translateMessage('CLOSE'),
+      this.appService.translateMessage('NEXT'),
+    );
+    if (!status) return;
+    change.approvalStatus = typeof status.values === 'string' ? status.values : '';
+    const comments = await this.dialogs.decide(
+      {
+        header: title,
+        message: this.appService.translateMessage('Enter your comments and click Confirm to Approve'),
+        inputs: [{ name: 'comments', type: 'text', placeholder: this.appService.translateMessage('Comments(Optional)') }],
+      },
+      this.appService.translateMessage('CLOSE'),
+      this.appService.translateMessage('CONFIRM'),
+    );
+    if (!comments) return;
+    change.comments = textOf(comments.values as Record<string, unknown> | undefined, 'comments');
+    await this.updateTeamRegularization(change);
+  }
+
+  private async decide(action: 'Reject' | 'Recommend' | 'Transfer'): Promise<void> {
     const change = this.changeFor(action);
     if (action === 'Transfer') {
       await this.transfer(change);
@@ -188,7 +191,6 @@ export class TeamRegularizationDetailsPage {
       message: this.appService.translateMessage(`Are you sure you want to ${action.toLowerCase()} this regularization request?`),
       placeholder: 'Comments',
       refusal: (comment) => decisionCommentRefusal(action, comment),
-      reopen: () => this.presentConfirm(action),
       send: (comment) => {
         change.comments = comment;
         return this.updateTeamRegularization(change);
@@ -213,7 +215,7 @@ export class TeamRegularizationDetailsPage {
     await this.navigator.back();
   }
 
-  protected async performNeedClarity(): Promise<void> {
+  private async openNeedClarity(): Promise<void> {
     const row = this.teamRegularization();
     if (!row) return;
     const modal = await this.navigator.presentModal<{ redirectToListPage?: boolean }, 'need-clarity'>(

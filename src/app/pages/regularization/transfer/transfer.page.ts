@@ -20,6 +20,7 @@ import { hrmsErrorMessages } from '../../../services/api-error-body.mapper';
 import { AppService } from '../../../services/app.service';
 import { AttendanceService } from '../../../services/attendance.service';
 import { reportError } from '../../../services/error-reporter';
+import { ExclusiveAction } from '../../../services/exclusive-action';
 import { LoadingIndicator } from '../../../services/loading-indicator.service';
 import { NavigatorService } from '../../../services/navigator.service';
 
@@ -62,6 +63,8 @@ export class TransferPage implements OnInit {
   protected readonly selectOptions = signal({ header: '', subHeader: this.appService.translateMessage('No records found') });
   /** The change received from the details page, completed here. */
   private updateTeamRegularization: RegularizationChange | null = null;
+  /** "Confirm", from its tap to its answer: a second tap sends nothing. */
+  private readonly exclusive = new ExclusiveAction();
 
   ngOnInit(): void {
     void this.loadOrganizations();
@@ -99,7 +102,11 @@ export class TransferPage implements OnInit {
     this.setEmployee(value === null || value === undefined || value === '' ? null : String(value));
   }
 
-  protected async transferRequest(): Promise<void> {
+  protected transferRequest(): Promise<void> {
+    return this.exclusive.run(() => this.sendTransfer());
+  }
+
+  private async sendTransfer(): Promise<void> {
     const comment = this.comments();
     const refusal = decisionCommentRefusal('Transfer', comment);
     if (refusal) {

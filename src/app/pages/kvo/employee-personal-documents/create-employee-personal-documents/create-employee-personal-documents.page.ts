@@ -26,6 +26,7 @@ import { listOf, sameId, toDocumentTypeRecord } from '../../../../services/emplo
 import { reportError } from '../../../../services/error-reporter';
 import { LoadingIndicator } from '../../../../services/loading-indicator.service';
 import { NavigatorService } from '../../../../services/navigator.service';
+import { ExclusiveAction } from '../../../../services/exclusive-action';
 
 type DateField = 'issueDate' | 'expiryDate';
 
@@ -71,7 +72,8 @@ export class CreateEmployeePersonalDocumentsPage implements OnInit {
   /** The stored file as the page found it, to put back when a picked file is taken off again. */
   private storedDownloadPath: string | null = null;
   private storedFileRemovedByUser = false;
-  private saving = false;
+  /** "Save", from its tap to its answer: one request at a time. */
+  private readonly exclusive = new ExclusiveAction();
 
   ngOnInit(): void {
     void this.getDocumentType();
@@ -128,10 +130,13 @@ export class CreateEmployeePersonalDocumentsPage implements OnInit {
     this.update({ downloadPath: null, isFileRemoved: true });
   }
 
-  protected async saveEmployeeDocument(): Promise<void> {
+  protected saveEmployeeDocument(): Promise<void> {
+    return this.exclusive.run(() => this.checkAndSave());
+  }
+
+  private async checkAndSave(): Promise<void> {
     const record = this.employeePersonalDocumentDetails();
-    if (!record || this.saving || !this.validateDocumentUpload(record)) return;
-    this.saving = true;
+    if (!record || !this.validateDocumentUpload(record)) return;
     try {
       const answer = await this.loading.run(this.appService.translateMessage('Loading'), () =>
         this.employeeDocumentService.updateEmpPersonalDocumentDetails({ ...record, newAttachment: this.newAttachment() }),
@@ -141,8 +146,6 @@ export class CreateEmployeePersonalDocumentsPage implements OnInit {
       await this.navigator.back();
     } catch (failure) {
       this.appService.showMessage(secondServiceErrorMessages(failure));
-    } finally {
-      this.saving = false;
     }
   }
 

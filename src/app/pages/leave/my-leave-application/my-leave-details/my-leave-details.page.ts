@@ -27,6 +27,7 @@ import { hrmsErrorMessages } from '../../../../services/api-error-body.mapper';
 import { AppService } from '../../../../services/app.service';
 import { DownloadManager, FileDownloadRequest } from '../../../../services/download-manager';
 import { reportError } from '../../../../services/error-reporter';
+import { ExclusiveAction } from '../../../../services/exclusive-action';
 import { LeaveService } from '../../../../services/leave.service';
 import { LoadingIndicator } from '../../../../services/loading-indicator.service';
 import { NavigatorService } from '../../../../services/navigator.service';
@@ -85,8 +86,8 @@ export class MyLeaveDetailsPage implements OnInit {
   });
   private pendingClarificationId: string | number | null = null;
   private readonly fileDownloadDetails: FileDownloadRequest = { downloadPath: null };
-  /** Set while a cancellation or an answer is on its way: a second "CONFIRM" sends nothing. */
-  private sending = false;
+  /** Cancelling and answering, each from its tap to its answer: one at a time. */
+  private readonly exclusive = new ExclusiveAction();
 
   constructor() {
     addIcons({ ellipsisVertical });
@@ -113,25 +114,27 @@ export class MyLeaveDetailsPage implements OnInit {
     await sheet.present();
   }
 
-  protected async cancelLeave(): Promise<void> {
-    await this.textPrompt.open({
-      header: this.appService.translateMessage('Cancel Leave'),
-      message: this.appService.translateMessage('Are you sure you want to cancel this leave application?'),
-      placeholder: 'Reason for leave cancellation',
-      refusal: requiredShortText('Please enter reason'),
-      reopen: () => this.cancelLeave(),
-      send: (reason) => this.confirmCancelLeave(reason),
-    });
+  protected cancelLeave(): Promise<void> {
+    return this.exclusive.run(() =>
+      this.textPrompt.open({
+        header: this.appService.translateMessage('Cancel Leave'),
+        message: this.appService.translateMessage('Are you sure you want to cancel this leave application?'),
+        placeholder: 'Reason for leave cancellation',
+        refusal: requiredShortText('Please enter reason'),
+        send: (reason) => this.confirmCancelLeave(reason),
+      }),
+    );
   }
 
-  protected async respondingAction(): Promise<void> {
-    await this.textPrompt.open({
-      message: this.clarificationComments() ?? '',
-      placeholder: 'Comments',
-      refusal: requiredShortText('Please enter comments'),
-      reopen: () => this.respondingAction(),
-      send: (answer) => this.sendRespond(answer),
-    });
+  protected respondingAction(): Promise<void> {
+    return this.exclusive.run(() =>
+      this.textPrompt.open({
+        message: this.clarificationComments() ?? '',
+        placeholder: 'Comments',
+        refusal: requiredShortText('Please enter comments'),
+        send: (answer) => this.sendRespond(answer),
+      }),
+    );
   }
 
   protected async fileDownLoad(): Promise<void> {
@@ -145,8 +148,7 @@ export class MyLeaveDetailsPage implements OnInit {
   /** A copy of the record with the cancellation set; the record shown stays as it is. */
   private async confirmCancelLeave(reason: string): Promise<void> {
     const record = this.leaveDetails();
-    if (!record || this.sending) return;
-    this.sending = true;
+    if (!record) return;
     const change: LeaveStatusChange = { ...record, action: 'CANCEL', reason };
     try {
       const answer = await this.loading.run(this.appService.translateMessage('Loading'), () => this.leaveService.cancelLeave(change), {
@@ -158,15 +160,12 @@ export class MyLeaveDetailsPage implements OnInit {
       }
     } catch (failure) {
       this.appService.showMessage(hrmsErrorMessages(failure));
-    } finally {
-      this.sending = false;
     }
   }
 
   private async sendRespond(answer: string): Promise<void> {
     const record = this.leaveDetails();
-    if (!record || this.sending) return;
-    this.sending = true;
+    if (!record) return;
     let response: HttpResponse<unknown> | null = null;
     try {
       response = await this.loading.run(
@@ -181,8 +180,6 @@ export class MyLeaveDetailsPage implements OnInit {
     } catch (failure) {
       // A failed answer leaves the page as it was, without a message.
       reportError('leave respond', failure);
-    } finally {
-      this.sending = false;
     }
     if (response?.status !== 200) return;
     this.appService.showMessage('The selected action is applied successfully');

@@ -27,6 +27,7 @@ import type { NavDataOf } from '../../../../navigation-data';
 import { AppService } from '../../../../services/app.service';
 import { DownloadManager, FileDownloadRequest } from '../../../../services/download-manager';
 import { reportError } from '../../../../services/error-reporter';
+import { ExclusiveAction } from '../../../../services/exclusive-action';
 import { LeaveService } from '../../../../services/leave.service';
 import { LoadingIndicator } from '../../../../services/loading-indicator.service';
 import { NavigatorService } from '../../../../services/navigator.service';
@@ -97,8 +98,8 @@ export class TeamLeaveDetailsPage {
     return details;
   });
   private readonly fileDownloadDetails: FileDownloadRequest = { downloadPath: null };
-  /** Set while a decision is on its way: a second "CONFIRM" sends nothing. */
-  private sending = false;
+  /** The decisions and the need-clarity page, each from its tap to its end: one at a time. */
+  private readonly exclusive = new ExclusiveAction();
 
   constructor() {
     addIcons({ ellipsisVertical, helpOutline });
@@ -126,24 +127,37 @@ export class TeamLeaveDetailsPage {
   }
 
   /** The decision dialog; a refused comment brings a message and a fresh, empty dialog of the same decision. */
-  protected async presentConfirm(decision: LeaveDecision | null): Promise<void> {
-    if (!decision) return;
+  protected presentConfirm(decision: LeaveDecision | null): Promise<void> {
+    if (!decision) return Promise.resolve();
     const label = decision.label;
     const rejecting = label.toUpperCase() === 'REJECT';
-    await this.textPrompt.open({
-      header: this.appService.translateMessage(`${label} Request`),
-      message: this.appService.translateMessage(`Are you sure you want to ${label.toLowerCase()} this leave application?`),
-      placeholder: 'Comments',
-      refusal: (comment) => {
-        if (rejecting && !comment) return 'Please enter the comments';
-        return comment.length > PROMPT_TEXT_LIMIT ? 'Please do not enter more than 200 characters' : null;
-      },
-      reopen: () => this.presentConfirm(decision),
-      send: (comment) => this.updateLeaveDetails(decision, comment),
-    });
+    return this.exclusive.run(() =>
+      this.textPrompt.open({
+        header: this.appService.translateMessage(`${label} Request`),
+        message: this.appService.translateMessage(`Are you sure you want to ${label.toLowerCase()} this leave application?`),
+        placeholder: 'Comments',
+        refusal: (comment) => {
+          if (rejecting && !comment) return 'Please enter the comments';
+          return comment.length > PROMPT_TEXT_LIMIT ? 'Please do not enter more than 200 characters' : null;
+        },
+        send: (comment) => this.updateLeaveDetails(decision, comment),
+      }),
+    );
   }
 
-  protected async performNeedClarity(): Promise<void> {
+  protected performNeedClarity(): Promise<void> {
+    return this.exclusive.run(() => this.openNeedClarity());
+  }
+
+  protected async fileDownLoad(): Promise<void> {
+    this.fileDownloadDetails.downloadPath = this.teamLeaveListData()?.proof;
+    await this.loading
+      .run(this.appService.translateMessage('Loading'), () => this.downloadManager.fileDownLoad(this.fileDownloadDetails))
+      // A failed download shows nothing.
+      .catch(() => undefined);
+  }
+
+  private async openNeedClarity(): Promise<void> {
     const record = this.teamLeaveListData();
     if (!record) return;
     const modal = await this.navigator.presentModal<NeedClarityResult>(
@@ -155,19 +169,10 @@ export class TeamLeaveDetailsPage {
     if (data?.redirectToListPage === true) await this.navigator.back();
   }
 
-  protected async fileDownLoad(): Promise<void> {
-    this.fileDownloadDetails.downloadPath = this.teamLeaveListData()?.proof;
-    await this.loading
-      .run(this.appService.translateMessage('Loading'), () => this.downloadManager.fileDownLoad(this.fileDownloadDetails))
-      // A failed download shows nothing.
-      .catch(() => undefined);
-  }
-
   /** A copy of the record with the decision set; the record shown stays as it is. */
   private async updateLeaveDetails(decision: LeaveDecision, comment: string): Promise<void> {
     const record = this.teamLeaveListData();
-    if (!record || this.sending) return;
-    this.sending = true;
+    if (!record) return;
     const change: LeaveStatusChange = { ...record, changeTypeId: decision.id, action: decision.changeType, reason: comment };
     let status = 0;
     try {
@@ -178,8 +183,6 @@ export class TeamLeaveDetailsPage {
     } catch (failure) {
       // A failed decision leaves the page as it was, without a message.
       reportError('team leave decision', failure);
-    } finally {
-      this.sending = false;
     }
     if (status !== 200) return;
     this.appService.showMessage('Leave application status updated successfully');

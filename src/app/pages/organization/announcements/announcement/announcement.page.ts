@@ -18,11 +18,12 @@ import { NavDataOf } from '../../../../navigation-data';
 import { GENERIC_FAILURE_MESSAGE } from '../../../../services/api-error-body.mapper';
 import { AppService } from '../../../../services/app.service';
 import { DataServiceProvider } from '../../../../services/data-service-provider';
-import { reportError, reportFailure } from '../../../../services/error-reporter';
+import { reportFailure } from '../../../../services/error-reporter';
 import { LoadingIndicator } from '../../../../services/loading-indicator.service';
 import { NavigatorService } from '../../../../services/navigator.service';
 import { OrganizationService } from '../../../../services/organization.service';
 import { toAnnouncementEntry } from '../../../../services/organization.mappers';
+import { ExclusiveAction } from '../../../../services/exclusive-action';
 
 /** The announcements for the employee's own organisation unit, or for the one the filter chose. */
 @Component({
@@ -56,7 +57,7 @@ export class AnnouncementPage {
   /** The filter handed back by the filter page; none until it has handed one back. */
   protected readonly filterInUse = signal<AnnouncementFilter | null>(null);
   protected readonly filterApplied = computed(() => this.filterInUse() !== null);
-  private opening = false;
+  private readonly exclusive = new ExclusiveAction();
 
   constructor() {
     addIcons({ funnel, chevronForward });
@@ -75,15 +76,9 @@ export class AnnouncementPage {
 
   /** One opening per tap, also when the tap lands on the arrow inside the card. */
   protected async openDetails(entry: AnnouncementEntry): Promise<void> {
-    if (this.opening) return;
-    this.opening = true;
-    try {
-      await this.navigator.push('announcement-details', { announcementData: entry });
-    } catch (error) {
-      reportError('announcement details', error);
-    } finally {
-      this.opening = false;
-    }
+    await this.exclusive
+      .run(() => this.navigator.push('announcement-details', { announcementData: entry }))
+      .catch(reportFailure('announcement details'));
   }
 
   private async loadAnnouncements(): Promise<void> {
