@@ -52,10 +52,11 @@ test.describe('native projects', () => {
     expect(read('ios/App/App/AppDelegate.swift')).toContain('capacitorDidRegisterForRemoteNotifications');
   });
 
-  test('the app configuration keeps the splash screen until the app hides it and lets the app show foreground notifications itself', () => {
+  test('the app configuration lets the splash screen go as soon as the web view draws and lets the app show foreground notifications itself', () => {
     const config = JSON.parse(read('capacitor.config.json'));
     expect(config).toMatchObject({ appId: 'com.corvana.hrms', appName: 'Corvana HRMS', webDir: 'dist/app' });
-    expect(config.plugins.SplashScreen.launchAutoHide).toBe(false);
+    // The static first screen of index.html takes over at once; the app's own late hide stays as the fallback.
+    expect(config.plugins.SplashScreen).toMatchObject({ launchAutoHide: true, launchShowDuration: 0 });
     expect(config.plugins.PushNotifications?.presentationOptions ?? []).toEqual([]);
   });
 });
