@@ -1,5 +1,6 @@
 // Attendance of the sample organisation beyond its first week: the rest of a month of
-// varied days with their punches, and today's who-is-in counts by group and by employee.
+// varied days with their punches, the attendance list, and today's who-is-in counts by
+// group and by employee.
 import { Answer, Route, RouteContext, json } from './core';
 import { AttendanceRow, DayPlan, PunchRow, SeedEmployee, punchRow } from './seed';
 import type { StandInState } from './state';
