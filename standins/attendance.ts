@@ -1,7 +1,9 @@
 // Attendance of the sample organisation beyond its first week: the rest of a month of
-// varied days with their punches, and today's who-is-in counts by group and by employee.
+// varied days with their punches, the attendance list, and today's who-is-in counts by
+// group and by employee.
 import { Answer, Route, RouteContext, json } from './core';
-import { DayPlan, PunchRow, SeedEmployee, punchRow } from './seed';
+import { AttendanceRow, DayPlan, PunchRow, SeedEmployee, punchRow } from './seed';
+import type { StandInState } from './state';
 
 const V1 = '/api/v1';
 
@@ -211,7 +213,11 @@ function attendanceByDate(ctx: RouteContext): Answer {
   if (!date) return hrmsError(422, 'The date field is required.');
   if (!/^\d{4}-\d{2}-\d{2}$/.test(date)) return hrmsError(422, 'The date does not match the format Y-m-d.');
   const sample = ctx.state.seed.whoIsIn;
-  const members = sample.members;
+  // Only the directory's active employees are counted, under the names it gives them.
+  const directory = new Map(ctx.state.seed.organization.directory.filter((r) => r.status === 'active').map((r) => [r.emp_number, r]));
+  const members = sample.members
+    .filter((m) => directory.has(m.emp_number))
+    .map((m) => ({ ...m, emp_name: directory.get(m.emp_number)?.e_empFullname ?? m.emp_name }));
   const groupBy = ctx.query('group_by_type');
   if (groupBy !== undefined) {
     if (groupBy === 'location') {
@@ -255,6 +261,41 @@ function attendanceByDate(ctx: RouteContext): Answer {
   return json({
     data: chosen.map((m) => ({ emp_number: m.emp_number, emp_name: m.emp_name, date, status: m.status, remote_status: m.remote_status })),
   });
+}
+
+function signedIn(ctx: RouteContext): SeedEmployee {
+  return ctx.state.employee(ctx.session.username) as SeedEmployee;
+}
+
+/** The employees whose attendance head is the manager. */
+export function teamOf(state: StandInState, manager: SeedEmployee): SeedEmployee[] {
+  return Object.values(state.seed.employees).filter((e) => e.supervisorId === manager.employeeId);
+}
+
+/** The own or the team's attendance rows, as "/qe-employee-attendance" filters them. */
+export function attendanceList(ctx: RouteContext): Answer {
+  const me = signedIn(ctx);
+  const type = ctx.query('type');
+  const id = ctx.query('id');
+  const from = ctx.query('from_date');
+  const to = ctx.query('to_date');
+  const statuses = ctx.query('attendance_status')?.split(',').map((s) => s.trim()).filter(Boolean);
+  const leave = ctx.query('leave_exists');
+  const people = new Set(
+    (type === 'team' ? teamOf(ctx.state, me) : [me]).map((e) => e.employeeId),
+  );
+  const rows = ctx.state.seed.attendance.filter((row: AttendanceRow) => {
+    if (!people.has(row.ea_empNumber)) return false;
+    if (id && `${row.ea_empNumber}-${row.ea_attendanceDate}` !== id) return false;
+    if (from && row.ea_attendanceDate < from) return false;
+    if (to && row.ea_attendanceDate > to) return false;
+    if (statuses?.length && !statuses.includes(row.ea_attendanceStatus)) return false;
+    if (leave === 'no' && row.ls_leaveStatus) return false;
+    if (leave === 'yes' && !row.ls_leaveStatus) return false;
+    return true;
+  });
+  rows.sort((a, b) => b.ea_attendanceDate.localeCompare(a.ea_attendanceDate) || a.ea_empNumber - b.ea_empNumber);
+  return json({ data: rows });
 }
 
 /** The attendance routes of the HRMS service beyond the records and punches. */

@@ -13,13 +13,13 @@ import {
   startStandIn,
   textField,
 } from './core';
-import { attendanceRoutes } from './attendance';
+import { attendanceList, attendanceRoutes, teamOf } from './attendance';
 import { organizationHrmsRoutes } from './organization';
 import { remotePunchHrmsRoutes } from './remote-punch';
 import { regularizationRoutes } from './regularization';
 import { leaveRoutes } from './leave';
 import { makePng } from './png';
-import { AttendanceRow, SeedEmployee } from './seed';
+import { SeedEmployee } from './seed';
 import { StandInState } from './state';
 
 const V1 = '/api/v1';
@@ -115,35 +115,6 @@ function employeeInfo(ctx: RouteContext): Answer {
   });
 }
 
-function teamOf(state: StandInState, manager: SeedEmployee): SeedEmployee[] {
-  return Object.values(state.seed.employees).filter((e) => e.supervisorId === manager.employeeId);
-}
-
-function attendanceList(ctx: RouteContext): Answer {
-  const me = signedIn(ctx);
-  const type = ctx.query('type');
-  const id = ctx.query('id');
-  const from = ctx.query('from_date');
-  const to = ctx.query('to_date');
-  const statuses = ctx.query('attendance_status')?.split(',').map((s) => s.trim()).filter(Boolean);
-  const leave = ctx.query('leave_exists');
-  const people = new Set(
-    (type === 'team' ? teamOf(ctx.state, me) : [me]).map((e) => e.employeeId),
-  );
-  const rows = ctx.state.seed.attendance.filter((row: AttendanceRow) => {
-    if (!people.has(row.ea_empNumber)) return false;
-    if (id && `${row.ea_empNumber}-${row.ea_attendanceDate}` !== id) return false;
-    if (from && row.ea_attendanceDate < from) return false;
-    if (to && row.ea_attendanceDate > to) return false;
-    if (statuses?.length && !statuses.includes(row.ea_attendanceStatus)) return false;
-    if (leave === 'no' && row.ls_leaveStatus) return false;
-    if (leave === 'yes' && !row.ls_leaveStatus) return false;
-    return true;
-  });
-  rows.sort((a, b) => b.ea_attendanceDate.localeCompare(a.ea_attendanceDate) || a.ea_empNumber - b.ea_empNumber);
-  return json({ data: rows });
-}
-
 function punches(ctx: RouteContext): Answer {
   const emp = ctx.query('emp_number');
   const date = ctx.query('date');
@@ -171,7 +142,7 @@ function autoSuggest(ctx: RouteContext): Answer {
   const type = ctx.query('type');
   let people = Object.values(ctx.state.seed.employees);
   if (type === 'team') people = teamOf(ctx.state, me);
-  if (org) people = people.filter((e) => String(e.orgId) === org);
+  if (org) people = people.filter((e) => ctx.state.inUnit(e.orgId, org));
   if (status) people = people.filter((e) => e.status === status);
   return json({ data: people.map((e) => ({ e_empNumber: e.employeeId, e_empFullname: `${e.firstName} ${e.lastName}` })) });
 }

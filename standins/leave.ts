@@ -66,7 +66,7 @@ function requestRow(row: LeaveRequestSeed, asHead: boolean) {
   return { ...rest, allowed_actions: asHead ? headActions : ownActions };
 }
 
-function leaveRequests(ctx: RouteContext): Answer {
+export function leaveRequests(ctx: RouteContext): Answer {
   const me = ownPath(ctx);
   if (!me) return hrmsError(403, 'You are not allowed to see these applications.');
   const team = ctx.query('type') === 'team';
@@ -81,7 +81,8 @@ function leaveRequests(ctx: RouteContext): Answer {
   const rows = ctx.state.seed.leave.requests.filter((r) => {
     if (!people.has(r.employeeId)) return false;
     if (member && String(r.employeeId) !== member) return false;
-    if (org && String(ctx.state.employeeById(r.employeeId)?.orgId) !== org) return false;
+    const orgId = ctx.state.employeeById(r.employeeId)?.orgId;
+    if (org && (orgId === undefined || !ctx.state.inUnit(orgId, org))) return false;
     if (names && !names.has(r.leaveStatus)) return false;
     if (type && String(r.leaveTypeId) !== type) return false;
     if (from && r.toDate < from) return false;

@@ -1,6 +1,7 @@
 // The dashboard and alerts of the HRMS service, its directory and departments, and the
 // announcements of the second service.
 import { Answer, Route, RouteContext, json, png } from './core';
+import { alertsOf, pendingCountsOf } from './alert-counts';
 import { makePng } from './png';
 import type { DirectorySeedRow } from './seed-organization';
 
@@ -52,19 +53,8 @@ function announcements(ctx: RouteContext): Answer {
 }
 
 export const organizationHrmsRoutes: Route[] = [
-  { method: 'GET', path: `${V1}/alerts`, auth: 'hrms', handle: (ctx) => json({ data: ctx.state.seed.organization.alerts[ctx.session.username] ?? [] }) },
-  {
-    method: 'GET',
-    path: `${V1}/dashboard`,
-    auth: 'hrms',
-    handle: (ctx) =>
-      json({
-        data: ctx.state.seed.organization.pendingCounts[ctx.session.username] ?? {
-          pendingRequestCountAttendance: 0,
-          pendingRequestCountLeaveRequest: 0,
-        },
-      }),
-  },
+  { method: 'GET', path: `${V1}/alerts`, auth: 'hrms', handle: (ctx) => json({ data: alertsOf(ctx) }) },
+  { method: 'GET', path: `${V1}/dashboard`, auth: 'hrms', handle: (ctx) => json({ data: pendingCountsOf(ctx) }) },
   { method: 'GET', path: `${V1}/employee`, auth: 'hrms', handle: employees },
   { method: 'GET', path: `${V1}/department`, auth: 'hrms', handle: (ctx) => json({ data: ctx.state.seed.organization.departments }) },
   { method: 'GET', path: '/storage/directory/:file', handle: directoryPhoto },

@@ -33,7 +33,8 @@ function asAnswered(row: RegularizationRow, forTeam: boolean): Record<string, un
   return { ...rest, allowed_actions: forTeam ? team_allowed_actions : row.allowed_actions };
 }
 
-function list(ctx: RouteContext): Answer {
+/** The own or the team's requests, as "/regularization" filters them. */
+export function regularizationList(ctx: RouteContext): Answer {
   const user = me(ctx);
   const team = ctx.query('type') === 'team';
   const problems: string[] = [];
@@ -55,7 +56,7 @@ function list(ctx: RouteContext): Answer {
       const member = members.find((m) => m.employeeId === row.emp_number);
       if (!member) return false;
       if (employeeId && String(row.emp_number) !== employeeId) return false;
-      if (orgId && String(member.orgId) !== orgId) return false;
+      if (orgId && !ctx.state.inUnit(member.orgId, orgId)) return false;
       if (actionPending && !row.team_allowed_actions.some((a) => a.action === 'Approve')) return false;
     } else if (row.emp_number !== user.employeeId) {
       return false;
@@ -65,7 +66,8 @@ function list(ctx: RouteContext): Answer {
     if (statuses.length && !statuses.includes(row.status)) return false;
     return true;
   });
-  rows.sort((a, b) => b.date.localeCompare(a.date) || a.emp_number - b.emp_number);
+  // The newest first: by date, then the later request of the same day.
+  rows.sort((a, b) => b.date.localeCompare(a.date) || b.id - a.id);
   return json({ data: rows.map((row) => asAnswered(row, team)) });
 }
 
@@ -97,6 +99,10 @@ function apply(ctx: RouteContext): Answer {
   const headName = head ? `${head.firstName} ${head.lastName}` : 'HR Admin';
   const id = ++nextId;
   const name = `${user.firstName} ${user.lastName}`;
+  // The request carries the day's punches as the attendance row holds them.
+  const day = ctx.state.seed.attendance.find((r) => r.ea_empNumber === user.employeeId && r.ea_attendanceDate === date);
+  const actualIn = day?.ea_actualInUserTime ?? null;
+  const actualOut = day?.ea_actualOutUserTime ?? null;
   ctx.state.seed.regularizations.unshift({
     id,
     emp_number: user.employeeId,
@@ -107,9 +113,9 @@ function apply(ctx: RouteContext): Answer {
     status: 'PENDING APPROVAL',
     employee_details: { employee_name: name, emp_number: user.employeeId },
     reason_category: text('reason_category') as string,
-    actual_check_in_user_time: '',
-    actual_check_out_user_time: '',
-    actual_timings: null,
+    actual_check_in_user_time: actualIn?.slice(11, 16) ?? '',
+    actual_check_out_user_time: actualOut?.slice(11, 16) ?? '',
+    actual_timings: day ? { actual_check_in_time: actualIn, actual_check_out_time: actualOut } : null,
     allowed_actions: [{ action: 'Cancel', id: id * 10 + 9 }],
     team_allowed_actions: ['Approve', 'Reject', 'Recommend', 'Transfer', 'NEED CLARITY'].map((action, i) => ({ action, id: id * 10 + i + 1 })),
     clarifications: [],
@@ -181,7 +187,7 @@ function change(ctx: RouteContext): Answer {
 }
 
 export const regularizationRoutes: Route[] = [
-  { method: 'GET', path: `${V1}/regularization`, auth: 'hrms', handle: list },
+  { method: 'GET', path: `${V1}/regularization`, auth: 'hrms', handle: regularizationList },
   { method: 'POST', path: `${V1}/regularization`, auth: 'hrms', handle: apply },
   { method: 'PUT', path: `${V1}/regularization`, auth: 'hrms', handle: change },
 ];

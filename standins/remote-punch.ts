@@ -3,7 +3,7 @@
 // and punch-out endpoints, which check the multipart form and record the punch.
 import { Answer, Route, RouteContext, json } from './core';
 import { isFilePart } from './http-body';
-import { PunchRow, SeedEmployee, isoDate, punchRow } from './seed';
+import { PunchRow, Seed, SeedEmployee, attendanceRow, clockIn, hoursBetween, punchRow } from './seed';
 
 const V1 = '/api/v1';
 const API = '/api';
@@ -89,9 +89,9 @@ function settingOf(ctx: RouteContext): RemotePunchSetting {
   return ctx.state.seed.remotePunch.settings[ctx.session.username] ?? { requireSelfieOnCheckin: 0, requireSelfieOnCheckout: 0, openWebPunch: false };
 }
 
-/** The employee's punches of today (this machine's date), in time order. */
+/** The employee's punches of today (the date in the employee's time zone), in time order. */
 function todaysPunches(ctx: RouteContext, employee: SeedEmployee): PunchRow[] {
-  const today = isoDate(new Date());
+  const today = clockIn(employee.timezone).date;
   return ctx.state.seed.punches
     .filter((p) => p.emp_number === employee.employeeId && p.date === today)
     .sort((a, b) => a.check_time.localeCompare(b.check_time));
@@ -138,11 +138,6 @@ function text(ctx: RouteContext, name: string): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
-function timeNow(): string {
-  const now = new Date();
-  return [now.getHours(), now.getMinutes(), now.getSeconds()].map((n) => String(n).padStart(2, '0')).join(':');
-}
-
 /** Checks what every punch shares; gives the failure to answer, or null. */
 function punchProblem(ctx: RouteContext, direction: 'IN' | 'OUT'): Answer | null {
   const me = signedIn(ctx);
@@ -166,10 +161,11 @@ function punchProblem(ctx: RouteContext, direction: 'IN' | 'OUT'): Answer | null
 
 function record(ctx: RouteContext, direction: 'IN' | 'OUT', more: Partial<PunchRow>): Answer {
   const me = signedIn(ctx);
-  const date = isoDate(new Date());
+  // The service keeps punches in the employee's time zone, whatever this machine's is.
+  const { date, time } = clockIn(me.timezone);
   const hasSelfie = ctx.field('selfie_attachment') !== undefined;
   const row = punchRow(
-    { emp_number: me.employeeId, date, check_time: `${date} ${timeNow()}`, display_name: direction === 'IN' ? 'Check In' : 'Check Out', mode: 'REMOTE', flag: direction },
+    { emp_number: me.employeeId, date, check_time: `${date} ${time}`, display_name: direction === 'IN' ? 'Check In' : 'Check Out', mode: 'REMOTE', flag: direction },
     {
       punch_in_note: text(ctx, 'note') ?? null,
       selfie_attachment: hasSelfie ? `${SELFIES}/${me.employeeId}-${date}-${direction.toLowerCase()}-${ctx.state.seed.punches.length}.jpg` : null,
@@ -177,7 +173,30 @@ function record(ctx: RouteContext, direction: 'IN' | 'OUT', more: Partial<PunchR
     },
   );
   ctx.state.seed.punches.push(row);
+  showInAttendance(ctx.state.seed, me, row);
   return json({ status: 'success', message: direction === 'IN' ? 'Checked in successfully' : 'Checked out successfully', data: row });
+}
+
+/** The day's attendance row shows its first check-in and its last check-out; a day without a row gets one. */
+function showInAttendance(seed: Seed, employee: SeedEmployee, punch: PunchRow): void {
+  let row = seed.attendance.find((r) => r.ea_empNumber === employee.employeeId && r.ea_attendanceDate === punch.date);
+  if (!row) {
+    const head = employee.supervisorId === null ? undefined : Object.values(seed.employees).find((e) => e.employeeId === employee.supervisorId);
+    row = attendanceRow({
+      employee,
+      date: punch.date,
+      status: 'Present',
+      inTime: null,
+      outTime: null,
+      head: head ? `${head.firstName} ${head.lastName}` : '',
+      allowedActions: { lock: false, allow_apply_regularization: true },
+    });
+    seed.attendance.push(row);
+  }
+  const ofDay = seed.punches.filter((p) => p.emp_number === employee.employeeId && p.date === punch.date).sort((a, b) => a.check_time.localeCompare(b.check_time));
+  row.ea_actualInUserTime = ofDay.find((p) => p.flag === 'IN')?.check_time ?? null;
+  row.ea_actualOutUserTime = ofDay.filter((p) => p.flag === 'OUT').at(-1)?.check_time ?? null;
+  row.ea_attendanceHours = hoursBetween(row.ea_actualInUserTime?.slice(11) ?? null, row.ea_actualOutUserTime?.slice(11) ?? null);
 }
 
 function punchIn(ctx: RouteContext): Answer {

@@ -169,6 +169,16 @@ function applicationsOf(person: Person, today: Date, firstId: number): LeaveRequ
       comment: c.comments,
       clarification_type: 'NEED CLARITY',
     }));
+    // A request recommended or transferred shows the steps that brought it there, unless its questions already do.
+    const level = /^LEVEL (\d) RECOMMENDED$/.exec(status);
+    const reached = questions.length > 0 ? [] : level ? Array.from({ length: Number(level[1]) }, (_, k) => `LEVEL ${k + 1} RECOMMENDED`) : status === 'TRANSFERED' ? ['TRANSFERED'] : [];
+    const steps = reached.map((actionStatus, k) => ({
+      user: person.head,
+      date: applied,
+      time: `1${4 + k}:20:00`,
+      actionStatus,
+      comment: actionStatus === 'TRANSFERED' ? 'Moved to the branch head' : 'Recommended',
+    }));
     // The approver's first action, by status: recommend first, approve at the later levels, transfer-approve a transferred one.
     const decide = status === 'PENDING APPROVAL' ? 'Recommend' : status === 'TRANSFERED' ? 'Transfer_approve' : 'Approve';
     const locked = status === 'APPROVED';
@@ -188,6 +198,7 @@ function applicationsOf(person: Person, today: Date, firstId: number): LeaveRequ
       comments: [
         { user: person.name, date: applied, time: '10:15:00', actionStatus: 'PENDING APPROVAL', comment: 'Applied' },
         ...questions,
+        ...steps,
         ...(pending ? [] : [{ user: person.head, date: applied, time: '16:40:00', actionStatus: status, comment: status === 'REJECTED' ? 'Team is short that week' : 'ok' }]),
       ],
       leaveRequestProofDocs: type.requiresProof ? `https://files.corvana-demo.example/leave/${firstId + i}.pdf` : '',
@@ -280,17 +291,17 @@ export function leaveSample(today: Date, staff: StaffMember[]): LeaveSeed {
 /** The team's leaves around today: two running through today, and a week ahead three more. */
 function calendarSample(today: Date): LeaveCalendarSeed[] {
   const day = (n: number) => iso(new Date(today.getFullYear(), today.getMonth(), today.getDate() + n));
-  const leave = (emp_name: string, leave_type: string, start: number, length: number, no_of_days: number = length): LeaveCalendarSeed => ({
+  const leave = (emp_name: string, leave_type: string, start: number, length: number): LeaveCalendarSeed => ({
     emp_name,
     leave_type,
-    no_of_days,
+    no_of_days: length,
     start_date: day(start),
     end_date: day(start + length - 1),
   });
   return [
     leave('Ravi Kumar', 'Casual Leave', -4, 5),
     leave('Meera Nandakumar', 'Earned Leave', -1, 5),
-    leave('Farah Siddiqui', 'Sick Leave', 0, 1, 0.5),
+    leave('Farah Siddiqui', 'Sick Leave', 0, 2),
     leave('Anand Rao', 'Earned Leave', 6, 3),
     leave('Farah Siddiqui', 'Casual Leave', 7, 2),
     leave('Joseph Mathew', 'Compensatory Off', 7, 1),

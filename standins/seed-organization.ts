@@ -1,11 +1,11 @@
 // The dashboard, alerts, directory and announcements of the sample organisation.
 import type { SeedEmployee } from './seed';
 
-/** One alert entry as the HRMS "/alerts" answer lists it. */
+/** One alert entry as the HRMS "/alerts" answer lists it; without a count it is counted from the list it opens. */
 export interface AlertSeedRow {
   display_name: string;
   key: string;
-  count: number | string;
+  count?: number | string;
 }
 
 /** One employee of the directory ("/employee"); `status` and the ids select it. */
@@ -46,8 +46,8 @@ export interface AnnouncementSeedRow {
 export interface OrganizationSeed {
   /** The alerts of each sign-in, by user name; a user not listed has none. */
   alerts: Record<string, AlertSeedRow[]>;
-  /** The "/dashboard" counts of each sign-in, by user name. */
-  pendingCounts: Record<string, { pendingRequestCountAttendance: number; pendingRequestCountLeaveRequest: number }>;
+  /** Fixed "/dashboard" counts by user name; a user not listed gets those of the own pending lists. */
+  pendingCounts: Record<string, { pendingRequestCountAttendance: number | string; pendingRequestCountLeaveRequest: number | string }>;
   departments: DepartmentSeedRow[];
   directory: DirectorySeedRow[];
   announcements: AnnouncementSeedRow[];
@@ -79,6 +79,30 @@ function directoryRowOf(e: SeedEmployee, department: number): DirectorySeedRow {
     e_indiaContactNumber: null,
     ep_empImageFilePath: e.picture || null,
   };
+}
+
+/** Colleagues of the sample sign-ins who do not sign in here (they punch in, and "Who is in?" counts them). */
+function colleagues(): DirectorySeedRow[] {
+  const colleague = (emp_number: number, e_empFullname: string, org_id: number, department_id: number, email: string): DirectorySeedRow => ({
+    emp_number,
+    org_id,
+    department_id,
+    status: 'active',
+    e_employeeCode: String(emp_number + 900),
+    e_empFullname,
+    e_empMobile: `+9198765${String(emp_number).padStart(5, '0')}`,
+    e_cpn: null,
+    e_extension: null,
+    e_empPersonalGsmNumber: null,
+    e_empWorkEmail: `${email}@corvana-demo.example`,
+    e_indiaContactNumber: null,
+    ep_empImageFilePath: null,
+  });
+  return [
+    colleague(104, 'Anand Rao', 3, 22, 'anand.rao'),
+    colleague(105, 'Joanna Dsouza', 3, 22, 'joanna.dsouza'),
+    colleague(106, 'Meera Nair', 2, 21, 'meera.nair'),
+  ];
 }
 
 function generatedDirectory(): DirectorySeedRow[] {
@@ -120,22 +144,19 @@ export function createOrganizationSeed(staff: SeedEmployee[], daysAgo: (n: numbe
   return {
     alerts: {
       'asha.menon': [
-        { display_name: 'Pending Leave Approvals', key: 'pending_leave_approvals', count: 2 },
-        { display_name: 'Pending Regularization Approvals', key: 'pending_regularization_approvals', count: '3' },
-        { display_name: 'Absent Without Leave', key: 'absent_without_leave', count: 1 },
+        { display_name: 'Pending Leave Approvals', key: 'pending_leave_approvals' },
+        { display_name: 'Pending Regularization Approvals', key: 'pending_regularization_approvals' },
+        { display_name: 'Absent Without Leave', key: 'absent_without_leave' },
       ],
-      'ravi.kumar': [{ display_name: 'Absent Without Leave', key: 'absent_without_leave', count: 2 }],
+      'ravi.kumar': [{ display_name: 'Absent Without Leave', key: 'absent_without_leave' }],
     },
-    pendingCounts: {
-      'asha.menon': { pendingRequestCountAttendance: 1, pendingRequestCountLeaveRequest: 0 },
-      'ravi.kumar': { pendingRequestCountAttendance: 2, pendingRequestCountLeaveRequest: 1 },
-    },
+    pendingCounts: {},
     departments: [
       { JobDepartment_id: 21, JobDepartment_departmentTitle: 'Human Resources' },
       { JobDepartment_id: 22, JobDepartment_departmentTitle: 'Sales' },
       { JobDepartment_id: 23, JobDepartment_departmentTitle: 'Finance' },
     ],
-    directory: [...staff.map((e) => directoryRowOf(e, departmentOf[e.departmentTitle] ?? 21)), ...generatedDirectory()],
+    directory: [...staff.map((e) => directoryRowOf(e, departmentOf[e.departmentTitle] ?? 21)), ...colleagues(), ...generatedDirectory()],
     announcements: [
       {
         id: 701,

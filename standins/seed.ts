@@ -124,6 +124,8 @@ export interface Seed {
   versionAction: string;
   employees: Record<string, SeedEmployee>;
   units: OrganisationUnit[];
+  /** The unit each unit belongs to, by id; a filter on a unit takes in the units below it. */
+  parentUnits: Record<number, number>;
   attendance: AttendanceRow[];
   punches: PunchRow[];
   /** Attendance statuses offered when a regularization is approved. */
@@ -254,6 +256,25 @@ function pad(n: number): string {
 
 export function isoDate(d: Date): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+/** The date and the wall-clock time at `at` in the given time zone, as the HRMS service records a punch. */
+export function clockIn(timeZone: string, at: Date = new Date()): { date: string; time: string } {
+  const parts = Object.fromEntries(
+    new Intl.DateTimeFormat('en-CA', {
+      timeZone,
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+      hour: '2-digit',
+      minute: '2-digit',
+      second: '2-digit',
+      hourCycle: 'h23',
+    })
+      .formatToParts(at)
+      .map((p) => [p.type, p.value]),
+  );
+  return { date: `${parts.year}-${parts.month}-${parts.day}`, time: `${parts.hour}:${parts.minute}:${parts.second}` };
 }
 
 function daysBefore(today: Date, n: number): Date {
@@ -419,6 +440,57 @@ const firstWeekPlan: DayPlan = (employee, index, n, day, date) => {
   };
 };
 
+/**
+ * The days that have a regularization request show what the request says of them: the
+ * attendance row and the punches carry the request's actual times, and the row its
+ * regularization; no other day claims one.
+ */
+function alignWithRequests(staff: SeedEmployee[], attendance: AttendanceRow[], punches: PunchRow[], requests: RegularizationRow[]): PunchRow[] {
+  for (const row of attendance) {
+    row.r_regularizationStatus = null;
+    row.r_actualCheckInUserTime = null;
+    row.r_actualCheckOutUserTime = null;
+    row.r_regularizationComments = null;
+  }
+  // The newest request of a day speaks for it.
+  const byDay = new Map<string, RegularizationRow>();
+  for (const request of [...requests].reverse()) byDay.set(`${request.emp_number}|${request.date}`, request);
+  const kept = punches.filter((p) => !byDay.has(`${p.emp_number}|${p.date}`));
+  for (const [key, request] of byDay) {
+    const employee = staff.find((e) => e.employeeId === request.emp_number);
+    const row = attendance.find((r) => `${r.ea_empNumber}|${r.ea_attendanceDate}` === key);
+    if (!employee || !row) continue;
+    const timeOf = (t: string | null) => t?.slice(11) ?? null;
+    const inTime = timeOf(request.actual_timings?.actual_check_in_time ?? null);
+    const outTime = timeOf(request.actual_timings?.actual_check_out_time ?? null);
+    const date = request.date;
+    row.ea_actualInUserTime = inTime ? `${date} ${inTime}` : null;
+    row.ea_actualOutUserTime = outTime ? `${date} ${outTime}` : null;
+    row.ea_attendanceHours = hoursBetween(inTime, outTime);
+    if (!['Weekly-Off', 'Holiday'].includes(row.ea_attendanceStatus)) {
+      row.ea_attendanceStatus = 'Late Coming';
+      row.ea_lateHours = '0:41';
+      row.ea_earlyHours = '0:00';
+      row.ea_otHours = '0:00';
+    }
+    row.r_regularizationStatus = request.status;
+    row.r_actualCheckInUserTime = request.check_in_time ? `${date} ${request.check_in_time}:00` : null;
+    row.r_actualCheckOutUserTime = request.check_out_time ? `${date} ${request.check_out_time}:00` : null;
+    row.r_regularizationComments = request.reason_category;
+    // The day's punches keep how they were made (at the office, remote, by the supervisor), at the request's times.
+    const ofDay = punches.filter((p) => `${p.emp_number}|${p.date}` === key);
+    const base = { emp_number: employee.employeeId, date, mode: 'PHYSICAL' as const };
+    const shaped = (flag: 'IN' | 'OUT', time: string) => {
+      const like = ofDay.find((p) => p.flag === flag);
+      const check_time = `${date} ${time}`;
+      return like ? { ...like, check_time } : punchRow({ ...base, check_time, display_name: flag === 'IN' ? 'Check In' : 'Check Out', flag });
+    };
+    if (inTime) kept.push(shaped('IN', inTime));
+    if (outTime) kept.push(shaped('OUT', outTime));
+  }
+  return kept;
+}
+
 /** A fresh copy of the sample organisation. */
 export function createSeed(today: Date = new Date()): Seed {
   const staff = employees();
@@ -426,7 +498,8 @@ export function createSeed(today: Date = new Date()): Seed {
   // The rest of a month, so that the attendance lists and filters find varied days.
   const restOfMonth = attendanceDays(Object.values(staff), today, 7, 35, monthPlan(today));
   const attendance = [...firstWeek.attendance, ...restOfMonth.attendance];
-  const punches = [...firstWeek.punches, ...restOfMonth.punches];
+  const regularizations = regularizationRequests(Object.values(staff), today);
+  const punches = alignWithRequests(Object.values(staff), attendance, [...firstWeek.punches, ...restOfMonth.punches], regularizations);
   return {
     organisation: {
       accountCode: SAMPLE_ACCOUNT_CODE,
@@ -445,6 +518,8 @@ export function createSeed(today: Date = new Date()): Seed {
       { Subunit_id: 2, Subunit_name: 'Head Office' },
       { Subunit_id: 3, Subunit_name: 'Field Sales' },
     ],
+    // Field Sales reports to the Head Office, so the manager's own unit holds all of her team.
+    parentUnits: { 2: 1, 3: 2 },
     attendance,
     punches,
     leave: leaveSample(today, Object.values(staff)),
@@ -452,7 +527,7 @@ export function createSeed(today: Date = new Date()): Seed {
     documents: documentsSeed(today),
     proxy: proxySeed(),
     organization: createOrganizationSeed(Object.values(staff), (n) => isoDate(daysBefore(today, n))),
-    regularizations: regularizationRequests(Object.values(staff), today),
+    regularizations,
     liveLocation: liveLocationSample(),
   };
 }

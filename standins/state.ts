@@ -60,6 +60,16 @@ export class StandInState {
     return Object.values(this.seed.employees).find((e) => String(e.employeeId) === String(id));
   }
 
+  /** Whether an employee of unit `orgId` falls under the unit asked for (its own or one above it). */
+  inUnit(orgId: number, unit: string | number): boolean {
+    const seen = new Set<number>();
+    for (let id: number | undefined = orgId; id !== undefined && !seen.has(id); id = this.seed.parentUnits?.[id]) {
+      if (String(id) === String(unit)) return true;
+      seen.add(id);
+    }
+    return false;
+  }
+
   employeeByMobile(mobile: string): SeedEmployee | undefined {
     const digits = (t: string) => t.replace(/[^\d]/g, '');
     return Object.values(this.seed.employees).find((e) => digits(e.mobile) === digits(mobile) && digits(mobile) !== '');

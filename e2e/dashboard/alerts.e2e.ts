@@ -1,8 +1,19 @@
 import { expectStack, expectToStay, openPageByName, shownPage, waitForDashboard } from '../support/screen';
 import { expect, test } from '../support/fixtures';
 
+/** Counts as the server may send them, numbers and text, instead of those counted from the lists. */
+function fixCounts(seed: import('../../standins/seed').Seed): void {
+  seed.organization.alerts['asha.menon'] = [
+    { display_name: 'Pending Leave Approvals', key: 'pending_leave_approvals', count: 2 },
+    { display_name: 'Pending Regularization Approvals', key: 'pending_regularization_approvals', count: '3' },
+    { display_name: 'Absent Without Leave', key: 'absent_without_leave', count: 1 },
+  ];
+  seed.organization.pendingCounts['asha.menon'] = { pendingRequestCountAttendance: 1, pendingRequestCountLeaveRequest: 0 };
+}
+
 test.describe('my alerts', () => {
-  test.beforeEach(async ({ page, storeSession }) => {
+  test.beforeEach(async ({ page, standins, storeSession }) => {
+    fixCounts(standins.state.seed);
     await storeSession('asha.menon');
     await page.goto('/');
     await waitForDashboard(page);
@@ -59,4 +70,29 @@ test.describe('my alerts', () => {
     await shownPage(page).locator('.alert-line[data-key="pending_leave_approvals"]').click();
     await expectStack(page, 'dashboards', 'my-alerts', 'pending-team-leave');
   });
+});
+
+test('each count of the sample organisation is the length of the list its line opens', async ({ page, storeSession }) => {
+  await storeSession('asha.menon');
+  await page.goto('/');
+  await waitForDashboard(page);
+  await openPageByName(page, 'my-alerts');
+  const lines: Array<[string, string, string]> = [
+    ['[data-key="pending_leave_approvals"]', 'pending-team-leave', 'app-leave-card'],
+    ['[data-key="pending_regularization_approvals"]', 'pending-team-regularization-request', '.request-card'],
+    ['[data-key="absent_without_leave"]', 'my-attendance-record', '.attendance-card'],
+    ['.own-leave', 'pending-my-leave-application', 'app-leave-card'],
+    ['.own-regularization', 'pending-my-regularization-request', '.request-card'],
+  ];
+  for (const [key, opened, card] of lines) {
+    const line = shownPage(page).locator(key);
+    const count = Number(await line.locator('ion-badge').textContent());
+    expect(count, key).toBeGreaterThan(0);
+    await line.click();
+    await expectStack(page, 'dashboards', 'my-alerts', opened);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(shownPage(page).locator(card), key).toHaveCount(count);
+    await page.locator('ion-nav#main-content').evaluate((nav) => (nav as HTMLElement & { pop(): Promise<boolean> }).pop());
+    await expectStack(page, 'dashboards', 'my-alerts');
+  }
 });

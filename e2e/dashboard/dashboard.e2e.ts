@@ -20,6 +20,12 @@ async function signIn(page: Page, username: string): Promise<void> {
 
 test.describe('the dashboard after sign-in', () => {
   test('shows a manager every card in order, with the alerts badge', async ({ page, standins, storeAccount }) => {
+    // Counts as numbers and as text.
+    standins.state.seed.organization.alerts['asha.menon'] = [
+      { display_name: 'Pending Leave Approvals', key: 'pending_leave_approvals', count: 2 },
+      { display_name: 'Pending Regularization Approvals', key: 'pending_regularization_approvals', count: '3' },
+      { display_name: 'Absent Without Leave', key: 'absent_without_leave', count: 1 },
+    ];
     await storeAccount();
     await signIn(page, 'asha.menon');
     await expect.poll(() => cards(page)).toEqual([
@@ -44,7 +50,8 @@ test.describe('the dashboard after sign-in', () => {
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });
 
-  test('shows an employee the ungated cards and the ones the modules and flags allow', async ({ page, storeAccount }) => {
+  test('shows an employee the ungated cards and the ones the modules and flags allow', async ({ page, standins, storeAccount }) => {
+    standins.state.seed.organization.alerts['ravi.kumar'] = [{ display_name: 'Absent Without Leave', key: 'absent_without_leave', count: 2 }];
     await storeAccount();
     await signIn(page, 'ravi.kumar');
     await expect

@@ -17,7 +17,7 @@ test('the leave calendar: today\'s days left, and a search that holds across a c
   await expect(calendar.locator('.shown-date')).toHaveText(day(0));
   const names = calendar.locator('.leave-entry .entry-name');
   await expect(names).toHaveText(['Ravi Kumar', 'Meera Nandakumar', 'Farah Siddiqui']);
-  await expect(calendar.locator('.leave-entry .entry-badge')).toHaveText(['1 left of 5 days', '4 left of 5 days', '1 left of 0.5 days']);
+  await expect(calendar.locator('.leave-entry .entry-badge')).toHaveText(['1 left of 5 days', '4 left of 5 days', '2 left of 2 days']);
 
   await calendar.locator('ion-searchbar input').fill('an');
   await expect(names).toHaveText(['Meera Nandakumar']);

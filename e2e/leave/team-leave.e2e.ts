@@ -15,11 +15,12 @@ async function openTeamApplications(page: Page) {
   await expectStack(page, 'dashboards', 'team-leave');
 }
 
-/** The card of the team list whose status reads exactly `status`. */
+/** Farah's cards of the team list whose status reads exactly `status` (Ravi has one in every status too). */
 const cardOf = (page: Page, status: string) =>
   shownPage(page)
     .locator('app-leave-card')
-    .filter({ has: page.locator('.leave-status', { hasText: new RegExp(`^${status}$`) }) });
+    .filter({ has: page.locator('.leave-status', { hasText: new RegExp(`^${status}$`) }) })
+    .filter({ has: page.locator('.employee-name', { hasText: 'Farah Siddiqui' }) });
 
 test.describe('team leave', () => {
   test.beforeEach(async ({ page, storeSession }) => {
@@ -32,7 +33,8 @@ test.describe('team leave', () => {
     await openTeamApplications(page);
     const first = await standins.hrms.waitForRequest(LIST);
     expect(first.rawQuery).toBe(`type=team&from_date=${day(-30)}&to_date=${day(60)}&org_id=2`);
-    await expect(shownPage(page).locator('app-leave-card')).toHaveCount(12);
+    // Both members' applications, twelve each.
+    await expect(shownPage(page).locator('app-leave-card')).toHaveCount(24);
     const row = standins.state.seed.leave.requests.find((r) => r.employeeId === 103 && r.leaveStatus === 'PENDING APPROVAL')!;
     await expect(cardOf(page, 'PENDING APPROVAL').locator('.employee-name')).toHaveText('Farah Siddiqui');
 
@@ -89,7 +91,8 @@ test.describe('team leave', () => {
 
   test('asks for clarification through the shared modal, then returns to the list', async ({ page, standins }) => {
     await openTeamApplications(page);
-    await expect(shownPage(page).locator('app-leave-card')).toHaveCount(12);
+    // Both members' applications, twelve each.
+    await expect(shownPage(page).locator('app-leave-card')).toHaveCount(24);
     const row = standins.state.seed.leave.requests.find((r) => r.employeeId === 103 && r.leaveStatus === 'TRANSFERED')!;
     await cardOf(page, 'TRANSFERED').click();
     const details = shownPage(page);

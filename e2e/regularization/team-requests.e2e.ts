@@ -15,6 +15,9 @@ async function openTeamListFromMenu(page: Page): Promise<void> {
   await expectStack(page, 'dashboards', 'team-regularization-request');
 }
 
+/** Farah's requests in the list on screen, the newest first. */
+const farahsCards = (page: Page) => shownPage(page).locator('.request-card').filter({ has: page.locator('.employee-name', { hasText: 'Farah Siddiqui' }) });
+
 /** The dialog on screen; a refused comment closes it and opens a fresh one. */
 const dialog = (page: Page) => page.locator('ion-alert').last();
 
@@ -29,8 +32,8 @@ test.describe('team regularization requests', () => {
     await openTeamListFromMenu(page);
     const list = shownPage(page);
     await expect(list.locator('ion-title')).toHaveText('Team Regularization Requests');
-    // The default query: 30 days back to today in the manager's own unit.
-    await expect(list.locator('.request-card')).toHaveCount(9);
+    // The default query: 30 days back to today in the manager's own unit, which holds both members (nine each).
+    await expect(list.locator('.request-card')).toHaveCount(18);
     expect(standins.hrms.requests(LIST).map((r) => r.rawQuery)).toEqual([`type=team&start_date=${day(-30)}&end_date=${day(0)}&org_id=2`]);
     const first = list.locator('.request-card').first();
     await expect(first.locator('.employee-name')).toHaveText('Farah Siddiqui');
@@ -70,7 +73,7 @@ test.describe('team regularization requests', () => {
 
   test('a rejection without a comment is refused, then sent with one', async ({ page, standins }) => {
     await openTeamListFromMenu(page);
-    await shownPage(page).locator('.request-card').nth(1).click();
+    await farahsCards(page).nth(1).click();
     await expectStack(page, 'dashboards', 'team-regularization-request', 'team-regularization-details');
     await shownPage(page).locator('.reject-button').click();
     await expect(dialog(page).locator('.alert-title')).toHaveText('Reject Request');
@@ -89,7 +92,7 @@ test.describe('team regularization requests', () => {
     );
     await expect(toastMessages(page).last()).toHaveText('Attendance Regularization rejected successfully');
     await expectStack(page, 'dashboards', 'team-regularization-request');
-    await expect(shownPage(page).locator('.request-card').nth(1).locator('.card-status')).toHaveText('REJECTED');
+    await expect(farahsCards(page).nth(1).locator('.card-status')).toHaveText('REJECTED');
   });
 
   test('a transfer: a new unit clears the chosen employee; confirmed, it returns to the list', async ({ page, standins }) => {
