@@ -103,3 +103,19 @@ test('off the phone "Take Photo" shows the one notice, opens no file chooser and
   expect(choosers).toBe(0);
   expect(punchesSent(standins)).toEqual([]);
 });
+
+test('"View Map" of today\'s punch opens the map provider\'s search page on its position', async ({ page, standins, storeSession }) => {
+  punchedInToday(standins, 102, true);
+  await storeSession('ravi.kumar');
+  await page.goto('/');
+  await waitForDashboard(page);
+  await openPageByName(page, 'remote-checkin');
+  const checkin = shownPage(page);
+  await expect(checkin.locator('.punch-entry')).toHaveCount(1);
+  await checkin.locator('ion-toggle').click();
+  const [map] = await Promise.all([page.waitForEvent('popup'), checkin.locator('.punch-entry .view-map').click()]);
+  await map.waitForLoadState();
+  expect(map.url()).toBe('http://127.0.0.1:4410/maps/search/?api=1&query=12.9716,77.5946');
+  await expect(map.locator('body')).toContainText('12.9716,77.5946');
+  await map.close();
+});
