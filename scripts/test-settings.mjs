@@ -63,7 +63,7 @@ export function standInBuildSettings(directoryPort = startPorts().directory) {
     CORVANA_TERMS_URL: `${directory}/pages/terms`,
     CORVANA_PRIVACY_URL: `${directory}/pages/privacy`,
     CORVANA_LIVE_CHAT_URL: `${directory}/pages/live-chat`,
-    CORVANA_MAP_SEARCH_URL: `${directory}/pages/map-search`,
+    CORVANA_MAP_SEARCH_URL: directory,
     // Not a real key: builds against the stand-ins show maps only on the simulated phone.
     CORVANA_MAP_API_KEY: 'stand-in-map-key',
   };

@@ -69,7 +69,8 @@ export const directoryRoutes: Route[] = [
   { method: 'GET', path: '/pages/terms', handle: () => html('Terms of Service') },
   { method: 'GET', path: '/pages/privacy', handle: () => html('Privacy Policy') },
   { method: 'GET', path: '/pages/live-chat', handle: () => html('Live Chat Support') },
-  { method: 'GET', path: '/pages/map-search', handle: ({ query }) => html('Map search', query('query') ?? '') },
+  // The map provider's search page: CORVANA_MAP_SEARCH_URL is this service's own address.
+  { method: 'GET', path: '/maps/search/', handle: ({ query }) => html('Map search', query('query') ?? '') },
   ...liveLocationDirectoryRoutes,
 ];
 

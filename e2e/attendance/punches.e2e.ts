@@ -65,7 +65,7 @@ test.describe('punches of a day', () => {
     const appUrl = page.url();
     const [map] = await Promise.all([page.waitForEvent('popup'), entries.nth(1).locator('.view-map').click()]);
     await map.waitForLoadState();
-    expect(map.url()).toBe('http://127.0.0.1:4410/pages/map-search?api=1&query=25.2048,55.2708');
+    expect(map.url()).toBe('http://127.0.0.1:4410/maps/search/?api=1&query=25.2048,55.2708');
     await map.close();
     expect(page.url()).toBe(appUrl);
     // Off the phone "View Selfie" does nothing and tells nothing.

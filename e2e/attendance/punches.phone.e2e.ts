@@ -25,7 +25,7 @@ test('on the phone the punches open the map page in the in-app browser and the s
   expect((await phone.log('InAppBrowser')).map((e) => [e.call, ...e.args])).toEqual([
     [
       'openWebView',
-      'http://127.0.0.1:4410/pages/map-search?api=1&query=25.2048,55.2708',
+      'http://127.0.0.1:4410/maps/search/?api=1&query=25.2048,55.2708',
       expect.objectContaining({ clearCookies: true, showToolbar: false, closeCaption: 'Close' }),
     ],
   ]);

@@ -83,6 +83,26 @@ test.describe('the dashboard after sign-in', () => {
     await expect(badge(page)).toHaveCount(0);
   });
 
+  test('shows the first cards while the answers are held back, keeping the remote check-in card\'s place', async ({ page, standins, storeSession }) => {
+    standins.hrms.script({ method: 'GET', path: '/api/v1/alerts', delayMs: 4000 });
+    standins.hrms.script({ method: 'GET', path: '/api/v1/employee-flags', delayMs: 4000 });
+    await storeSession('asha.menon');
+    await page.goto('/');
+    await expectStack(page, 'dashboards');
+    const order = () =>
+      shownPage(page)
+        .locator('.dashboard-cards > *')
+        .evaluateAll((els) => els.map((el) => el.getAttribute('data-card') ?? (el.classList.contains('card-slot') ? 'slot' : '?')));
+    const modules = ['employee-payslip', 'leave-calendar', 'who-is-in', 'proxy-checkin', 'live-location-view', 'location-tracking'];
+    const ungated = ['punches', 'my-attendance-record', 'my-leave-application', 'employee-directory', 'announcement'];
+    await expect.poll(order).toEqual(['my-alerts', 'slot', ...ungated, ...modules]);
+    await expect(shownPage(page).locator('.dashboard-card').first()).toBeVisible();
+    await expect(badge(page)).toHaveCount(0);
+
+    await expect.poll(order, { timeout: 15_000 }).toEqual(['my-alerts', 'remote-checkin', ...ungated, ...modules]);
+    await expect(badge(page)).toHaveText('6');
+  });
+
   test('a failed flags request leaves no badge and no remote check-in card, and tells why', async ({ page, standins, storeSession }) => {
     standins.hrms.script({ method: 'GET', path: '/api/v1/employee-flags', status: 500, body: { error: ['Flags are resting.'] }, times: 5 });
     await storeSession('asha.menon');

@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
 import { choose, day, expectStack, openPageByName, toastMessages, shownPage, waitForDashboard } from '../support/screen';
+import { breakStoreRead } from '../shell/broken-store';
 
 const NOT_AVAILABLE = 'This feature is available only on the phone app';
 
@@ -202,4 +203,20 @@ test.describe('dependants, payslips and letters', () => {
       ['', `${shown(-5)} 12:00`, 'download'],
     ]);
   });
+});
+
+test('payslips and letters load in English when the stored language cannot be read', async ({ page, standins, storeSession }) => {
+  await storeSession('asha.menon');
+  await breakStoreRead(page, 'lang');
+  await page.goto('/');
+  await waitForDashboard(page);
+  for (const [name, title, rows, path] of [
+    ['employee-payslip', 'Payslips', 'ion-card', '/api/EmployeePayslip'],
+    ['employee-letters', 'Letters', 'ion-item.letter', '/api/employeeLetter'],
+  ] as const) {
+    await openPageByName(page, name);
+    await expect(shownPage(page).locator('ion-title')).toHaveText(title);
+    await expect(shownPage(page).locator(rows).first()).toBeVisible();
+    expect(standins.second.requests({ method: 'GET', path }), path).toHaveLength(1);
+  }
 });

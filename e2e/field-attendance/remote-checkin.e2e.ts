@@ -1,6 +1,5 @@
 import { day, expectStack, openPageByName, shownPage, toastMessages, waitForDashboard } from '../support/screen';
 import { expect, test } from '../support/fixtures';
-import { SIMULATED_PICTURE as SELFIE_JPEG } from '../../src/app/platform/simulated/phone-script';
 import { punchButton, punchedInToday, punchesSent } from './support';
 
 test('a punch-in without position or selfie goes straight to the server, then the status and today\'s punches reload', async ({
@@ -83,7 +82,7 @@ test('an open web punch disables the button and says so', async ({ page, standin
   );
 });
 
-test('off the phone a selfie check-in takes the picture through the browser\'s file field', async ({ page, standins, storeSession }) => {
+test('off the phone "Take Photo" shows the one notice, opens no file chooser and sends nothing', async ({ page, standins, storeSession }) => {
   punchedInToday(standins, 102, false);
   standins.state.seed.remotePunch.settings['ravi.kumar'].requireSelfieOnCheckin = 1;
   await storeSession('ravi.kumar');
@@ -93,18 +92,30 @@ test('off the phone a selfie check-in takes the picture through the browser\'s f
   await punchButton(shownPage(page)).click();
   await expectStack(page, 'dashboards', 'remote-checkin', 'capture-selfie');
 
-  const chooser = page.waitForEvent('filechooser');
+  let choosers = 0;
+  page.on('filechooser', () => choosers++);
   await shownPage(page).locator('.take-photo').click();
-  await (await chooser).setFiles({ name: 'me.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(SELFIE_JPEG, 'base64') });
-  await expect(shownPage(page).locator('.selfie-picture')).toHaveAttribute('src', /^data:image\/jpeg;base64,/);
-  await page.locator('ion-footer .complete').click();
-  await expect(toastMessages(page)).toHaveText(['You have successfully checked in for today']);
-  await expectStack(page, 'dashboards', 'remote-checkin');
-  const sent = punchesSent(standins);
-  expect(sent.map((r) => r.fields.map(([name, value]) => [name, typeof value === 'string' ? value : [value.filename, value.contentType]]))).toEqual([
-    [
-      ['selfie_attachment', ['image.jpg', 'image/jpeg']],
-      ['note', 'Loggedin'],
-    ],
-  ]);
+  await expect(toastMessages(page)).toHaveText(['This feature is available only on the phone app']);
+  await expect(shownPage(page).locator('.take-photo')).toBeVisible();
+  await expect(shownPage(page).locator('.selfie-picture')).toHaveCount(0);
+  await expect(page.locator('ion-footer .complete')).toHaveCount(0);
+  await expectStack(page, 'dashboards', 'remote-checkin', 'capture-selfie');
+  expect(choosers).toBe(0);
+  expect(punchesSent(standins)).toEqual([]);
+});
+
+test('"View Map" of today\'s punch opens the map provider\'s search page on its position', async ({ page, standins, storeSession }) => {
+  punchedInToday(standins, 102, true);
+  await storeSession('ravi.kumar');
+  await page.goto('/');
+  await waitForDashboard(page);
+  await openPageByName(page, 'remote-checkin');
+  const checkin = shownPage(page);
+  await expect(checkin.locator('.punch-entry')).toHaveCount(1);
+  await checkin.locator('ion-toggle').click();
+  const [map] = await Promise.all([page.waitForEvent('popup'), checkin.locator('.punch-entry .view-map').click()]);
+  await map.waitForLoadState();
+  expect(map.url()).toBe('http://127.0.0.1:4410/maps/search/?api=1&query=12.9716,77.5946');
+  await expect(map.locator('body')).toContainText('12.9716,77.5946');
+  await map.close();
 });

@@ -48,6 +48,25 @@ test('a selfie check-out takes the picture and sends it with the punch, then com
   ]);
 });
 
+test('a cancelled camera shows the camera\'s own text and leaves no picture to send', async ({ page, phone, standins, storeSession }) => {
+  punchedInToday(standins, 102, true);
+  await phone.setup({ platform: 'ios', cameraPicture: null });
+  await storeSession('ravi.kumar');
+  await page.goto('/');
+  await waitForDashboard(page);
+  await openPageByName(page, 'remote-checkin');
+  await punchButton(shownPage(page)).click();
+  await expectStack(page, 'dashboards', 'remote-checkin', 'capture-selfie');
+
+  const selfie = shownPage(page);
+  await selfie.locator('.take-photo').click();
+  await expect(toastMessages(page)).toHaveText(['User cancelled photos app']);
+  await expect(selfie.locator('.selfie-picture')).toHaveCount(0);
+  await expect(page.locator('ion-footer .complete')).toHaveCount(0);
+  expect(await phone.log('Camera')).toHaveLength(1);
+  expect(punchesSent(standins)).toEqual([]);
+});
+
 test('a GPS check-out sends the position with its place name and address, once however often tapped', async ({
   page,
   phone,

@@ -163,22 +163,34 @@ test('a new location that needs a selfie goes through the selfie page and keeps 
   expect(JSON.parse(String(sent[0].fields[1][1]))).toMatchObject({ entity_id: 22, location_entity: 'OTHERS', location_name: 'Hall 3' });
 });
 
-for (const [name, answer] of [
-  ['fails', { status: 500, body: { status: 'error', message: 'Server error' } }],
-  ['answers other than 200', { status: 202, body: { status: 'success', data: [] } }],
-] as const) {
-  test(`a look-up that ${name} shows the toast and no card, only the pin`, async ({ page, phone, standins, storeSession }) => {
-    standins.second.script({ method: 'GET', path: NEARBY, ...answer });
-    await recordToasts(page);
-    await openMapSection(page, { phone, standins, storeSession });
-    await expect.poll(() => recordedToasts(page)).toEqual(['Oops Something went worng']);
-    const map = shownPage(page);
-    await expect(markers(page)).toHaveCount(1);
-    await expect(map.locator('.location-info')).toBeVisible();
-    await expect(page.locator('ion-loading')).toHaveCount(0);
-    await expectToStay(() => map.locator('.map-card').count(), 0, 300);
+test('a look-up that fails shows the toast and no card, only the pin', async ({ page, phone, standins, storeSession }) => {
+  standins.second.script({ method: 'GET', path: NEARBY, status: 500, body: { status: 'error', message: 'Server error' } });
+  await recordToasts(page);
+  await openMapSection(page, { phone, standins, storeSession });
+  await expect.poll(() => recordedToasts(page)).toEqual(['Oops Something went worng']);
+  const map = shownPage(page);
+  await expect(markers(page)).toHaveCount(1);
+  await expect(map.locator('.location-info')).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expectToStay(() => map.locator('.map-card').count(), 0, 300);
+});
+
+test('a look-up that answers other than 200 keeps the empty list: the add-location card, no toast', async ({ page, phone, standins, storeSession }) => {
+  standins.second.script({
+    method: 'GET',
+    path: NEARBY,
+    status: 202,
+    body: { status: 'success', data: [{ id: 5, location_name: 'Not taken', address: '', location_entity: 'OFFICE', entity_details: {} }] },
   });
-}
+  await recordToasts(page);
+  await openMapSection(page, { phone, standins, storeSession });
+  const map = shownPage(page);
+  await expect(map.locator('.map-card')).toContainText('No locations configured nearby your current location.');
+  await expect(map.locator('.map-card .add-location')).toBeVisible();
+  await expect(markers(page)).toHaveCount(1);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  expect(await recordedToasts(page)).toEqual([]);
+});
 
 test('a position that cannot be had falls back to the map without a fix, and detecting again finds the locations', async ({
   page,

@@ -25,7 +25,7 @@ export interface DeploymentSettings {
   termsUrl: string;
   privacyUrl: string;
   liveChatUrl: string;
-  /** Public map search page; the position goes into its `query` parameter. */
+  /** The map provider's base address; a position opens its "/maps/search/?api=1&query=lat,lng". */
   mapSearchUrl: string;
   /** The native map service's key (`CORVANA_MAP_API_KEY`); never committed. */
   mapApiKey: string;

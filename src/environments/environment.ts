@@ -17,7 +17,7 @@ export const deploymentSettings: DeploymentSettings = {
   termsUrl: 'http://127.0.0.1:4310/pages/terms',
   privacyUrl: 'http://127.0.0.1:4310/pages/privacy',
   liveChatUrl: 'http://127.0.0.1:4310/pages/live-chat',
-  mapSearchUrl: 'http://127.0.0.1:4310/pages/map-search',
+  mapSearchUrl: 'http://127.0.0.1:4310',
   // A placeholder: maps show only on the phone, whose build is given the real key.
   mapApiKey: 'stand-in-map-key',
 };

@@ -8,9 +8,9 @@ export interface PictureRequest {
 
 /**
  * The phone's camera. A picture is JPEG, returned as Base64 text without a data-address
- * prefix, orientation corrected and not saved to the photo album. In a browser it asks for
- * a file through the browser's file field. Fails with the camera's message when the user
- * cancels or the camera fails.
+ * prefix, orientation corrected and not saved to the photo album. Fails with the camera's
+ * message when the user cancels or the camera fails, and with PhoneServiceUnavailableError
+ * off the phone.
  */
 export abstract class Camera {
   abstract takePicture(request?: PictureRequest): Promise<string>;

@@ -1,6 +1,7 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { DataServiceProvider } from './data-service-provider';
+import { reportError } from './error-reporter';
 
 /** Applies the stored language: its texts, and Arabic's right-to-left direction. */
 @Injectable({ providedIn: 'root' })
@@ -16,9 +17,13 @@ export class LanguageService {
     this.applyDocumentLanguage(stored === 'ar' ? 'ar' : 'en');
   }
 
-  /** Re-applies the stored language to the texts only, as pages do on entry. */
+  /** Re-applies the stored language to the texts only, as pages do on entry; English when it cannot be read. */
   async applyTextLanguage(): Promise<void> {
-    const stored = await this.dataService.getLanguage();
+    const stored = await this.dataService.getLanguage().catch((failure: unknown) => {
+      // The page goes on as with no language stored, rather than stopping before its list.
+      reportError('reading the stored language', failure);
+      return null;
+    });
     this.translate.use(stored === 'ar' ? 'ar' : 'en');
   }
 

@@ -71,6 +71,20 @@ describe('LeaveService', () => {
     expect(result).toMatchObject({ status: 200, body: envelope });
   });
 
+  it.each<[string, (s: LeaveService, id: string) => Observable<unknown>]>([
+    ['own list', (s, id) => s.getLeaveListWithFilter(id, {})],
+    ['team list', (s, id) => s.getTeamLeaveListWithFilter(id, { type: 'team' })],
+    ['own balances', (s, id) => s.getMyLeaveBalanceList(id, PERIOD)],
+    ['team balances', (s, id) => s.getTeamLeaveBalanceList(id, { type: 'team' })],
+    ['balances of a period', (s, id) => s.getAllAvailableLeaveBalances({}, id)],
+    ['an application', (s, id) => s.applyLeave({} as LeaveApplication, id, null)],
+    ['a cancellation', (s, id) => s.cancelLeave({ ...record, employeeId: id, action: 'CANCEL' })],
+    ['a decision', (s, id) => s.updateTeamLeave({ ...record, employeeId: id, action: 'APPROVE' })],
+  ])('fails %s without an employee id and sends nothing', async (_name, call) => {
+    await expect(firstValueFrom(call(service, ''))).rejects.toThrow();
+    http.expectNone(() => true);
+  });
+
   it.each<[string, (s: LeaveService) => Observable<unknown>, string]>([
     ['statuses', (s) => s.getLeaveStatus(), `${H}/leave-status`],
     ['all types, no query', (s) => s.getLeaveType(), `${H}/leave/type`],

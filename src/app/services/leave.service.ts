@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, forkJoin } from 'rxjs';
+import { Observable, forkJoin, throwError } from 'rxjs';
 import { ApiEnvelope } from '../models/api-envelope';
 import { OrganizationUnit, TeamMemberQuery, TeamMemberSuggestion } from '../models/attendance';
 import {
@@ -41,7 +41,8 @@ export class LeaveService {
   private readonly attendanceService = inject(AttendanceService);
 
   getLeaveListWithFilter(employeeId: Id, query: object): Observable<FullAnswer<LeaveRequestRow[]>> {
-    return this.getFull(`/employee/${employeeId}/leave-request?` + this.query(query));
+    const path = employeePath(employeeId, '/leave-request?' + this.query(query));
+    return path ? this.getFull(path) : noEmployee();
   }
 
   /** The manager's team list: the same request, with the manager's own id. */
@@ -73,11 +74,12 @@ export class LeaveService {
     if (file) form.append('leave_request_proof_file', file, file.name);
     else form.append('leave_request_proof_file', 'null');
     for (const [name, value] of dayParts(application)) form.append(name, value);
-    return this.http.post<ApiEnvelope<unknown>>(this.url(`/employee/${employeeId}/leave-request`), form, { observe: 'response' });
+    const path = employeePath(employeeId, '/leave-request');
+    return path ? this.http.post<ApiEnvelope<unknown>>(this.url(path), form, { observe: 'response' }) : noEmployee();
   }
 
   cancelLeave(change: LeaveStatusChange): Observable<FullAnswer<unknown>> {
-    return this.put(`/employee/${change.employeeId}/leave-request`, [
+    return this.put(employeePath(change.employeeId, '/leave-request'), [
       ['employee_id', text(change.employeeId)],
       ['change_type', change.action],
       ['leave_id', text(change.leaveId)],
@@ -87,7 +89,7 @@ export class LeaveService {
 
   /** An approver's decision, sent to the applicant's leave requests. */
   updateTeamLeave(change: LeaveStatusChange): Observable<FullAnswer<unknown>> {
-    return this.put(`/employee/${change.employeeId}/leave-request`, [
+    return this.put(employeePath(change.employeeId, '/leave-request'), [
       ['employee_id', text(change.employeeId)],
       ['leave_id', text(change.leaveId)],
       ['change_type', change.action],
@@ -101,18 +103,19 @@ export class LeaveService {
    * them anyway, and a label the server made cannot add parameters.
    */
   getMyLeaveBalanceList(employeeId: Id, period: string): Observable<ApiEnvelope<EntitlementRow[]>> {
-    return this.http.get<ApiEnvelope<EntitlementRow[]>>(
-      this.url(`/employee/${employeeId}/entitlement?leave_period=${encodeURIComponent(period)}`),
-    );
+    const path = employeePath(employeeId, `/entitlement?leave_period=${encodeURIComponent(period)}`);
+    return path ? this.http.get<ApiEnvelope<EntitlementRow[]>>(this.url(path)) : noEmployee();
   }
 
   getTeamLeaveBalanceList(employeeId: Id, query: object): Observable<FullAnswer<EntitlementRow[]>> {
-    return this.getFull(`/employee/${employeeId}/entitlement?` + this.query(query));
+    const path = employeePath(employeeId, '/entitlement?' + this.query(query));
+    return path ? this.getFull(path) : noEmployee();
   }
 
   /** The query comes first here. */
   getAllAvailableLeaveBalances(query: object, employeeId: Id): Observable<FullAnswer<EntitlementRow[]>> {
-    return this.getFull(`/employee/${employeeId}/entitlement?` + this.query(query));
+    const path = employeePath(employeeId, '/entitlement?' + this.query(query));
+    return path ? this.getFull(path) : noEmployee();
   }
 
   getOrganizationList(): Observable<FullAnswer<OrganizationUnit[]>> {
@@ -145,7 +148,8 @@ export class LeaveService {
    * content type: handed a URLSearchParams, the HTTP client labels it as JSON, and the
    * server then reads no field at all.
    */
-  private put(path: string, fields: Array<[string, string]>): Observable<FullAnswer<unknown>> {
+  private put(path: string | null, fields: Array<[string, string]>): Observable<FullAnswer<unknown>> {
+    if (!path) return noEmployee();
     return this.http.put<ApiEnvelope<unknown>>(this.url(path), new URLSearchParams(fields).toString(), {
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
       observe: 'response',
@@ -164,6 +168,20 @@ export class LeaveService {
 
 function text(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
+}
+
+/**
+ * "/employee/<id>" and the rest; null without an id (an unreadable or empty employee
+ * record), since "/employee//..." would reach another resource of the server.
+ */
+function employeePath(employeeId: Id | null | undefined, rest: string): string | null {
+  const id = text(employeeId);
+  return id ? `/employee/${encodeURIComponent(id)}${rest}` : null;
+}
+
+/** The failure of a request that needs an employee and has none: the caller's failed load. */
+function noEmployee(): Observable<never> {
+  return throwError(() => new Error('No employee to send the leave request for'));
 }
 
 /** The half-day parts of an application; a half day is always the afternoon. */

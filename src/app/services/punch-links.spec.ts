@@ -15,9 +15,11 @@ describe('PunchLinks', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it.each([
-    ['https://maps.example.com/maps/search/', '25.2048', '55.2708', 'https://maps.example.com/maps/search/?api=1&query=25.2048,55.2708'],
-    ['https://maps.example.com/search?hl=en', '1 2', '3&x=4', 'https://maps.example.com/search?hl=en&api=1&query=1%202,3%26x%3D4'],
-  ])('builds the map address from %s, each coordinate encoded', (base, lat, lon, address) => {
+    ['https://maps.example.com', '25.2048', '55.2708', 'https://maps.example.com/maps/search/?api=1&query=25.2048,55.2708'],
+    ['https://maps.example.com/', '-33.8688', '151.2093', 'https://maps.example.com/maps/search/?api=1&query=-33.8688,151.2093'],
+    ['https://maps.example.com/provider', '1.5e-7', '2,3', 'https://maps.example.com/provider/maps/search/?api=1&query=1.5e-7,2,3'],
+    ['https://maps.example.com', '1 2', '3&x=4#top+%', 'https://maps.example.com/maps/search/?api=1&query=1%202,3%26x=4%23top%2B%25'],
+  ])('builds the map address from %s, the coordinates as they came', (base, lat, lon, address) => {
     expect(mapSearchAddress(base, lat, lon)).toBe(address);
   });
 
@@ -33,7 +35,7 @@ describe('PunchLinks', () => {
     await links.loadMap(remote('0', '0'));
     expect(browser.webViews).toEqual([
       {
-        url: TestBed.inject(EnvironmentSettings).links.mapSearch + '?api=1&query=0,0',
+        url: TestBed.inject(EnvironmentSettings).links.mapSearch.replace(/\/+$/, '') + '/maps/search/?api=1&query=0,0',
         settings: expect.objectContaining({ clearCookies: true, showToolbar: false, closeCaption: 'Close', showAddress: true }),
       },
     ]);

@@ -8,13 +8,16 @@ import { EnvironmentSettings } from './environment-settings';
 import { reportFailure } from './error-reporter';
 import { hasPosition } from './punch-entry.mapper';
 
+/** Characters that would end or alter a query value; anything else goes as it came. */
+const QUERY_BREAKING = /[%&#+\s\u0000-\u001f\u007f]/g;
+
 /**
- * The public map search page for a position: the setting's address with
- * "api=1&query=" and the two coordinates, each encoded, joined by a comma.
+ * The public map search page for a position: the map provider's base address, then
+ * "/maps/search/?api=1&query=" and the two coordinates as they came, joined by a comma.
  */
 export function mapSearchAddress(base: string, latitude: string, longitude: string): string {
-  const separator = base.includes('?') ? '&' : '?';
-  return `${base}${separator}api=1&query=${encodeURIComponent(latitude)},${encodeURIComponent(longitude)}`;
+  const value = (text: string) => text.replace(QUERY_BREAKING, (c) => encodeURIComponent(c));
+  return `${base.replace(/\/+$/, '')}/maps/search/?api=1&query=${value(latitude)},${value(longitude)}`;
 }
 
 /** The map page's web view: address shown, cookies cleared at open, no toolbar, a "Close" caption. */

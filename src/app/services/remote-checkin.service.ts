@@ -36,7 +36,7 @@ export function positionText(lat: number, lng: number): string {
 }
 
 /** The shortest text that reads back as the same number, without an exponent (1e-7 is "0.0000001"). */
-function plainDecimal(value: number): string {
+export function plainDecimal(value: number): string {
   const shortest = String(value);
   const exponent = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(shortest);
   if (!exponent) return shortest;

@@ -58,29 +58,33 @@ describe('DashboardsPage', () => {
     ['the menu\'s payslip module is not the card\'s', ['payslip_distribution', 'Who_Is_In'], { remote_check_in: 0, is_gps_required: 0 }, ALWAYS],
     ['no employee info stored', null, { remote_check_in: 0, is_gps_required: 0 }, ALWAYS],
   ])('shows the cards in order for %s', async (_name, modules, flags, shown) => {
-    const { render, cards } = await open(modules);
+    const { el, render, cards } = await open(modules);
     answer({ body: { data: [] } }, { body: { data: flags } });
     await render();
     expect(cards()).toEqual(shown);
+    // Every gate is known: no place is kept for a card that does not show.
+    expect(el.querySelectorAll('.card-slot')).toHaveLength(0);
   });
 
   it('shows the six ungated cards before any answer, the module cards once the record is read, and the badge with the flags', async () => {
-    const { render, cards, badge } = await open(['who_is_in']);
+    const { el, render, cards, badge } = await open(['who_is_in']);
     await render();
     expect(cards()).toEqual([...ALWAYS, 'who-is-in']);
     expect(badge()).toBeNull();
+    // The remote check-in card's place is kept until the flags answer: after the alerts card.
+    const order = () => [...el.querySelectorAll('.dashboard-cards > *')].map((c) => c.getAttribute('data-card') ?? 'slot');
+    expect(order()).toEqual(['my-alerts', 'slot', ...ALWAYS.slice(1), 'who-is-in']);
     expect(TestBed.inject(FakeLoadingController).shown).toBe(1);
     answer({ body: { data: [{ count: 2 }, { count: '3' }] } }, { body: { data: { remote_check_in: 1 } } });
     await render();
     expect(badge()).toBe('5');
-    expect(cards()).toContain('remote-checkin');
+    expect(order()).toEqual(['my-alerts', 'remote-checkin', ...ALWAYS.slice(1), 'who-is-in']);
     expect(TestBed.inject(FakeLoadingController).shown).toBe(0);
   });
 
   it.each<[string, { body: object; status?: number }, { body: object; status?: number }, string[]]>([
     ['the flags request fails alone', { body: { data: [{ count: 4 }] } }, { body: { error: ['Flags are down', 'Try later'] }, status: 500 }, ['Flags are down', 'Try later']],
     ['the alerts request fails without messages', { body: {}, status: 502 }, { body: { data: { remote_check_in: 1 } } }, ['Oops. Something went wrong. Please try again']],
-    ['the alerts answer holds no list', { body: { data: 'none' } }, { body: { data: { remote_check_in: 1 } } }, ['Oops. Something went wrong. Please try again']],
   ])('shows no badge and no remote check-in card when %s', async (_name, alerts, flags, shown) => {
     const { render, cards, badge } = await open([]);
     answer(alerts, flags);
@@ -89,6 +93,15 @@ describe('DashboardsPage', () => {
     expect(cards()).not.toContain('remote-checkin');
     expect(toastCalls()).toEqual(shown);
     expect(TestBed.inject(FakeLoadingController).shown).toBe(0);
+  });
+
+  it('keeps the flags\' verdict when the alerts answer holds no list', async () => {
+    const { render, cards, badge } = await open([]);
+    answer({ body: { data: 'none' } }, { body: { data: { remote_check_in: 1 } } });
+    await render();
+    expect(badge()).toBeNull();
+    expect(cards()).toEqual(['my-alerts', 'remote-checkin', ...ALWAYS.slice(1)]);
+    expect(toastCalls()).toEqual(['Oops. Something went wrong. Please try again']);
   });
 
   it('hides the badge for a zero sum and keeps the count when the answer is not a 200', async () => {

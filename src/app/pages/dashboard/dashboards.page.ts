@@ -24,14 +24,16 @@ import {
   warning,
 } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
+import { AlertRow } from '../../models/dashboard';
 import { EmployeeInfo } from '../../models/employee-info';
 import { NavDataOf } from '../../navigation-data';
 import { PageName } from '../../page-registry';
-import { hrmsErrorMessages } from '../../services/api-error-body.mapper';
+import { GENERIC_FAILURE_MESSAGE, hrmsErrorMessages } from '../../services/api-error-body.mapper';
 import { AppService } from '../../services/app.service';
+import { FullAnswer } from '../../services/attendance.service';
 import { DashboardService, pendingAlertsTotal } from '../../services/dashboard.service';
 import { DataServiceProvider } from '../../services/data-service-provider';
-import { reportFailure } from '../../services/error-reporter';
+import { reportError, reportFailure } from '../../services/error-reporter';
 import { LanguageService } from '../../services/language.service';
 import { LoadingIndicator } from '../../services/loading-indicator.service';
 import { NavigatorService } from '../../services/navigator.service';
@@ -46,6 +48,12 @@ export interface DashboardCard {
   icon: string;
   gate: CardGate;
   page: PageName;
+}
+
+/** A card in its place: shown, or only holding its place while its gate is not known yet. */
+export interface CardSlot {
+  card: DashboardCard;
+  shown: boolean;
 }
 
 /** The cards in their order on screen. */
@@ -90,13 +98,21 @@ export class DashboardsPage implements OnInit {
   protected readonly isRemoteCheckinEnabled = signal<boolean | null>(null);
   /** Null until the stored record has been read (or when none is stored). */
   protected readonly employeeInfo = signal<EmployeeInfo | null>(null);
-  /**
-   * False while the loading indicator is up for the first answers: the cards keep their place
-   * but stay unseen, so the remote check-in card arriving with the flags moves no card on screen.
-   */
-  protected readonly firstAnswerIn = signal(false);
+  private readonly employeeInfoRead = signal(false);
+  /** The flags have answered or failed: the remote check-in gate is known. */
+  private readonly flagsSettled = signal(false);
   protected readonly showBadge = computed(() => !!this.pendingAlertsCount());
-  protected readonly cards = computed(() => DASHBOARD_CARDS.filter((card) => !card.gate || this.checkAccess(card.gate)));
+  /**
+   * The ungated cards show at once. A gated card whose gate is not known yet keeps its place
+   * (an empty slot), so that the cards after it do not move when it arrives; a gate that
+   * says no gives the place up.
+   */
+  protected readonly cards = computed<CardSlot[]>(() =>
+    DASHBOARD_CARDS.flatMap((card): CardSlot[] => {
+      if (!card.gate || this.checkAccess(card.gate)) return [{ card, shown: true }];
+      return this.gateKnown(card.gate) ? [] : [{ card, shown: false }];
+    }),
+  );
 
   constructor() {
     addIcons({
@@ -132,28 +148,39 @@ export class DashboardsPage implements OnInit {
     return this.appService.checkModuleAccess(this.employeeInfo(), gate);
   }
 
+  private gateKnown(gate: CardGate): boolean {
+    return gate === 'remote-checkin' ? this.flagsSettled() : this.employeeInfoRead();
+  }
+
   private async loadDashboard(): Promise<void> {
     try {
       await this.readDashboardData();
     } finally {
-      this.firstAnswerIn.set(true);
+      this.flagsSettled.set(true);
     }
   }
 
   private async readDashboardData(): Promise<void> {
+    let answers: [FullAnswer<AlertRow[]>, boolean];
     try {
-      const [alerts, remoteCheckin] = await this.loading.run(this.appService.translateMessage('Loading'), () =>
+      answers = await this.loading.run(this.appService.translateMessage('Loading'), () =>
         firstValueFrom(this.dashboardService.getDashboardData({ type: 'my' })),
       );
-      if (alerts.status === 200) {
-        const rows = alerts.body?.data;
-        if (rows !== undefined && rows !== null && !Array.isArray(rows)) throw new Error('The alerts answer holds no list');
-        this.pendingAlertsCount.set(pendingAlertsTotal(rows ?? []));
-      }
-      this.isRemoteCheckinEnabled.set(remoteCheckin);
     } catch (failure) {
       // One toast per message, in the list's order.
       for (const message of hrmsErrorMessages(failure)) this.appService.showMessage(message);
+      return;
+    }
+    const [alerts, remoteCheckin] = answers;
+    // Each answer's part on its own: an unreadable alerts answer leaves the flags' verdict standing.
+    this.isRemoteCheckinEnabled.set(remoteCheckin);
+    if (alerts.status !== 200) return;
+    const rows: unknown = alerts.body?.data;
+    if (rows === undefined || rows === null || Array.isArray(rows)) {
+      this.pendingAlertsCount.set(pendingAlertsTotal((rows as AlertRow[] | null | undefined) ?? []));
+    } else {
+      reportError('dashboard alerts', new Error('The alerts answer holds no list'));
+      this.appService.showMessage(GENERIC_FAILURE_MESSAGE);
     }
   }
 
@@ -165,5 +192,6 @@ export class DashboardsPage implements OnInit {
   private async loadEmployeeInfo(): Promise<void> {
     const info = await this.dataService.getEmployeeInfo().catch(reportFailure('dashboard employee info'));
     this.employeeInfo.set(info ?? null);
+    this.employeeInfoRead.set(true);
   }
 }

@@ -1,10 +1,13 @@
 import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { Camera, CameraPermission, CameraPermissionState, PictureRequest } from '../camera';
+import { PhoneServiceUnavailableError } from '../not-available';
 
 @Injectable()
 export class CapacitorCamera extends Camera {
   async takePicture(request: PictureRequest = {}): Promise<string> {
+    // The plugin's browser fallback (a file field) is not the phone's camera.
+    if (!Capacitor.isNativePlatform()) throw new PhoneServiceUnavailableError('Camera');
     const { Camera: CameraPlugin, CameraDirection, CameraResultType, CameraSource } = await import('@capacitor/camera');
     // `getPhoto` hands back Base64 data directly, and it is the call whose result the
     // platform delivers on restart when the system ended the app during the picture.
@@ -17,14 +20,13 @@ export class CapacitorCamera extends Camera {
       correctOrientation: true,
       saveToGallery: false,
       allowEditing: false,
-      webUseInput: true,
     });
     if (!photo.base64String) throw new Error('The camera gave no picture');
     return photo.base64String;
   }
 }
 
-/** In a browser the camera is the browser's file field, which needs no permission. */
+/** Off the phone there is nothing to ask: the camera itself then says it is not available. */
 @Injectable()
 export class CapacitorCameraPermission extends CameraPermission {
   async check(): Promise<CameraPermissionState> {

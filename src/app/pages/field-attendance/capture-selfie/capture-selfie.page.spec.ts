@@ -162,7 +162,7 @@ describe('CaptureSelfiePage', () => {
   });
 
   it('keeps the picture after a failure, and after another success status asks the server whether the punch went in', async () => {
-    const fixture = await open('web', { punchDetails: { employeeId: 42, note: 'Loggedout', isSelfieEnabled: true }, nextAllowedAction: 'OUT' });
+    const fixture = await open('ios', { punchDetails: { employeeId: 42, note: 'Loggedout', isSelfieEnabled: true }, nextAllowedAction: 'OUT' });
     await click(fixture, '.take-photo');
 
     await click(fixture, '.complete');

@@ -18,6 +18,7 @@ import { PunchRequest, RemoteCheckInStatus } from '../../../models/remote-checki
 import { NavDataOf } from '../../../navigation-data';
 import { Camera } from '../../../platform/camera';
 import { DevicePlatform } from '../../../platform/device-platform';
+import { PHONE_SERVICES_UNAVAILABLE, isPhoneServiceUnavailable } from '../../../platform/not-available';
 import { GENERIC_FAILURE_MESSAGE, hrmsErrorMessages } from '../../../services/api-error-body.mapper';
 import { AppService } from '../../../services/app.service';
 import { DataServiceProvider } from '../../../services/data-service-provider';
@@ -117,7 +118,8 @@ export class CaptureSelfiePage implements OnInit {
     try {
       picture = await this.camera.takePicture({ direction: 'front', width: 600, height: 600 });
     } catch (failure) {
-      this.appService.showMessage(failure instanceof Error ? failure.message : String(failure));
+      if (isPhoneServiceUnavailable(failure)) this.appService.showMessage(PHONE_SERVICES_UNAVAILABLE);
+      else this.appService.showMessage(failure instanceof Error ? failure.message : String(failure));
       return;
     }
     this.setPicture(picture);

@@ -3,9 +3,9 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { RemotePunchFlowData } from '../../../models/remote-checkin';
 import { FakeDevicePosition, FakeNativeMap } from '../../../platform/testing/fake-platform';
 import { EnvironmentSettings } from '../../../services/environment-settings';
-import { NearestLocationService } from '../../../services/nearest-location.service';
+import { NearestLocation, NearestLocationService } from '../../../services/nearest-location.service';
 import { FakeLoadingController, FakeNavigator, providePageTestKit, recordMessages, settle, textOf } from '../../../../testing/page-test-kit';
-import { LOOKUP_FAILED, MapSectionPage, PIN_IMAGE, accuracyGrade, locationInfoMessage } from './map-section.page';
+import { LOOKUP_FAILED, MapFix, MapSectionPage, PIN_IMAGE, accuracyGrade, locationInfoMessage } from './map-section.page';
 
 const KVO = 'https://kvo.example.com/api';
 const NEARBY = `${KVO}/nearestLocationByCurrentLocation?lat=12.9716&long=77.5946`;
@@ -24,9 +24,13 @@ describe('accuracy grade and location info', () => {
     expect(accuracyGrade(accuracy)).toBe(grade);
   });
 
-  it('writes each number unrounded in its shortest exact form', () => {
-    expect(locationInfoMessage({ latLng: { lat: 12.971612345678, lng: -0.1 }, accuracy: 50.5 })).toBe(
-      '<strong>Latitude:</strong> 12.971612345678<br> <strong>Longitude:</strong> -0.1<br> <strong>Accuracy:</strong> 50.5 (Low)',
+  it.each<[string, MapFix, [string, string, string]]>([
+    ['unrounded, in its shortest exact form', { latLng: { lat: 12.971612345678, lng: -0.1 }, accuracy: 50.5 }, ['12.971612345678', '-0.1', '50.5 (Low)']],
+    ['without an exponent', { latLng: { lat: 1e-7, lng: -2.5e-8 }, accuracy: 0 }, ['0.0000001', '-0.000000025', '0 (High)']],
+    ['with nothing for a missing accuracy', { latLng: { lat: 25.2, lng: 55.27 } }, ['25.2', '55.27', ' (High)']],
+  ])('writes each number of the location info %s', (_name, fix, [lat, lng, accuracy]) => {
+    expect(locationInfoMessage(fix)).toBe(
+      `<strong>Latitude:</strong> ${lat}<br> <strong>Longitude:</strong> ${lng}<br> <strong>Accuracy:</strong> ${accuracy}`,
     );
   });
 });
@@ -101,13 +105,21 @@ describe('MapSectionPage', () => {
     expect(navData.geoInfo.latLang).toEqual({ lat: 12.9716, lng: 77.5946 });
   });
 
-  it.each([
-    ['a failure', 500],
-    ['an answer other than 200', 204],
-  ])('treats %s of the look-up as failed: the toast, the pin and no card', async (_case, status) => {
+  it('keeps the lists on a look-up answered other than 200: no toast, the no-location card', async () => {
+    const held = TestBed.inject(NearestLocationService);
+    const earlier: NearestLocation[] = [{ locationId: 1, locationName: 'Earlier', address: '', entityType: 'OFFICE', latitude: 1, longitude: 2 }];
+    held.setNearestLocations(earlier);
     await open();
-    if (status === 204) await answerNearby({}, 204);
-    else await answerNearby({ message: 'down' }, status);
+    await answerNearby({ data: [{ id: 9, location_name: 'Ignored', address: '', location_entity: 'OFFICE', entity_details: {} }] }, 202);
+    expect(messages).toEqual([]);
+    expect(cards()).toEqual(['no-locations']);
+    expect(held.getNearestLocations()).toBe(earlier);
+    expect(TestBed.inject(FakeLoadingController).allClosed()).toBe(true);
+  });
+
+  it('treats a failed look-up as failed: the toast, the pin and no card', async () => {
+    await open();
+    await answerNearby({ message: 'down' }, 500);
     expect(messages).toEqual([LOOKUP_FAILED]);
     expect(cards()).toEqual([]);
     expect(host().querySelector('.location-info')).not.toBeNull();

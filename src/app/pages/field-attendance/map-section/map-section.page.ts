@@ -35,7 +35,7 @@ import { reportError, reportFailure } from '../../../services/error-reporter';
 import { LoadingIndicator } from '../../../services/loading-indicator.service';
 import { NearestLocation, NearestLocationService, toNearestLocations } from '../../../services/nearest-location.service';
 import { NavigatorService } from '../../../services/navigator.service';
-import { RemoteCheckInService } from '../../../services/remote-checkin.service';
+import { RemoteCheckInService, plainDecimal } from '../../../services/remote-checkin.service';
 import { ExclusiveAction } from '../../../services/exclusive-action';
 
 /** The toast of a failed nearby look-up, as the system writes it. */
@@ -64,15 +64,18 @@ export function accuracyGrade(accuracy: number | null | undefined): 'Low' | 'Hig
   return typeof accuracy === 'number' && accuracy > 50 ? 'Low' : 'High';
 }
 
+/** A number in its shortest exact decimal form; nothing for a missing one. */
+const infoNumber = (value: number | null | undefined) => (typeof value === 'number' && Number.isFinite(value) ? plainDecimal(value) : '');
+
 /** The rich text of the location info popup; each number in its shortest exact decimal form. */
 export function locationInfoMessage(fix: MapFix): string {
   return (
     '<strong>Latitude:</strong> ' +
-    String(fix.latLng.lat) +
+    infoNumber(fix.latLng.lat) +
     '<br> <strong>Longitude:</strong> ' +
-    String(fix.latLng.lng) +
+    infoNumber(fix.latLng.lng) +
     '<br> <strong>Accuracy:</strong> ' +
-    String(fix.accuracy) +
+    infoNumber(fix.accuracy) +
     ' (' +
     accuracyGrade(fix.accuracy) +
     ')'
@@ -196,23 +199,25 @@ export class MapSectionPage implements OnDestroy {
     this.mapDisplay.set(true);
   }
 
-  /** The nearby look-up; only an answer with status 200 gives the list (and the cards). */
+  /**
+   * The nearby look-up. An answer with status 200 replaces both lists; any other answer
+   * keeps what they held, and the cards show either way. A failed request shows the
+   * toast and leaves the map with its pin, without a card.
+   */
   protected async getNearestLocations(fix: MapFix, detection: number): Promise<void> {
-    let list: NearestLocation[] | null = null;
+    let list: NearestLocation[] | null;
     try {
       const answer = await firstValueFrom(this.remoteCheckInService.getNearestLocationByCurrentLocation(fix.latLng));
-      if (answer.status === 200) list = toNearestLocations(answer.body?.data, fix.latLng);
+      list = answer.status === 200 ? toNearestLocations(answer.body?.data, fix.latLng) : null;
     } catch {
-      list = null;
-    }
-    if (!this.current(detection)) return;
-    if (!list) {
-      // A failed look-up (an answer other than 200 among them): the map with its pin, no card.
-      this.appService.showMessage(LOOKUP_FAILED);
+      if (this.current(detection)) this.appService.showMessage(LOOKUP_FAILED);
       return;
     }
-    this.nearestLocationDetails.set(list);
-    this.nearestLocations.setNearestLocations(list);
+    if (!this.current(detection)) return;
+    if (list) {
+      this.nearestLocationDetails.set(list);
+      this.nearestLocations.setNearestLocations(list);
+    }
     this.mapDisplay.set(true);
   }
 

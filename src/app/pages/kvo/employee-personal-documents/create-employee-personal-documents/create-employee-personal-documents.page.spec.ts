@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { PersonalDocumentRecord } from '../../../../models/employee-documents';
 import { FakeKeyValueStore } from '../../../../platform/testing/fake-platform';
 import { AppService } from '../../../../services/app.service';
+import { DataServiceProvider } from '../../../../services/data-service-provider';
 import { EnvironmentSettings } from '../../../../services/environment-settings';
 import { FakeLoadingController, FakeNavigator, providePageTestKit, recordMessages, settle } from '../../../../../testing/page-test-kit';
 import { CreateEmployeePersonalDocumentsPage } from './create-employee-personal-documents.page';
@@ -91,6 +92,22 @@ describe('CreateEmployeePersonalDocumentsPage', () => {
     expect(el.querySelectorAll('.issue-date, .place-of-issue, .expiry-date, file-attachment-component')).toHaveLength(0);
     await fire('ion-select', 'ionChange', 1);
     expect(el.querySelectorAll('.issue-date, .place-of-issue, .expiry-date, file-attachment-component')).toHaveLength(4);
+  });
+
+  it('tells the generic failure and goes back when the employee record of a new document cannot be read', async () => {
+    vi.spyOn(TestBed.inject(DataServiceProvider), 'getEmployeeInfo').mockRejectedValue(new Error('The store cannot be read'));
+    const { el } = await open();
+    expect(messages).toEqual(['Oops. Something went wrong. Please try again']);
+    expect(TestBed.inject(FakeNavigator).backs).toBe(1);
+    expect(el.querySelector('ion-button.save')).toBeNull();
+  });
+
+  it('changes a stored document without reading the employee record', async () => {
+    vi.spyOn(TestBed.inject(DataServiceProvider), 'getEmployeeInfo').mockRejectedValue(new Error('The store cannot be read'));
+    const { el } = await open(STORED);
+    expect(messages).toEqual([]);
+    expect(TestBed.inject(FakeNavigator).backs).toBe(0);
+    expect((el.querySelector('ion-button.save') as HTMLIonButtonElement).disabled).toBe(false);
   });
 
   it('checks the entries in order and sends nothing while one fails', async () => {

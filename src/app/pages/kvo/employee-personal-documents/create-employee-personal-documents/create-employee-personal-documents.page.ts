@@ -16,14 +16,14 @@ import { DateFieldComponent } from '../../../../components/date-field/date-field
 import { FileAttachmentComponent, StoredAttachment } from '../../../../components/file-attachment/file-attachment.component';
 import { DocumentTypeRecord, DocumentTypeRow, PersonalDocumentRecord } from '../../../../models/employee-documents';
 import { NavDataOf } from '../../../../navigation-data';
-import { secondServiceErrorMessages } from '../../../../services/api-error-body.mapper';
+import { GENERIC_FAILURE_MESSAGE, secondServiceErrorMessages } from '../../../../services/api-error-body.mapper';
 import { AppService } from '../../../../services/app.service';
 import { CalendarPicker } from '../../../../services/calendar-picker';
 import { DataServiceProvider } from '../../../../services/data-service-provider';
 import { DateTimeProvider } from '../../../../services/date-time-provider';
 import { EmployeeDocumentService } from '../../../../services/employee-document.service';
 import { listOf, sameId, toDocumentTypeRecord } from '../../../../services/employee-document.mapper';
-import { reportError } from '../../../../services/error-reporter';
+import { reportError, reportFailure } from '../../../../services/error-reporter';
 import { LoadingIndicator } from '../../../../services/loading-indicator.service';
 import { NavigatorService } from '../../../../services/navigator.service';
 import { ExclusiveAction } from '../../../../services/exclusive-action';
@@ -183,7 +183,6 @@ export class CreateEmployeePersonalDocumentsPage implements OnInit {
   }
 
   private async prepareRecord(): Promise<void> {
-    const info = await this.dataService.getEmployeeInfo();
     const given = this.navData().documentDetails;
     if (given) {
       this.storedDownloadPath = given.downloadPath ?? null;
@@ -196,10 +195,27 @@ export class CreateEmployeePersonalDocumentsPage implements OnInit {
         newAttachment: [],
       });
     } else {
-      this.employeePersonalDocumentDetails.set({ employeeNumber: info?.employeeId, attachmentDetails: [], newAttachment: [], expiredIn: '', colors: '' });
+      const employeeId = await this.readEmployeeId();
+      if (employeeId === undefined) return;
+      this.employeePersonalDocumentDetails.set({ employeeNumber: employeeId ?? undefined, attachmentDetails: [], newAttachment: [], expiredIn: '', colors: '' });
     }
     this.newAttachment.set([]);
     this.onDocumentTypeChange();
+  }
+
+  /**
+   * The employee a new document is for; undefined when the record cannot be read: the user
+   * is told and taken back, since a form without its employee could not be saved.
+   */
+  private async readEmployeeId(): Promise<string | number | null | undefined> {
+    try {
+      return (await this.dataService.getEmployeeInfo())?.employeeId ?? null;
+    } catch (failure) {
+      reportError('employee record for a new document', failure);
+      this.appService.showMessage(GENERIC_FAILURE_MESSAGE);
+      await this.navigator.back().catch(reportFailure('leaving the document form'));
+      return undefined;
+    }
   }
 
   /** The chosen type's record, once both the type list and the record are there. */
