@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, forkJoin, throwError } from 'rxjs';
+import { Observable, forkJoin } from 'rxjs';
 import { ApiEnvelope } from '../models/api-envelope';
 import { OrganizationUnit, TeamMemberQuery, TeamMemberSuggestion } from '../models/attendance';
 import {
@@ -16,6 +16,7 @@ import {
 import { AppService } from './app.service';
 import { AttendanceService, FullAnswer } from './attendance.service';
 import { EnvironmentSettings } from './environment-settings';
+import { employeePath, noEmployee } from './employee-path';
 
 type Id = string | number;
 
@@ -42,7 +43,7 @@ export class LeaveService {
 
   getLeaveListWithFilter(employeeId: Id, query: object): Observable<FullAnswer<LeaveRequestRow[]>> {
     const path = employeePath(employeeId, '/leave-request?' + this.query(query));
-    return path ? this.getFull(path) : noEmployee();
+    return path ? this.getFull(path) : noEmployee('leave request');
   }
 
   /** The manager's team list: the same request, with the manager's own id. */
@@ -75,7 +76,7 @@ export class LeaveService {
     else form.append('leave_request_proof_file', 'null');
     for (const [name, value] of dayParts(application)) form.append(name, value);
     const path = employeePath(employeeId, '/leave-request');
-    return path ? this.http.post<ApiEnvelope<unknown>>(this.url(path), form, { observe: 'response' }) : noEmployee();
+    return path ? this.http.post<ApiEnvelope<unknown>>(this.url(path), form, { observe: 'response' }) : noEmployee('leave request');
   }
 
   cancelLeave(change: LeaveStatusChange): Observable<FullAnswer<unknown>> {
@@ -104,18 +105,18 @@ export class LeaveService {
    */
   getMyLeaveBalanceList(employeeId: Id, period: string): Observable<ApiEnvelope<EntitlementRow[]>> {
     const path = employeePath(employeeId, `/entitlement?leave_period=${encodeURIComponent(period)}`);
-    return path ? this.http.get<ApiEnvelope<EntitlementRow[]>>(this.url(path)) : noEmployee();
+    return path ? this.http.get<ApiEnvelope<EntitlementRow[]>>(this.url(path)) : noEmployee('leave request');
   }
 
   getTeamLeaveBalanceList(employeeId: Id, query: object): Observable<FullAnswer<EntitlementRow[]>> {
     const path = employeePath(employeeId, '/entitlement?' + this.query(query));
-    return path ? this.getFull(path) : noEmployee();
+    return path ? this.getFull(path) : noEmployee('leave request');
   }
 
   /** The query comes first here. */
   getAllAvailableLeaveBalances(query: object, employeeId: Id): Observable<FullAnswer<EntitlementRow[]>> {
     const path = employeePath(employeeId, '/entitlement?' + this.query(query));
-    return path ? this.getFull(path) : noEmployee();
+    return path ? this.getFull(path) : noEmployee('leave request');
   }
 
   getOrganizationList(): Observable<FullAnswer<OrganizationUnit[]>> {
@@ -149,7 +150,7 @@ export class LeaveService {
    * server then reads no field at all.
    */
   private put(path: string | null, fields: Array<[string, string]>): Observable<FullAnswer<unknown>> {
-    if (!path) return noEmployee();
+    if (!path) return noEmployee('leave request');
     return this.http.put<ApiEnvelope<unknown>>(this.url(path), new URLSearchParams(fields).toString(), {
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
       observe: 'response',
@@ -170,19 +171,6 @@ function text(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
 }
 
-/**
- * "/employee/<id>" and the rest; null without an id (an unreadable or empty employee
- * record), since "/employee//..." would reach another resource of the server.
- */
-function employeePath(employeeId: Id | null | undefined, rest: string): string | null {
-  const id = text(employeeId);
-  return id ? `/employee/${encodeURIComponent(id)}${rest}` : null;
-}
-
-/** The failure of a request that needs an employee and has none: the caller's failed load. */
-function noEmployee(): Observable<never> {
-  return throwError(() => new Error('No employee to send the leave request for'));
-}
 
 /** The half-day parts of an application; a half day is always the afternoon. */
 function dayParts(application: LeaveApplication): Array<[string, string]> {

@@ -123,6 +123,13 @@ describe('RemoteCheckInService', () => {
     expect(await parts(() => service.applyPunchOut(punch), `${TEST_HRMS}/employee/42/punch-out`)).toEqual(expected);
   });
 
+  it.each([undefined, ''])('sends no punch without an employee id (%j): the punch fails as a whole', async (employeeId) => {
+    const punch = { employeeId, note: 'Loggedin' } as unknown as PunchRequest;
+    await expect(firstValueFrom(service.applyPunchIn(punch))).rejects.toThrow();
+    await expect(firstValueFrom(service.applyPunchOut({ ...punch, note: 'Loggedout' }))).rejects.toThrow();
+    http.expectNone(() => true);
+  });
+
   it('reads the flags through the one flags request and the status and locations from the second service', async () => {
     const flags = firstValueFrom(service.getEmployeeConfigFlags());
     await settle();

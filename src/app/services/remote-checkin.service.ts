@@ -21,6 +21,7 @@ import type { LatLng } from '../platform/native-map';
 import { GeocodedPlace, ReverseGeocoding } from '../platform/reverse-geocoding';
 import { AppService } from './app.service';
 import { EnvironmentSettings } from './environment-settings';
+import { employeePath, noEmployee } from './employee-path';
 
 export type FullAnswer<T> = HttpResponse<ApiEnvelope<T>>;
 
@@ -101,7 +102,7 @@ export class RemoteCheckInService {
     }
     this.appendSelfie(form, punch);
     form.append('note', punch.note);
-    return this.http.post<ApiEnvelope<unknown>>(this.punchUrl(punch, '/punch-in'), form, { observe: 'response' });
+    return this.postPunch(punch, '/punch-in', form);
   }
 
   applyPunchOut(punch: PunchRequest): Observable<FullAnswer<unknown>> {
@@ -113,7 +114,7 @@ export class RemoteCheckInService {
       form.append('punch_out_location_address', text(punch.locationDetails?.address));
     }
     this.appendSelfie(form, punch);
-    return this.http.post<ApiEnvelope<unknown>>(this.punchUrl(punch, '/punch-out'), form, { observe: 'response' });
+    return this.postPunch(punch, '/punch-out', form);
   }
 
   /** The one flags request of the app. */
@@ -211,8 +212,10 @@ export class RemoteCheckInService {
     }
   }
 
-  private punchUrl(punch: PunchRequest, action: string): string {
-    return this.settings.hrms + '/employee/' + encodeURIComponent(String(punch.employeeId)) + action;
+  private postPunch(punch: PunchRequest, action: string, form: FormData): Observable<FullAnswer<unknown>> {
+    const path = employeePath(punch.employeeId, action);
+    if (!path) return noEmployee('punch');
+    return this.http.post<ApiEnvelope<unknown>>(this.settings.hrms + path, form, { observe: 'response' });
   }
 
   private getSecond<T>(path: string): Observable<FullAnswer<T>> {
