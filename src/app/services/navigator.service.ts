@@ -4,7 +4,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import type { OverlayEventDetail } from '@ionic/core/components';
 import type { NavArgs, NavDataOf } from '../navigation-data';
-import { PAGE_REGISTRY, PageLoader, PageName } from '../page-registry';
+import type { PageLoader, PageName } from '../page-names';
 
 /**
  * The navigation data of a page: one record per opened page, handed to it as its
@@ -29,10 +29,14 @@ export interface ModalHandle<R = unknown> {
   dismiss(data?: R, role?: string): Promise<boolean>;
 }
 
-/** The page loaders the navigator opens pages from (the app's registry; tests give their own). */
-export const PAGE_LOADERS = new InjectionToken<Record<string, PageLoader>>('page loaders', {
+/**
+ * The page loaders the navigator opens pages from. The app provides its registry in
+ * `app.config.ts` (tests give their own): the registry imports every page, and the pages
+ * import the navigator, so the navigator must not import the registry.
+ */
+export const PAGE_LOADERS = new InjectionToken<Partial<Record<string, PageLoader>>>('page loaders', {
   providedIn: 'root',
-  factory: () => PAGE_REGISTRY,
+  factory: () => ({}),
 });
 
 type ViewLike = { params?: { navData?: NavigationData } };

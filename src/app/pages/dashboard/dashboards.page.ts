@@ -26,7 +26,7 @@ import {
 import { firstValueFrom } from 'rxjs';
 import { EmployeeInfo } from '../../models/employee-info';
 import { NavDataOf } from '../../navigation-data';
-import { PageName } from '../../page-registry';
+import { PageName } from '../../page-names';
 import { hrmsErrorMessages } from '../../services/api-error-body.mapper';
 import { AppService } from '../../services/app.service';
 import { DashboardService, pendingAlertsTotal } from '../../services/dashboard.service';
