@@ -2,7 +2,8 @@ import { bootstrapApplication } from '@angular/platform-browser';
 import { AppComponent } from './app/app.component';
 import { appConfig } from './app/app.config';
 import { provideTestHooks } from './app/test-hooks';
-import { PAGE_REGISTRY, PageName } from './app/page-registry';
+import type { PageName } from './app/page-names';
+import { PAGE_REGISTRY } from './app/page-registry';
 
 /** What shows the first page, or a start-up dialog over it. */
 const FIRST_SCREEN = 'ion-nav > .ion-page:not(.ion-page-invisible), ion-modal, ion-alert, ion-loading';

@@ -5,7 +5,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { AppComponent } from './app.component';
-import { PageLoader } from './page-registry';
+import { PageLoader } from './page-names';
 import { ModalPage } from './pages/modal/modal.page';
 import { AppResumeEvent } from './platform/app-lifecycle';
 import {

@@ -8,7 +8,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { createMenuItems } from './menu-items';
 import { MenuItem } from './models/menu-item';
 import { SignInRecord } from './models/sign-in-record';
-import { PageName } from './page-registry';
+import { PageName } from './page-names';
 import { AppService } from './services/app.service';
 import { DataServiceProvider } from './services/data-service-provider';
 import { Dialogs } from './services/dialogs.service';

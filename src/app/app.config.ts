@@ -9,7 +9,9 @@ import {
 import { provideIonic } from './ionic.providers';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { PAGE_REGISTRY } from './page-registry';
 import { providePlatformAdapters } from './platform/platform.providers';
+import { PAGE_LOADERS } from './services/navigator.service';
 import { StartUpService } from './services/start-up.service';
 import { TokenInterceptor } from './services/token-interceptor';
 
@@ -23,6 +25,7 @@ export const appConfig: ApplicationConfig = {
     { provide: HTTP_INTERCEPTORS, useClass: TokenInterceptor, multi: true },
     provideTranslateService({ loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }) }),
     ...providePlatformAdapters(),
+    { provide: PAGE_LOADERS, useValue: PAGE_REGISTRY },
     provideAppInitializer(() => inject(StartUpService).loadEnvironmentConfig()),
   ],
 };

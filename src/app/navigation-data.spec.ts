@@ -1,5 +1,5 @@
 import type { EventsService } from './services/events.service';
-import type { NavigatorService } from './services/navigator.service';
+import { type NavigatorService, injectHandBack } from './services/navigator.service';
 
 /**
  * Compile-time checks: each `@ts-expect-error` line must fail to compile, else the type
@@ -10,6 +10,9 @@ function wrongValuesDoNotCompile(navigator: NavigatorService, events: EventsServ
   void navigator.push('about');
   void navigator.presentModal('info', { message: 'Allowed file extensions' });
   events.publish('filterData', null);
+  void navigator.handBack('my-regularization-request', 'filterData', { start_date: null, end_date: null, status: null });
+  const handBack = injectHandBack('employee-directory', 'filterObj');
+  void handBack({ department_id: null, org_id: '3', status: 'active', name: '' });
 
   // @ts-expect-error a value the page does not read
   void navigator.push('punches', { filterData: null });
@@ -24,9 +27,15 @@ function wrongValuesDoNotCompile(navigator: NavigatorService, events: EventsServ
   // @ts-expect-error a page that is not registered
   void navigator.push('no-such-page');
   // @ts-expect-error a key the opener's record does not have
-  void navigator.setPreviousPageData('my-attendance-record', 'filterData', null);
+  void navigator.handBack('my-attendance-record', 'filterData', null);
   // @ts-expect-error a value of the wrong type for the opener's key
-  void navigator.setPreviousPageData('my-attendance-record', 'filterObj', 'from_date=2024-01-01');
+  void navigator.handBack('my-attendance-record', 'filterObj', 'from_date=2024-01-01');
+  // @ts-expect-error the own regularization list takes its filter under "filterData", not "filterObj"
+  injectHandBack('my-regularization-request', 'filterObj');
+  // @ts-expect-error another list's filter for the opener's key
+  void handBack({ recipient_org_id: '3' });
+  // @ts-expect-error a hand-back to a page that takes no record
+  void navigator.handBack('dashboards', 'filterObj', null);
   // @ts-expect-error an event payload of the wrong type
   events.publish('employee:loggedin', 42);
   // @ts-expect-error an event that carries a payload, sent without one

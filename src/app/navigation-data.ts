@@ -6,10 +6,10 @@ import type { LeaveListFilter, LeaveRequestRecord, OwnLeaveListFilter, OwnLeaveR
 import type { EmployeeWiseFilter } from './models/who-is-in';
 import type { LiveLocationEntry } from './models/live-location';
 import type { AnnouncementEntry, AnnouncementFilter, DirectoryEntry, DirectoryFilter } from './models/organization';
-import type { HeaderFooterDetails, SearchDropdownItem } from './components/search-dropdown/search-dropdown.component';
-import type { PageName } from './page-registry';
-import type { ClarificationEntityType } from './services/app.service';
-import type { NetworkAlert } from './services/network-provider';
+import type { HeaderFooterDetails, SearchDropdownItem } from './models/search-dropdown';
+import type { PageName } from './page-names';
+import type { ClarificationEntityType } from './models/clarification';
+import type { NetworkAlert } from './models/network-alert';
 
 /**
  * The navigation values each page takes, by page name. A page that is not listed takes

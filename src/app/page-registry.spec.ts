@@ -1,5 +1,6 @@
 import { Type, reflectComponentType } from '@angular/core';
-import { PAGE_REGISTRY, PageName } from './page-registry';
+import type { PageName } from './page-names';
+import { PAGE_REGISTRY } from './page-registry';
 
 describe('the page registry', () => {
   // The navigator hands every page its record as `navData`; a page without that input

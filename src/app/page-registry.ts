@@ -1,11 +1,11 @@
-import { Type } from '@angular/core';
+import type { PageLoader, PageName } from './page-names';
 import { ModalPage } from './pages/modal/modal.page';
-
-export type PageLoader = () => Promise<Type<unknown>>;
 
 /**
  * Every page of the app by the name the app opens it with. Each page is a standalone
- * component in a chunk of its own, fetched the first time it is opened.
+ * component in a chunk of its own, fetched the first time it is opened. The names come
+ * from `PAGE_NAMES`: a name without a loader, or a loader without a name, fails to compile.
+ * Only the app's start (`main.ts`, `app.config.ts`) imports this file: it imports every page.
  */
 export const PAGE_REGISTRY = {
   // Shell ("modal", the network alert, is bundled with the app: it must open with the network gone)
@@ -143,6 +143,4 @@ export const PAGE_REGISTRY = {
     import(
       './pages/kvo/employee-personal-documents/dependant-personal-document/dependant-document-details/dependant-document-details.page'
     ).then((m) => m.DependantDocumentDetailsPage),
-} satisfies Record<string, PageLoader>;
-
-export type PageName = keyof typeof PAGE_REGISTRY;
+} satisfies Record<PageName, PageLoader>;

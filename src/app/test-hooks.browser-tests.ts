@@ -1,5 +1,5 @@
 import { EnvironmentProviders, inject, provideAppInitializer } from '@angular/core';
-import type { PageName } from './page-registry';
+import type { PageName } from './page-names';
 import { NavigationData, NavigatorService } from './services/navigator.service';
 
 /** `window.__corvana` of the test builds: the app's navigator, for opening a page by name. */

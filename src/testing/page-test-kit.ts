@@ -108,7 +108,7 @@ export class FakeNavigator {
   readonly pushed: Array<[string, Record<string, unknown>]> = [];
   readonly modals: Array<[string, Record<string, unknown>, unknown]> = [];
   readonly previousData: Record<string, unknown> = {};
-  /** The opener's name of the last `setPreviousPageData`. */
+  /** The opener's name of the last `handBack`. */
   openerName: string | null = null;
   backs = 0;
   closedModals = 0;
@@ -130,9 +130,11 @@ export class FakeNavigator {
   async openModal(name: string, data: Record<string, unknown> = {}, options?: unknown) {
     return (await this.presentModal(name, data, options)).onDidDismiss();
   }
-  async setPreviousPageData(opener: string, key: string, value: unknown) {
+  /** Keeps what was handed back in `previousData`, then goes back. */
+  async handBack(opener: string, key: string, value: unknown) {
     this.openerName = opener;
     this.previousData[key] = value;
+    await this.back();
     return true;
   }
   /** Closes the caller's own modal as the navigator does; the results of closing the top modal are kept in `closedWith`. */

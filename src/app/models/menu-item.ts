@@ -1,4 +1,4 @@
-import { PageName } from '../page-registry';
+import { PageName } from '../page-names';
 
 /** One entry of the side menu. Only `open` changes while the app runs. */
 export interface MenuItem {

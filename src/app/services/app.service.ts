@@ -5,6 +5,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { Observable, firstValueFrom, from, switchMap, throwError } from 'rxjs';
 import { AccountLookupAnswer } from '../models/account-details';
 import { DataEnvelope, EmployeeInfo } from '../models/employee-info';
+import type { ClarificationEntityType } from '../models/clarification';
 import { EmployeeConfigFlags } from '../models/employee-config-flags';
 import { DatePicker } from '../platform/date-picker';
 import { AccountService } from './account.service';
@@ -13,7 +14,6 @@ import { EnvironmentSettings } from './environment-settings';
 import { reportFailure } from './error-reporter';
 
 export type QueryValue = string | number | boolean | null | undefined | ReadonlyArray<string | number | boolean>;
-export type ClarificationEntityType = 'leave-request' | 'regularization';
 
 /** Small helpers shared by every page and service. */
 @Injectable({ providedIn: 'root' })

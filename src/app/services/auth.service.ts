@@ -1,4 +1,4 @@
-import type { PageName } from '../page-registry';
+import type { PageName } from '../page-names';
 import { HttpClient, HttpParams, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, ReplaySubject, firstValueFrom, map, of } from 'rxjs';

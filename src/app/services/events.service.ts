@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import type { AttendanceFilter } from '../models/attendance';
 import type { LiveLocationEntry } from '../models/live-location';
-import type { PageName } from '../page-registry';
+import type { PageName } from '../page-names';
 
 /**
  * The app-wide events and the payload each carries. A page that publishes or listens to

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, ElementRef, input, viewChild } from
 import { TestBed } from '@angular/core/testing';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { PageName } from '../page-registry';
+import { PageName } from '../page-names';
 import { NavigationData, NavigatorService, PAGE_LOADERS } from './navigator.service';
 
 @Component({ selector: 'test-plain-page', template: '<p>page</p>', changeDetection: ChangeDetectionStrategy.OnPush })

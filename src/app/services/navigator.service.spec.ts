@@ -65,15 +65,17 @@ describe('NavigatorService', { timeout: 20_000 }, () => {
     expect(text('.list')).toBe('filter: none');
     expect(await navigator.activePageName()).toBe(LIST);
 
+    // Only the page named as the opener is written into; the page closes either way.
+    await navigator.push(FILTER);
+    expect(await navigator.handBack(FILTER, 'filterData', null)).toBe(false);
+    expect(listData).toEqual({});
+    expect(await navigator.activePageName()).toBe(LIST);
+
     await navigator.push(FILTER);
     expect(await navigator.activePageName()).toBe(FILTER);
     const absent = { from_date: null, to_date: null, attendance_status: 'Absent', leave_exists: null };
-    // Only the page named as the opener is written into.
-    expect(await navigator.setPreviousPageData(FILTER, 'filterData', null)).toBe(false);
-    expect(await navigator.setPreviousPageData(LIST, 'filterObj', absent)).toBe(true);
+    expect(await navigator.handBack(LIST, 'filterObj', absent)).toBe(true);
     expect(listData).toEqual({ filterObj: absent });
-
-    await navigator.back();
     await settle();
     TestBed.tick();
     expect(await navigator.activePageName()).toBe(LIST);

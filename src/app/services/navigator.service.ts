@@ -4,7 +4,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import type { OverlayEventDetail } from '@ionic/core/components';
 import type { NavArgs, NavDataOf } from '../navigation-data';
-import { PAGE_REGISTRY, PageLoader, PageName } from '../page-registry';
+import type { PageLoader, PageName } from '../page-names';
 
 /**
  * The navigation data of a page: one record per opened page, handed to it as its
@@ -29,10 +29,14 @@ export interface ModalHandle<R = unknown> {
   dismiss(data?: R, role?: string): Promise<boolean>;
 }
 
-/** The page loaders the navigator opens pages from (the app's registry; tests give their own). */
-export const PAGE_LOADERS = new InjectionToken<Record<string, PageLoader>>('page loaders', {
+/**
+ * The page loaders the navigator opens pages from. The app provides its registry in
+ * `app.config.ts` (tests give their own): the registry imports every page, and the pages
+ * import the navigator, so the navigator must not import the registry.
+ */
+export const PAGE_LOADERS = new InjectionToken<Partial<Record<string, PageLoader>>>('page loaders', {
   providedIn: 'root',
-  factory: () => PAGE_REGISTRY,
+  factory: () => ({}),
 });
 
 type ViewLike = { params?: { navData?: NavigationData } };
@@ -45,6 +49,21 @@ export function injectCloseOwnModal(): (result?: unknown, role?: string) => Prom
   const own = inject(IonModalToken, { optional: true });
   const navigator = inject(NavigatorService);
   return (result, role) => navigator.closeOwnModal(own, result, role);
+}
+
+/**
+ * The hand-back of a page opened by `opener` that returns its result under `key`: call it
+ * in the page's injection context (a field initialiser), e.g.
+ * `private readonly handBack = injectHandBack('my-attendance-record', 'filterObj');`,
+ * then `await this.handBack(result)` writes the result into the opener's record and closes
+ * the page (`NavigatorService.handBack`).
+ */
+export function injectHandBack<N extends PageName, K extends keyof NavDataOf<N> & string>(
+  opener: N,
+  key: K,
+): (value: NavDataOf<N>[K]) => Promise<boolean> {
+  const navigator = inject(NavigatorService);
+  return (value) => navigator.handBack(opener, key, value);
 }
 
 /** The one piece of code that talks to the navigation stack. Pages are opened by name. */
@@ -177,10 +196,13 @@ export class NavigatorService {
   }
 
   /**
-   * Writes into the navigation data of the page below the one shown, which must be the
-   * page named; false when it is not (or there is none).
+   * The one way a pushed page hands a result back: writes `value` under `key` into the
+   * navigation data of the page below (the key and its type follow that page's record),
+   * then closes the page shown. The page below reads it in `ionViewWillEnter`, which runs
+   * again when the pop shows it. Nothing is written when the page below is not `opener`
+   * (or there is none): the result is false, and the page closes all the same.
    */
-  async setPreviousPageData<N extends PageName, K extends keyof NavDataOf<N> & string>(
+  async handBack<N extends PageName, K extends keyof NavDataOf<N> & string>(
     opener: N,
     key: K,
     value: NavDataOf<N>[K],
@@ -188,9 +210,10 @@ export class NavigatorService {
     const nav = this.container();
     const previous = (await nav.getPrevious()) as ViewLike | undefined;
     const data = previous?.params?.navData;
-    if (!data || this.nameOf(previous) !== opener) return false;
-    data[key] = value;
-    return true;
+    const written = !!data && this.nameOf(previous) === opener;
+    if (data && written) data[key] = value;
+    await this.back();
+    return written;
   }
 
   /** The name of the page shown in the navigation container, or null when it is empty. */

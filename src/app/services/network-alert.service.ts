@@ -3,7 +3,8 @@ import { START_UP_PAGE_NAME } from '../pages/modal/modal.page';
 import { AppLifecycle } from '../platform/app-lifecycle';
 import { EventsService } from './events.service';
 import { ModalHandle, NavigatorService } from './navigator.service';
-import { NetworkAlert, NetworkProvider } from './network-provider';
+import type { NetworkAlert } from '../models/network-alert';
+import { NetworkProvider } from './network-provider';
 
 /**
  * The network watch and its alert: the alert opens when the phone loses the network,

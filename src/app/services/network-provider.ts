@@ -1,15 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { NetworkStatus } from '../platform/network-status';
+import type { NetworkAlert } from '../models/network-alert';
 import { EventsService } from './events.service';
-
-/** The contents of the network alert. */
-export interface NetworkAlert {
-  img: string;
-  title: string;
-  subTitle: string;
-  button: string;
-  pageName: string;
-}
 
 enum ConnectionState {
   Online = 'Online',

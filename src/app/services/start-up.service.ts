@@ -5,7 +5,7 @@ import { firstValueFrom, timeout } from 'rxjs';
 import { AccountDetails, AccountLookupAnswer } from '../models/account-details';
 import { EmployeeInfo } from '../models/employee-info';
 import { AuthNotice, SignInRecord } from '../models/sign-in-record';
-import { PageName } from '../page-registry';
+import { PageName } from '../page-names';
 import { AppLifecycle, AppResumeEvent } from '../platform/app-lifecycle';
 import { DevicePlatform } from '../platform/device-platform';
 import { KeyValueStore } from '../platform/key-value-store';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { NetworkAlert } from '../../services/network-provider';
+import type { NetworkAlert } from '../../models/network-alert';
 
 /** The blocking network alert: picture, text and one button. Its texts are shown as written. */
 @Component({

@@ -1,6 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FakeNavigator, providePageTestKit } from '../../../testing/page-test-kit';
-import { SEARCH_DELAY_MS, SearchDropdownComponent, SearchDropdownItem } from './search-dropdown.component';
+import type { SearchDropdownItem } from '../../models/search-dropdown';
+import { SEARCH_DELAY_MS, SearchDropdownComponent } from './search-dropdown.component';
 
 type Exposed = { shownItems(): SearchDropdownItem[]; chosen(): SearchDropdownItem | null };
 

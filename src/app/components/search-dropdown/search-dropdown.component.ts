@@ -16,17 +16,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack, checkmarkCircle } from 'ionicons/icons';
 import { injectCloseOwnModal } from '../../services/navigator.service';
 import type { NavDataOf } from '../../navigation-data';
-
-export interface SearchDropdownItem {
-  id: unknown;
-  name: string;
-}
-
-/** The dropdown's title and submit button, both translation keys. */
-export interface HeaderFooterDetails {
-  header: string;
-  footer: string;
-}
+import type { SearchDropdownItem } from '../../models/search-dropdown';
 
 /** How long the search waits after the last keystroke before it filters. */
 export const SEARCH_DELAY_MS = 100;

@@ -1,4 +1,4 @@
-import type { PageName } from '../../page-registry';
+import type { PageName } from '../../page-names';
 import { SignInRecord } from '../../models/sign-in-record';
 import { AuthService } from '../../services/auth.service';
 import { reportError } from '../../services/error-reporter';

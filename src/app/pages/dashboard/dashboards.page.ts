@@ -27,7 +27,7 @@ import { firstValueFrom } from 'rxjs';
 import { AlertRow } from '../../models/dashboard';
 import { EmployeeInfo } from '../../models/employee-info';
 import { NavDataOf } from '../../navigation-data';
-import { PageName } from '../../page-registry';
+import { PageName } from '../../page-names';
 import { GENERIC_FAILURE_MESSAGE, hrmsErrorMessages } from '../../services/api-error-body.mapper';
 import { AppService } from '../../services/app.service';
 import { FullAnswer } from '../../services/attendance.service';

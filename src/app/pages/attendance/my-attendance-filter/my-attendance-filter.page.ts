@@ -16,7 +16,7 @@ import { DateFieldComponent } from '../../../components/date-field/date-field.co
 import { ATTENDANCE_STATUSES, AttendanceFilter } from '../../../models/attendance';
 import { CalendarPicker } from '../../../services/calendar-picker';
 import { DateTimeProvider } from '../../../services/date-time-provider';
-import { NavigatorService } from '../../../services/navigator.service';
+import { injectHandBack } from '../../../services/navigator.service';
 import { NavDataOf } from '../../../navigation-data';
 
 /** The form of the filter page. */
@@ -53,7 +53,7 @@ interface FilterForm {
 export class MyAttendanceFilterPage implements OnInit {
   readonly navData = input<NavDataOf<'my-attendance-filter'>>({});
   private readonly dateTimeProvider = inject(DateTimeProvider);
-  private readonly navigator = inject(NavigatorService);
+  private readonly handBack = injectHandBack('my-attendance-record', 'filterObj');
   private readonly calendar = inject(CalendarPicker);
 
   protected readonly statuses = ATTENDANCE_STATUSES;
@@ -92,8 +92,7 @@ export class MyAttendanceFilterPage implements OnInit {
     if (form.endDate) result.to_date = form.endDate;
     if (form.isLeaveExists) result.leave_exists = form.isLeaveExists;
     if (form.attendance_status.length) result.attendance_status = form.attendance_status.join(',');
-    await this.navigator.setPreviousPageData('my-attendance-record', 'filterObj', result);
-    await this.navigator.back();
+    await this.handBack(result);
   }
 
   private fillForm(): void {

@@ -18,7 +18,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { caretDown } from 'ionicons/icons';
 import { BackButtonComponent } from '../../../components/back-button/back-button.component';
-import type { SearchDropdownItem } from '../../../components/search-dropdown/search-dropdown.component';
+import type { SearchDropdownItem } from '../../../models/search-dropdown';
 import { EmployeeInfo } from '../../../models/employee-info';
 import { LocationEntityType, PunchRequest } from '../../../models/remote-checkin';
 import { NavDataOf } from '../../../navigation-data';

@@ -19,7 +19,7 @@ import { DepartmentRow, DirectoryFilter } from '../../../models/organization';
 import { NavDataOf } from '../../../navigation-data';
 import { DataServiceProvider } from '../../../services/data-service-provider';
 import { reportFailure } from '../../../services/error-reporter';
-import { NavigatorService } from '../../../services/navigator.service';
+import { injectHandBack } from '../../../services/navigator.service';
 import { OrganizationService } from '../../../services/organization.service';
 
 /** A select list's value as text; the empty text for none. */
@@ -52,7 +52,7 @@ export class AdvancedFilterPage implements OnInit {
   readonly navData = input<NavDataOf<'advanced-filter'>>({});
   private readonly organizationService = inject(OrganizationService);
   private readonly dataService = inject(DataServiceProvider);
-  private readonly navigator = inject(NavigatorService);
+  private readonly handBack = injectHandBack('employee-directory', 'filterObj');
 
   protected readonly organizations = signal<OrganizationUnit[]>([]);
   protected readonly departments = signal<DepartmentRow[]>([]);
@@ -89,8 +89,7 @@ export class AdvancedFilterPage implements OnInit {
       status: 'active',
       name: this.name(),
     };
-    await this.navigator.setPreviousPageData('employee-directory', 'filterObj', filter);
-    await this.navigator.back();
+    await this.handBack(filter);
   }
 
   private async start(): Promise<void> {

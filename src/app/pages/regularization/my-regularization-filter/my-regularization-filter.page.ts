@@ -17,7 +17,7 @@ import { REGULARIZATION_STATUSES, RegularizationFilter } from '../../../models/r
 import type { NavDataOf } from '../../../navigation-data';
 import { CalendarPicker } from '../../../services/calendar-picker';
 import { DateTimeProvider } from '../../../services/date-time-provider';
-import { NavigatorService } from '../../../services/navigator.service';
+import { injectHandBack } from '../../../services/navigator.service';
 
 /** The form of the filter page. */
 interface FilterForm {
@@ -53,7 +53,7 @@ interface FilterForm {
 export class MyRegularizationFilterPage implements OnInit {
   readonly navData = input<NavDataOf<'my-regularization-filter'>>({});
   private readonly dateTimeProvider = inject(DateTimeProvider);
-  private readonly navigator = inject(NavigatorService);
+  private readonly handBack = injectHandBack('my-regularization-request', 'filterData');
   private readonly calendar = inject(CalendarPicker);
 
   protected readonly regularizationStatus = REGULARIZATION_STATUSES.map((s) => ({ id: String(s.id), name: s.name }));
@@ -87,8 +87,7 @@ export class MyRegularizationFilterPage implements OnInit {
     if (form.status.length) result.status = [...form.status];
     if (form.startDate) result.start_date = form.startDate;
     if (form.endDate) result.end_date = form.endDate;
-    await this.navigator.setPreviousPageData('my-regularization-request', 'filterData', result);
-    await this.navigator.back();
+    await this.handBack(result);
   }
 
   /** The given filter, or the last 30 days up to today and no status. */

@@ -21,7 +21,7 @@ import { CalendarPicker } from '../../../services/calendar-picker';
 import { DateTimeProvider } from '../../../services/date-time-provider';
 import { reportError } from '../../../services/error-reporter';
 import { LoadingIndicator } from '../../../services/loading-indicator.service';
-import { NavigatorService } from '../../../services/navigator.service';
+import { injectHandBack } from '../../../services/navigator.service';
 import { AppService } from '../../../services/app.service';
 
 /** The id of the "All" row of the organisation list: no organisation filter. */
@@ -66,7 +66,7 @@ export class ReqularizationAdvancedFiltersPage implements OnInit {
   private readonly attendanceService = inject(AttendanceService);
   private readonly appService = inject(AppService);
   private readonly dateTimeProvider = inject(DateTimeProvider);
-  private readonly navigator = inject(NavigatorService);
+  private readonly handBack = injectHandBack('team-regularization-request', 'filterObj');
   private readonly calendar = inject(CalendarPicker);
   private readonly loading = inject(LoadingIndicator);
 
@@ -131,8 +131,7 @@ export class ReqularizationAdvancedFiltersPage implements OnInit {
     if (form.endDate) result.end_date = form.endDate;
     if (form.employeeId) result.employee_id = form.employeeId;
     if (form.company && parseInt(form.company, 10) !== -2) result.org_id = form.company;
-    await this.navigator.setPreviousPageData('team-regularization-request', 'filterObj', result);
-    await this.navigator.back();
+    await this.handBack(result);
   }
 
   /** The received filter as it is, or the last 30 days, "All" and nothing else. */

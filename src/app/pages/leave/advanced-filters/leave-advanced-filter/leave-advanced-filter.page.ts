@@ -35,7 +35,7 @@ import { DateTimeProvider } from '../../../../services/date-time-provider';
 import { rowsOf } from '../../../../services/leave-request.mapper';
 import { LeaveService } from '../../../../services/leave.service';
 import { LoadingIndicator } from '../../../../services/loading-indicator.service';
-import { NavigatorService } from '../../../../services/navigator.service';
+import { injectHandBack } from '../../../../services/navigator.service';
 
 interface Option {
   value: string;
@@ -73,7 +73,8 @@ export class LeaveAdvancedFilterPage implements OnInit {
   private readonly leaveService = inject(LeaveService);
   private readonly appService = inject(AppService);
   private readonly dateTimeProvider = inject(DateTimeProvider);
-  private readonly navigator = inject(NavigatorService);
+  private readonly handBackOwn = injectHandBack('my-leave-application', 'filterObj');
+  private readonly handBackTeam = injectHandBack('team-leave', 'filterObj');
   private readonly loading = inject(LoadingIndicator);
   private readonly calendar = inject(CalendarPicker);
   private readonly destroyRef = inject(DestroyRef);
@@ -147,11 +148,10 @@ export class LeaveAdvancedFilterPage implements OnInit {
   protected async applyFilter(): Promise<void> {
     const form = this.filter();
     if (this.ownMode()) {
-      await this.navigator.setPreviousPageData('my-leave-application', 'filterObj', ownFilterRecord(form, this.statusRows()));
+      await this.handBackOwn(ownFilterRecord(form, this.statusRows()));
     } else {
-      await this.navigator.setPreviousPageData('team-leave', 'filterObj', teamFilterRecord(form, this.statusRows()));
+      await this.handBackTeam(teamFilterRecord(form, this.statusRows()));
     }
-    await this.navigator.back();
   }
 
   private async open(): Promise<void> {

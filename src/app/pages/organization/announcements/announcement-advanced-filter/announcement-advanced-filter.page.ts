@@ -20,7 +20,7 @@ import { AppService } from '../../../../services/app.service';
 import { DataServiceProvider } from '../../../../services/data-service-provider';
 import { reportFailure } from '../../../../services/error-reporter';
 import { LoadingIndicator } from '../../../../services/loading-indicator.service';
-import { NavigatorService } from '../../../../services/navigator.service';
+import { injectHandBack } from '../../../../services/navigator.service';
 import { OrganizationService } from '../../../../services/organization.service';
 
 const asText = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
@@ -53,7 +53,7 @@ export class AnnouncementAdvancedFilterPage implements OnInit {
   private readonly appService = inject(AppService);
   private readonly dataService = inject(DataServiceProvider);
   private readonly loading = inject(LoadingIndicator);
-  private readonly navigator = inject(NavigatorService);
+  private readonly handBack = injectHandBack('announcement', 'filterObj');
 
   protected readonly organizations = signal<OrganizationUnit[]>([]);
   /** The chosen unit's id as text; the empty text for none. */
@@ -76,8 +76,7 @@ export class AnnouncementAdvancedFilterPage implements OnInit {
     const filter: AnnouncementFilter = {
       recipient_org_id: chosen && parseInt(chosen, 10) !== ALL_ORGANIZATIONS_ID ? chosen : null,
     };
-    await this.navigator.setPreviousPageData('announcement', 'filterObj', filter);
-    await this.navigator.back();
+    await this.handBack(filter);
   }
 
   private async start(): Promise<void> {

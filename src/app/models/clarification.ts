@@ -1,0 +1,2 @@
+/** What a clarification request is about. */
+export type ClarificationEntityType = 'leave-request' | 'regularization';
