@@ -13,6 +13,7 @@ import {
   settle,
   textOf,
   typeInto,
+  waitFor,
 } from '../../../../testing/page-test-kit';
 import { OtpLoginPage } from './otp-login.page';
 
@@ -70,8 +71,7 @@ describe('OtpLoginPage', () => {
   it('starts the telephone field on the organisation country and asks for a code only with a number', async () => {
     const fixture = await open();
     const host: HTMLElement = fixture.nativeElement;
-    for (let i = 0; i < 200 && !host.querySelector('.iti__selected-country[title]'); i++) await new Promise((r) => setTimeout(r, 10));
-    expect(host.querySelector('.iti__selected-country')?.getAttribute('title')).toBe('United Arab Emirates');
+    await waitFor(() => expect(host.querySelector('.iti__selected-country')?.getAttribute('title')).toBe('United Arab Emirates'));
     expect((host.querySelector('ion-button.continue') as HTMLIonButtonElement).disabled).toBe(true);
     const req = await askForCode(fixture);
     expect(JSON.stringify(req.request.body)).toBe('{"mobile_number":"+971501234567","source":"login"}');

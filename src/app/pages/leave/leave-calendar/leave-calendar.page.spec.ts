@@ -5,7 +5,7 @@ import { PHONE_SERVICES_UNAVAILABLE } from '../../../platform/not-available';
 import { FakeDatePicker, FakeDevicePlatform, FakeKeyValueStore } from '../../../platform/testing/fake-platform';
 import { AppService } from '../../../services/app.service';
 import { DateTimeProvider } from '../../../services/date-time-provider';
-import { FakeLoadingController, TEST_HRMS, call, providePageTestKit, recordMessages, settle } from '../../../../testing/page-test-kit';
+import { FakeLoadingController, TEST_HRMS, call, providePageTestKit, recordMessages, settle, waitFor } from '../../../../testing/page-test-kit';
 import { LeaveCalendarPage } from './leave-calendar.page';
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -88,9 +88,7 @@ describe('LeaveCalendarPage', () => {
     call(fixture.componentInstance, 'onSearch', 'AN');
     await settle(fixture);
     expect(cards(el)).toHaveLength(2);
-    await settle(120);
-    fixture.detectChanges();
-    expect(cards(el).map((c) => c[0])).toEqual(['Anand Rao']);
+    await waitFor(() => expect(cards(el).map((c) => c[0])).toEqual(['Anand Rao']), fixture);
 
     picker.answer = '2019-07-11';
     const change = call(fixture.componentInstance, 'changeDate') as Promise<void>;
