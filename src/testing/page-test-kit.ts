@@ -244,6 +244,20 @@ export function typeInto(host: HTMLElement, selector: string, value: string): vo
   input.dispatchEvent(new CustomEvent('ionInput', { detail: { value }, bubbles: true }));
 }
 
+/** Taps an element of the page as a user would. */
+export function tap(host: HTMLElement, selector: string): void {
+  const element = host.querySelector(selector) as HTMLElement | null;
+  if (!element) throw new Error(`Nothing to tap at ${selector}`);
+  element.click();
+}
+
+/** Chooses a value in an ion-select (or another Ionic choice) as its ionChange reports it. */
+export function chooseIn(host: HTMLElement, selector: string, value: unknown): void {
+  const choice = host.querySelector(selector);
+  if (!choice) throw new Error(`No choice ${selector}`);
+  choice.dispatchEvent(new CustomEvent('ionChange', { detail: { value }, bubbles: true }));
+}
+
 export function textOf(host: HTMLElement, selector: string): string {
   return host.querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim() ?? '';
 }
