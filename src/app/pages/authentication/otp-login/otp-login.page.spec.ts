@@ -6,7 +6,6 @@ import { FakeKeyValueStore, FakeSecureStore } from '../../../platform/testing/fa
 import { EnvironmentSettings } from '../../../services/environment-settings';
 import {
   FakeLoadingController,
-  call,
   createPage,
   providePageTestKit,
   recordMessages,
@@ -43,11 +42,14 @@ describe('OtpLoginPage', () => {
   }
 
   async function askForCode(fixture: Awaited<ReturnType<typeof open>>, number = '+971501234567') {
-    call(fixture.componentInstance, 'getNumber', number);
-    fixture.detectChanges();
-    (fixture.nativeElement.querySelector('ion-button.continue') as HTMLElement).click();
-    await settle(fixture);
-    return http.expectOne(KVO + '/api/sendOTP');
+    const field = fixture.nativeElement.querySelector('input.telephone-field') as HTMLInputElement;
+    field.value = number;
+    field.dispatchEvent(new Event('input'));
+    field.dispatchEvent(new Event('blur'));
+    const button = fixture.nativeElement.querySelector('ion-button.continue') as HTMLIonButtonElement;
+    await waitFor(() => !button.disabled, fixture);
+    button.click();
+    return waitFor(() => http.expectOne(KVO + '/api/sendOTP'), fixture);
   }
 
   beforeEach(() => {
