@@ -251,11 +251,17 @@ export function tap(host: HTMLElement, selector: string): void {
   element.click();
 }
 
-/** Chooses a value in an ion-select (or another Ionic choice) as its ionChange reports it. */
+/** Chooses a value in an ion-select (or another Ionic choice) as a user would: the value and its ionChange event. */
 export function chooseIn(host: HTMLElement, selector: string, value: unknown): void {
-  const choice = host.querySelector(selector);
+  const choice = host.querySelector(selector) as (HTMLElement & { value?: unknown }) | null;
   if (!choice) throw new Error(`No choice ${selector}`);
+  choice.value = value;
   choice.dispatchEvent(new CustomEvent('ionChange', { detail: { value }, bubbles: true }));
+}
+
+/** The colour of the shared filter button's funnel: "danger" while a filter is applied. */
+export function funnel(host: HTMLElement): string | undefined {
+  return (host.querySelector('.filter-button ion-icon') as HTMLIonIconElement | null)?.color;
 }
 
 export function textOf(host: HTMLElement, selector: string): string {
