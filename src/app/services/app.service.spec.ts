@@ -114,10 +114,12 @@ describe('AppService', () => {
     closes[0]();
     await waitFor(() => expect(shown.map((t) => t.message)).toEqual(['First', 'Second']));
     closes[1]();
-    await waitFor(() => expect(shown).toEqual([
-      { message: 'First', duration: 3000 },
-      { message: 'Second', duration: 3000 },
-      { message: 'Third', duration: 3000 },
-    ]));
+    await waitFor(() =>
+      expect(shown).toEqual([
+        { message: 'First', duration: 3000 },
+        { message: 'Second', duration: 3000 },
+        { message: 'Third', duration: 3000 },
+      ]),
+    );
   });
 });
