@@ -21,6 +21,7 @@ import { DataServiceProvider } from './services/data-service-provider';
 import { EventsService } from './services/events.service';
 import { EnvironmentSettings } from './services/environment-settings';
 import { NavigationData, NavigatorService, PAGE_LOADERS } from './services/navigator.service';
+import { settle, waitFor } from '../testing/page-test-kit';
 
 @Component({ selector: 'test-page', template: '<p>page</p>', changeDetection: ChangeDetectionStrategy.OnPush })
 class StubPage {
@@ -42,7 +43,6 @@ describe('AppComponent', () => {
   let network: FakeNetworkStatus;
   let http: HttpTestingController;
   let navigator: NavigatorService;
-  const settle = (ms = 20) => new Promise((r) => setTimeout(r, ms));
 
   beforeEach(() => {
     TestBed.configureTestingModule({
@@ -99,10 +99,11 @@ describe('AppComponent', () => {
       TestBed.inject(DataServiceProvider).saveAndroidPhotoRecoveryURI('');
       await start();
       lifecycle.emitResume(camera('OK'));
-      http.expectOne('https://hr.example/api/v1/employee-info').flush({ data: { employeeId: 7, firstName: 'amal', code: 'E7' } });
+      await waitFor(() => http.expectOne('https://hr.example/api/v1/employee-info').flush({ data: { employeeId: 7, firstName: 'amal', code: 'E7' } }));
+      await waitFor(() => http.expectOne('https://kvo.example/api/currentUser').flush({ data: { timezone: 'Asia/Dubai', enabled_modules: [] } }));
+      await waitFor(async () => expect(await navigator.stackPageNames()).toEqual(stack));
+      // Nothing more is opened after the dashboard.
       await settle();
-      http.expectOne('https://kvo.example/api/currentUser').flush({ data: { timezone: 'Asia/Dubai', enabled_modules: [] } });
-      await settle(60);
       expect(await navigator.stackPageNames()).toEqual(stack);
     });
   });
@@ -127,7 +128,7 @@ describe('AppComponent', () => {
 
     it('replaces an alert still shown by the newer one, whose block stays until "Try again" finds the network', async () => {
       network.emit(false);
-      await settle();
+      await waitFor(() => expect(alerts()).toHaveLength(1));
       network.emit(true);
       expect(lifecycle.backActions).toHaveLength(0);
       const first = document.querySelector('ion-modal');
@@ -141,8 +142,10 @@ describe('AppComponent', () => {
       expect(lifecycle.backActions).toHaveLength(1);
 
       const tryAgain = () => (document.querySelector('page-modal .network-alert-button') as HTMLElement).click();
+      const asked = vi.spyOn(network, 'getConnectionType');
       tryAgain();
-      await settle(60);
+      await waitFor(() => expect(asked).toHaveBeenCalled());
+      await settle();
       expect(alerts()).toHaveLength(1);
       network.connectionType = 'wifi';
       tryAgain();
@@ -185,13 +188,12 @@ describe('AppComponent', () => {
       for (const [round, employee] of [info(7, 'amal'), info(8, 'basma')].entries()) {
         store.values.set('employee-info', JSON.stringify(employee));
         TestBed.inject(EventsService).publish('employee:loggedin', 'dashboards');
-        await settle(60);
-        fixture!.detectChanges();
-        expect(await navigator.stackPageNames()).toEqual(['dashboards']);
+        await waitFor(async () => expect(await navigator.stackPageNames()).toEqual(['dashboards']));
+        await waitFor(() => expect(fixture!.nativeElement.querySelector('.side-menu-initials')?.textContent?.trim()).toBe(employee.sortName), fixture!);
         expect(fixture!.nativeElement.querySelector('.side-menu-initials')?.textContent?.trim()).toBe(employee.sortName);
         expect(fixture!.nativeElement.querySelector('.side-menu-name')?.textContent?.trim()).toBe(employee.employeeName[0].toUpperCase() + employee.employeeName.slice(1));
-        http.expectOne('https://hr.example/api/v1/employee-flags').flush({ data: { remote_check_in: 0, is_gps_required: 0 } });
-        expect(push.registrations).toBe(registrationsPerSignIn * (round + 1));
+        await waitFor(() => http.expectOne('https://hr.example/api/v1/employee-flags').flush({ data: { remote_check_in: 0, is_gps_required: 0 } }));
+        await waitFor(() => expect(push.registrations).toBe(registrationsPerSignIn * (round + 1)));
       }
     });
   });

@@ -1,6 +1,13 @@
-import { EnvironmentProviders, inject, provideAppInitializer } from '@angular/core';
+import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
 import type { PageName } from './page-names';
 import { NavigationData, NavigatorService } from './services/navigator.service';
+import { MESSAGE_TOAST_DURATION } from './services/toast-duration';
+
+/**
+ * The message toasts of the test builds: long enough for a test to read each one on
+ * screen, short enough that a test of several messages in a row does not wait out 3 s each.
+ */
+const TEST_MESSAGE_TOAST_MS = 1500;
 
 /** `window.__corvana` of the test builds: the app's navigator, for opening a page by name. */
 export interface CorvanaTestHooks {
@@ -14,6 +21,7 @@ export interface CorvanaTestHooks {
 /** Stands in for test-hooks.ts in the test builds only (angular.json file replacements). */
 export function provideTestHooks(): EnvironmentProviders[] {
   return [
+    makeEnvironmentProviders([{ provide: MESSAGE_TOAST_DURATION, useValue: TEST_MESSAGE_TOAST_MS }]),
     provideAppInitializer(() => {
       const navigator = inject(NavigatorService);
       // Names and data come from a test, unchecked by the compiler: the registry refuses unknown names.

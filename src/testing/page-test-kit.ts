@@ -194,18 +194,37 @@ export function recordMessages(appService: AppService = TestBed.inject(AppServic
 }
 
 /**
- * Lets pending promises and timers of a page settle: with a fixture, three rounds of
- * timers of zero, each followed by change detection; with a number, one wait of that
- * many milliseconds.
+ * Lets pending promises and zero-delay timers of a page settle: three turns of the event
+ * loop, each followed by change detection of the fixture when one is given.
  */
-export async function settle<T>(fixtureOrMs?: ComponentFixture<T> | number): Promise<void> {
-  if (typeof fixtureOrMs === 'number') {
-    await new Promise((resolve) => setTimeout(resolve, fixtureOrMs));
-    return;
-  }
+export async function settle<T>(fixture?: ComponentFixture<T>): Promise<void> {
   for (let i = 0; i < 3; i++) {
     await new Promise((resolve) => setTimeout(resolve, 0));
-    fixtureOrMs?.detectChanges();
+    fixture?.detectChanges();
+  }
+}
+
+/** The timer of the poll, taken before a test can fake the clock: polling leaves a fake clock where it is. */
+const pollPause = globalThis.setTimeout.bind(globalThis);
+
+/**
+ * Polls until the condition holds, running change detection of the fixture (when given)
+ * before each try. The condition holds when it returns anything but `false` without
+ * throwing, so it may be a plain test or a set of `expect`s; after about `timeout` ms the
+ * wait fails with the last failure.
+ */
+export async function waitFor<T>(condition: () => T | Promise<T>, fixture?: ComponentFixture<unknown>, timeout = 2000): Promise<T> {
+  const interval = 2;
+  for (let attempt = 0; ; attempt++) {
+    try {
+      fixture?.detectChanges();
+      const result = await condition();
+      if (result === false) throw new Error(`The condition stayed false: ${condition.toString()}`);
+      return result;
+    } catch (failure) {
+      if (attempt * interval >= timeout) throw failure;
+      await new Promise((resolve) => pollPause(resolve, interval));
+    }
   }
 }
 
@@ -226,6 +245,26 @@ export function typeInto(host: HTMLElement, selector: string, value: string): vo
   if (!input) throw new Error(`No field ${selector}`);
   input.value = value;
   input.dispatchEvent(new CustomEvent('ionInput', { detail: { value }, bubbles: true }));
+}
+
+/** Taps an element of the page as a user would. */
+export function tap(host: HTMLElement, selector: string): void {
+  const element = host.querySelector(selector) as HTMLElement | null;
+  if (!element) throw new Error(`Nothing to tap at ${selector}`);
+  element.click();
+}
+
+/** Chooses a value in an ion-select (or another Ionic choice) as a user would: the value and its ionChange event. */
+export function chooseIn(host: HTMLElement, selector: string, value: unknown): void {
+  const choice = host.querySelector(selector) as (HTMLElement & { value?: unknown }) | null;
+  if (!choice) throw new Error(`No choice ${selector}`);
+  choice.value = value;
+  choice.dispatchEvent(new CustomEvent('ionChange', { detail: { value }, bubbles: true }));
+}
+
+/** The colour of the shared filter button's funnel: "danger" while a filter is applied. */
+export function funnel(host: HTMLElement): string | undefined {
+  return (host.querySelector('.filter-button ion-icon') as HTMLIonIconElement | null)?.color;
 }
 
 export function textOf(host: HTMLElement, selector: string): string {

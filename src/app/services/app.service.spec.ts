@@ -1,11 +1,13 @@
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideFakePlatform } from '../platform/testing/fake-platform';
 import { DatePicker } from '../platform/date-picker';
 import { AppService } from './app.service';
 import { EnvironmentSettings } from './environment-settings';
+import { waitFor } from '../../testing/page-test-kit';
 
 describe('AppService', () => {
   let service: AppService;
@@ -94,5 +96,30 @@ describe('AppService', () => {
     await expect(service.openCalendar('2024-02-01')).resolves.toBe('2024-02-29');
     await service.openCalendar();
     expect(pick.mock.calls).toEqual([[{ date: '2024-02-01', theme: 'light' }], [{ date: null, theme: 'light' }]]);
+  });
+
+  it('shows its messages one at a time, in order, each for three seconds', async () => {
+    const shown: Array<{ message: string; duration: number }> = [];
+    const closes: Array<() => void> = [];
+    vi.spyOn(TestBed.inject(ToastController), 'create').mockImplementation(async (options) => {
+      const closed = new Promise<void>((resolve) => closes.push(resolve));
+      return {
+        present: async () => void shown.push({ message: String(options?.message), duration: Number(options?.duration) }),
+        onDidDismiss: () => closed,
+      } as unknown as HTMLIonToastElement;
+    });
+    service.showMessage(['First', 'Second']);
+    service.showMessage('Third');
+    await waitFor(() => expect(shown).toEqual([{ message: 'First', duration: 3000 }]));
+    closes[0]();
+    await waitFor(() => expect(shown.map((t) => t.message)).toEqual(['First', 'Second']));
+    closes[1]();
+    await waitFor(() =>
+      expect(shown).toEqual([
+        { message: 'First', duration: 3000 },
+        { message: 'Second', duration: 3000 },
+        { message: 'Third', duration: 3000 },
+      ]),
+    );
   });
 });

@@ -12,6 +12,7 @@ import { AccountService } from './account.service';
 import { EmployeeSettingsService } from './employee-settings.service';
 import { EnvironmentSettings } from './environment-settings';
 import { reportFailure } from './error-reporter';
+import { MESSAGE_TOAST_DURATION } from './toast-duration';
 
 export type QueryValue = string | number | boolean | null | undefined | ReadonlyArray<string | number | boolean>;
 
@@ -21,6 +22,7 @@ export class AppService {
   private readonly http = inject(HttpClient);
   private readonly translate = inject(TranslateService);
   private readonly toasts = inject(ToastController);
+  private readonly toastDuration = inject(MESSAGE_TOAST_DURATION);
   private readonly settings = inject(EnvironmentSettings);
   private readonly employeeSettings = inject(EmployeeSettingsService);
   private readonly accountService = inject(AccountService);
@@ -136,7 +138,7 @@ export class AppService {
     const text = await firstValueFrom(this.translate.get(key)).catch(() => key);
     const toast = await this.toasts.create({
       message: typeof text === 'string' && text ? text : key,
-      duration: 3000,
+      duration: this.toastDuration,
       position: 'bottom',
       cssClass: 'normalToast',
     });

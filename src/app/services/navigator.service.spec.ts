@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, ElementRef, Type, inject, input, si
 import { TestBed } from '@angular/core/testing';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { provideIonicAngular } from '@ionic/angular/provide';
+import { waitFor } from '../../testing/page-test-kit';
 import { NavigationData, NavigatorService, PAGE_LOADERS } from './navigator.service';
 
 @Component({ selector: 'test-list-page', template: '<p class="list">filter: {{ filter() }}</p>', changeDetection: ChangeDetectionStrategy.OnPush })
@@ -55,14 +56,14 @@ describe('NavigatorService', { timeout: 20_000 }, () => {
   afterEach(() => document.querySelectorAll('test-host').forEach((e) => e.remove()));
 
   const text = (selector: string) => document.querySelector(selector)?.textContent?.trim();
-  const settle = () => new Promise((r) => setTimeout(r, 50));
 
   it('lets the page above write into the navigation data of the page below', async () => {
     const listData = {};
     await navigator.setRoot(LIST, listData);
-    await settle();
-    TestBed.tick();
-    expect(text('.list')).toBe('filter: none');
+    await waitFor(() => {
+      TestBed.tick();
+      expect(text('.list')).toBe('filter: none');
+    });
     expect(await navigator.activePageName()).toBe(LIST);
 
     // Only the page named as the opener is written into; the page closes either way.
@@ -76,10 +77,11 @@ describe('NavigatorService', { timeout: 20_000 }, () => {
     const absent = { from_date: null, to_date: null, attendance_status: 'Absent', leave_exists: null };
     expect(await navigator.handBack(LIST, 'filterObj', absent)).toBe(true);
     expect(listData).toEqual({ filterObj: absent });
-    await settle();
-    TestBed.tick();
+    await waitFor(() => {
+      TestBed.tick();
+      expect(text('.list')).toBe('filter: Absent');
+    });
     expect(await navigator.activePageName()).toBe(LIST);
-    expect(text('.list')).toBe('filter: Absent');
   });
 
   it('fetches a page once however often it is opened, and goes back by name', async () => {

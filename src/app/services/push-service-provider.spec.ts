@@ -1,6 +1,8 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { FakeDevicePlatform, FakeKeyValueStore, FakePushNotifications, provideFakePlatform } from '../platform/testing/fake-platform';
 import { PushMessage } from '../platform/push-notifications';
 import { EnvironmentSettings } from './environment-settings';
@@ -76,15 +78,26 @@ describe('PushServiceProvider', () => {
     http.expectNone(() => true);
   });
 
-  it('ignores a refused permission and a failed registration request', async () => {
+  it('shows nothing for a refused permission or a failed registration request, and notifications still arrive', async () => {
     platform.name = 'android';
+    const overlays = [vi.spyOn(TestBed.inject(ToastController), 'create'), vi.spyOn(TestBed.inject(AlertController), 'create')];
     push.available = false;
     expect(() => provider.initialisePushNotification()).not.toThrow();
     await settle();
+    expect(push.registrations).toBe(0);
+
+    // Asked again, the phone registers and the notifications reach the new handle.
     push.available = true;
-    provider.initialisePushNotification();
+    const seen: string[] = [];
+    provider.initialisePushNotification()!.onNotification((n) => seen.push(n.message));
+    await settle();
+    expect(push.registrations).toBe(1);
     push.registration.emit('reg-3');
     await settle();
     http.expectOne('https://hr.example/api/v1/employee/device-registration').flush({}, { status: 500, statusText: 'Error' });
+    await settle();
+    push.notification.emit(message('still delivered'));
+    expect(seen).toEqual(['still delivered']);
+    for (const create of overlays) expect(create).not.toHaveBeenCalled();
   });
 });

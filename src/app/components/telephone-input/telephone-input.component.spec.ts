@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { settle, waitFor } from '../../../testing/page-test-kit';
 import { TelephoneInputComponent } from './telephone-input.component';
 
 @Component({
@@ -22,7 +23,7 @@ class Host {
 
 /** Waits until the library has built its markup (it is fetched when the field first shows). */
 async function whenAttached(host: HTMLElement): Promise<void> {
-  for (let i = 0; i < 200 && !host.querySelector('.iti__country-list'); i++) await new Promise((r) => setTimeout(r, 10));
+  await waitFor(() => !!host.querySelector('.iti__country-list'));
 }
 
 describe('TelephoneInputComponent', () => {
@@ -53,8 +54,7 @@ describe('TelephoneInputComponent', () => {
     field.dispatchEvent(new Event('input'));
     expect(fixture.componentInstance.text()).toBe('98765 43210');
     field.dispatchEvent(new Event('blur'));
-    for (let i = 0; i < 200 && !fixture.componentInstance.reported.length; i++) await new Promise((r) => setTimeout(r, 10));
-    expect(fixture.componentInstance.reported).toEqual(['+919876543210']);
+    await waitFor(() => expect(fixture.componentInstance.reported).toEqual(['+919876543210']));
     expect(fixture.componentInstance.text()).toBe('+919876543210');
     fixture.detectChanges();
     expect(field.value).toBe('+919876543210');
@@ -64,7 +64,7 @@ describe('TelephoneInputComponent', () => {
     const fixture = await render('atlantis');
     const field = fixture.nativeElement.querySelector('input.telephone-field') as HTMLInputElement;
     field.dispatchEvent(new Event('blur'));
-    await new Promise((r) => setTimeout(r, 50));
+    await settle();
     expect(fixture.componentInstance.reported).toEqual([]);
     expect(fixture.componentInstance.text()).toBe('');
   });

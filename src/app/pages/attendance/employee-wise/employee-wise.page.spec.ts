@@ -44,29 +44,30 @@ describe('EmployeeWisePage', () => {
   it('filters by name 100 ms after the last change, also a search typed before the answer came', async () => {
     const fixture = open('location');
     const el = fixture.nativeElement as HTMLElement;
-    await settle();
-    type(el, 'AN');
-    const rows = [
-      { emp_number: 1, emp_name: 'Anand', date: '2019-07-01', status: 'OUT', remote_status: 'IN' },
-      { emp_number: 2, emp_name: 'Ravi', date: '2019-07-01', status: 'IN', remote_status: 'OUT' },
-      { emp_number: 15, emp_name: 'Joanna', date: '2019-07-01 00:00:00', status: 'IN', remote_status: 'ON LEAVE' },
-      { emp_number: 3, emp_name: 'Shantanu', date: '2019-07-01', status: 'IN', remote_status: 'OUT' },
-      { emp_number: 4, emp_name: 'Sanjana', date: '2019-07-01', status: 'IN', remote_status: 'NO PUNCH' },
-    ];
-    http.expectOne(`${TEST_HRMS}/attendance-by-date?date=${today}&gps_location_id=7`).flush({ data: rows });
-    await settle();
-    fixture.detectChanges();
-    expect(names(el)).toEqual(['Anand', 'Joanna', 'Shantanu', 'Sanjana']);
-    expect([...el.querySelectorAll('ion-badge')].map((b) => [b.textContent, (b as HTMLIonBadgeElement).color])).toEqual([
-      ['IN', 'success'],
-      ['OUT', 'blue'],
-      ['NO PUNCH', 'danger'],
-    ]);
-
-    // The wait started by the first search ends on the real clock before the test's own clock takes over.
-    await settle(300);
+    // The test's clock runs the waits of every search, the first one typed before the answer included.
     vi.useFakeTimers();
     try {
+      await vi.advanceTimersByTimeAsync(0);
+      type(el, 'AN');
+      const rows = [
+        { emp_number: 1, emp_name: 'Anand', date: '2019-07-01', status: 'OUT', remote_status: 'IN' },
+        { emp_number: 2, emp_name: 'Ravi', date: '2019-07-01', status: 'IN', remote_status: 'OUT' },
+        { emp_number: 15, emp_name: 'Joanna', date: '2019-07-01 00:00:00', status: 'IN', remote_status: 'ON LEAVE' },
+        { emp_number: 3, emp_name: 'Shantanu', date: '2019-07-01', status: 'IN', remote_status: 'OUT' },
+        { emp_number: 4, emp_name: 'Sanjana', date: '2019-07-01', status: 'IN', remote_status: 'NO PUNCH' },
+      ];
+      http.expectOne(`${TEST_HRMS}/attendance-by-date?date=${today}&gps_location_id=7`).flush({ data: rows });
+      await vi.advanceTimersByTimeAsync(0);
+      fixture.detectChanges();
+      expect(names(el)).toEqual(['Anand', 'Joanna', 'Shantanu', 'Sanjana']);
+      expect([...el.querySelectorAll('ion-badge')].map((b) => [b.textContent, (b as HTMLIonBadgeElement).color])).toEqual([
+        ['IN', 'success'],
+        ['OUT', 'blue'],
+        ['NO PUNCH', 'danger'],
+      ]);
+
+      // The wait of the first search ends.
+      vi.advanceTimersByTime(100);
       type(el, 'x');
       vi.advanceTimersByTime(60);
       type(el, '');

@@ -6,13 +6,13 @@ import { FakeKeyValueStore, FakeSecureStore } from '../../../platform/testing/fa
 import { EnvironmentSettings } from '../../../services/environment-settings';
 import {
   FakeLoadingController,
-  call,
   createPage,
   providePageTestKit,
   recordMessages,
   settle,
   textOf,
   typeInto,
+  waitFor,
 } from '../../../../testing/page-test-kit';
 import { OtpLoginPage } from './otp-login.page';
 
@@ -42,11 +42,14 @@ describe('OtpLoginPage', () => {
   }
 
   async function askForCode(fixture: Awaited<ReturnType<typeof open>>, number = '+971501234567') {
-    call(fixture.componentInstance, 'getNumber', number);
-    fixture.detectChanges();
-    (fixture.nativeElement.querySelector('ion-button.continue') as HTMLElement).click();
-    await settle(fixture);
-    return http.expectOne(KVO + '/api/sendOTP');
+    const field = fixture.nativeElement.querySelector('input.telephone-field') as HTMLInputElement;
+    field.value = number;
+    field.dispatchEvent(new Event('input'));
+    field.dispatchEvent(new Event('blur'));
+    const button = fixture.nativeElement.querySelector('ion-button.continue') as HTMLIonButtonElement;
+    await waitFor(() => !button.disabled, fixture);
+    button.click();
+    return waitFor(() => http.expectOne(KVO + '/api/sendOTP'), fixture);
   }
 
   beforeEach(() => {
@@ -70,8 +73,7 @@ describe('OtpLoginPage', () => {
   it('starts the telephone field on the organisation country and asks for a code only with a number', async () => {
     const fixture = await open();
     const host: HTMLElement = fixture.nativeElement;
-    for (let i = 0; i < 200 && !host.querySelector('.iti__selected-country[title]'); i++) await new Promise((r) => setTimeout(r, 10));
-    expect(host.querySelector('.iti__selected-country')?.getAttribute('title')).toBe('United Arab Emirates');
+    await waitFor(() => expect(host.querySelector('.iti__selected-country')?.getAttribute('title')).toBe('United Arab Emirates'));
     expect((host.querySelector('ion-button.continue') as HTMLIonButtonElement).disabled).toBe(true);
     const req = await askForCode(fixture);
     expect(JSON.stringify(req.request.body)).toBe('{"mobile_number":"+971501234567","source":"login"}');

@@ -5,7 +5,7 @@ import { RemotePunchFlowData } from '../../../models/remote-checkin';
 import { FakeReverseGeocoding, FakeSecureStore, FakeKeyValueStore } from '../../../platform/testing/fake-platform';
 import { EnvironmentSettings } from '../../../services/environment-settings';
 import { NavigatorService } from '../../../services/navigator.service';
-import { FakeNavigator, TEST_HRMS, call, providePageTestKit, recordMessages, settle, typeInto } from '../../../../testing/page-test-kit';
+import { FakeNavigator, TEST_HRMS, chooseIn, providePageTestKit, recordMessages, settle, tap, textOf, typeInto, waitFor } from '../../../../testing/page-test-kit';
 import { AddNewLocationPage, NewLocationForm, validateLocationForm } from './add-new-location.page';
 
 const KVO = 'https://kvo.example.com/api';
@@ -92,9 +92,15 @@ describe('AddNewLocationPage', () => {
     return fixture.nativeElement as HTMLElement;
   }
 
+  /** Chooses the kind, then a name from the search list that opens. */
+  async function chooseEntity(host: HTMLElement, type: string): Promise<void> {
+    chooseIn(host, '.entity-type ion-select', type);
+    tap(host, '.entity-name');
+    await waitFor(() => textOf(host, '.entity-name-text') === 'Corvana Demo Office', fixture);
+  }
+
   async function fillIn(host: HTMLElement): Promise<void> {
-    call(fixture.componentInstance, 'selectedEntityType', 'OFFICE');
-    await call(fixture.componentInstance, 'openLocationManagementService');
+    await chooseEntity(host, 'OFFICE');
     typeInto(host, '.location-name ion-input', 'Gate 2');
     fixture.detectChanges();
   }
@@ -151,12 +157,13 @@ describe('AddNewLocationPage', () => {
   });
 
   it('changing the kind clears the chosen name', async () => {
-    await open();
+    const host = await open();
     resolvePlace(null);
-    call(fixture.componentInstance, 'selectedEntityType', 'OFFICE');
-    await call(fixture.componentInstance, 'openLocationManagementService');
-    call(fixture.componentInstance, 'selectedEntityType', 'CUSTOMER');
-    await call(fixture.componentInstance, 'submitLocationDetails');
-    expect(messages).toEqual(['Select  name']);
+    await chooseEntity(host, 'OFFICE');
+    chooseIn(host, '.entity-type ion-select', 'CUSTOMER');
+    fixture.detectChanges();
+    expect(textOf(host, '.entity-name-text')).toBe('');
+    tap(host, '.complete');
+    await waitFor(() => expect(messages).toEqual(['Select  name']));
   });
 });

@@ -8,7 +8,7 @@ import { AppService } from '../../../services/app.service';
 import { DataServiceProvider } from '../../../services/data-service-provider';
 import { EnvironmentSettings } from '../../../services/environment-settings';
 import { NavigatorService } from '../../../services/navigator.service';
-import { FakeLoadingController, FakeNavigator, TEST_HRMS, providePageTestKit, recordMessages, settle } from '../../../../testing/page-test-kit';
+import { FakeLoadingController, FakeNavigator, TEST_HRMS, providePageTestKit, recordMessages, settle, waitFor } from '../../../../testing/page-test-kit';
 import { CaptureSelfiePage } from './capture-selfie.page';
 
 const KVO = 'https://kvo.example.com/api';
@@ -61,16 +61,16 @@ describe('CaptureSelfiePage', () => {
     const fixture = TestBed.createComponent(CaptureSelfiePage);
     fixture.componentRef.setInput('navData', navData);
     fixture.detectChanges();
-    await settle(10);
-    fixture.detectChanges();
+    await settle(fixture);
     return fixture;
   }
 
   const el = (fixture: ComponentFixture<CaptureSelfiePage>) => fixture.nativeElement as HTMLElement;
-  async function click(fixture: ComponentFixture<CaptureSelfiePage>, selector: string): Promise<void> {
+  /** Taps an element, then waits until what it leads to shows. */
+  async function click(fixture: ComponentFixture<CaptureSelfiePage>, selector: string, shown: () => unknown = () => undefined): Promise<void> {
     (el(fixture).querySelector(selector) as HTMLElement).click();
-    await settle(20);
-    fixture.detectChanges();
+    await settle(fixture);
+    await waitFor(shown, fixture);
   }
 
   /** The parts of the punch sent, files as "file:name:type". */
@@ -81,7 +81,7 @@ describe('CaptureSelfiePage', () => {
       typeof value === 'string' ? value : `file:${(value as File).name}:${value.type}`,
     ]);
     request.flush(answer.body ?? { data: {} }, { status: answer.status ?? 200, statusText: 'x' });
-    await settle(20);
+    await settle();
     return parts;
   }
 
@@ -103,8 +103,8 @@ describe('CaptureSelfiePage', () => {
     expect(parts.map(([name]) => name)).toEqual(['punch_in_location', 'location_details', 'selfie_attachment', 'note']);
     expect(JSON.parse(parts[1][1]).kvo_access_token).toBe('kvo-now');
     expect(parts[2][1]).toBe('file:image.jpg:image/jpeg');
+    await waitFor(() => expect(navigator.returns).toEqual(['remote-checkin']));
     expect(messages).toEqual(['You have successfully checked in for today']);
-    expect(navigator.returns).toEqual(['remote-checkin']);
     expect(TestBed.inject(FakeLoadingController).shown).toBe(0);
   });
 
@@ -127,7 +127,7 @@ describe('CaptureSelfiePage', () => {
     const punch = { ...newLocationPunch(), selfieAttachment: new Blob(['old']) };
     const fixture = await open(platform, { punchDetails: punch, remoteCheckInStatus: status, nextAllowedAction: 'IN' });
     expect(el(fixture).querySelector('.instruction-text')?.textContent).toContain('to complete your checkin');
-    await click(fixture, '.take-photo');
+    await click(fixture, '.take-photo', () => el(fixture).querySelector('.complete'));
     expect(camera.takePicture).toHaveBeenCalledWith({ direction: 'front', width: 600, height: 600 });
     const { kvoAccessToken: _token, ...detailsWithoutToken } = newLocationPunch().locationDetails!;
     void _token;
@@ -146,16 +146,16 @@ describe('CaptureSelfiePage', () => {
     permission.state = 'denied';
     const fixture = await open('ios', { punchDetails: { employeeId: 42, note: 'Loggedout', isSelfieEnabled: true }, nextAllowedAction: 'OUT' });
     expect(el(fixture).querySelector('.instruction-text')?.textContent).toContain('to complete your checkout');
-    await click(fixture, '.take-photo');
+    await click(fixture, '.take-photo', () => el(fixture).querySelector('.camera-error-text'));
     expect(el(fixture).querySelector('.camera-error-text')?.textContent).toBe('Camera access is not allowed on your device');
     expect(el(fixture).querySelector('.instruction')).toBeNull();
 
     permission.state = 'granted';
-    await click(fixture, '.try-again');
+    await click(fixture, '.try-again', () => el(fixture).querySelector('.complete'));
     expect(el(fixture).querySelector('.complete')?.textContent?.trim()).toBe('Complete Checkout');
 
     TestBed.inject(FakeCamera).picture = new Error('User cancelled photos app');
-    await click(fixture, '.retake');
+    await click(fixture, '.retake', () => messages.length > 0);
     expect(messages).toEqual(['User cancelled photos app']);
     expect(el(fixture).querySelector('.selfie-picture, .complete')).toBeNull();
     expect(el(fixture).querySelector('.take-photo')).not.toBeNull();
@@ -163,15 +163,14 @@ describe('CaptureSelfiePage', () => {
 
   it('keeps the picture after a failure, and after another success status asks the server whether the punch went in', async () => {
     const fixture = await open('ios', { punchDetails: { employeeId: 42, note: 'Loggedout', isSelfieEnabled: true }, nextAllowedAction: 'OUT' });
-    await click(fixture, '.take-photo');
+    await click(fixture, '.take-photo', () => el(fixture).querySelector('.complete'));
 
     await click(fixture, '.complete');
     expect(await sentPunch('/punch-out', { status: 500, body: { message: 'no list' } })).toEqual([
       ['note', 'Loggedout'],
       ['selfie_attachment', 'file:image.jpg:image/jpeg'],
     ]);
-    fixture.detectChanges();
-    expect(messages).toEqual(['Oops. Something went wrong. Please try again']);
+    await waitFor(() => expect(messages).toEqual(['Oops. Something went wrong. Please try again']), fixture);
     expect(el(fixture).querySelector('.complete')).not.toBeNull();
 
     // Not recorded: the server still allows the check-out.
@@ -180,8 +179,7 @@ describe('CaptureSelfiePage', () => {
     await vi.waitFor(() =>
       http.expectOne(`${KVO}/remoteAttendancePunches`).flush({ data: { next_allowed_punch: [{ punch_mode: 'REMOTE', punch_action: 'OUT' }] } }),
     );
-    await settle(20);
-    expect(messages.slice(1)).toEqual(['Oops. Something went wrong. Please try again']);
+    await waitFor(() => expect(messages.slice(1)).toEqual(['Oops. Something went wrong. Please try again']));
     expect(navigator.returns).toEqual([]);
 
     // Recorded: the server now allows the next check-in.
@@ -190,8 +188,7 @@ describe('CaptureSelfiePage', () => {
     await vi.waitFor(() =>
       http.expectOne(`${KVO}/remoteAttendancePunches`).flush({ data: { next_allowed_punch: [{ punch_mode: 'REMOTE', punch_action: 'IN' }] } }),
     );
-    await settle(20);
-    expect(messages.slice(2)).toEqual(['You have successfully checked out for today']);
+    await waitFor(() => expect(messages.slice(2)).toEqual(['You have successfully checked out for today']));
     expect(navigator.returns).toEqual(['remote-checkin']);
   });
 });

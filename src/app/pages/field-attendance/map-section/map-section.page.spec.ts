@@ -4,7 +4,7 @@ import { RemotePunchFlowData } from '../../../models/remote-checkin';
 import { FakeDevicePosition, FakeNativeMap } from '../../../platform/testing/fake-platform';
 import { EnvironmentSettings } from '../../../services/environment-settings';
 import { NearestLocation, NearestLocationService } from '../../../services/nearest-location.service';
-import { FakeLoadingController, FakeNavigator, providePageTestKit, recordMessages, settle, textOf } from '../../../../testing/page-test-kit';
+import { FakeLoadingController, FakeNavigator, providePageTestKit, recordMessages, settle, textOf, waitFor } from '../../../../testing/page-test-kit';
 import { LOOKUP_FAILED, MapFix, MapSectionPage, PIN_IMAGE, accuracyGrade, locationInfoMessage } from './map-section.page';
 
 const KVO = 'https://kvo.example.com/api';
@@ -187,8 +187,7 @@ describe('MapSectionPage', () => {
     await open();
     fixture.destroy();
     maps.release();
-    await settle(10);
-    expect(maps.maps[1].destroyed).toBe(true);
+    await waitFor(() => expect(maps.maps[1].destroyed).toBe(true));
     http.expectNone(NEARBY);
   });
 });

@@ -11,7 +11,7 @@ import {
 import { AppService } from '../../../services/app.service';
 import { DateTimeProvider } from '../../../services/date-time-provider';
 import { EnvironmentSettings } from '../../../services/environment-settings';
-import { FakeLoadingController, FakeNavigator, TEST_HRMS, providePageTestKit, recordMessages, settle } from '../../../../testing/page-test-kit';
+import { FakeLoadingController, FakeNavigator, TEST_HRMS, providePageTestKit, recordMessages, settle, waitFor } from '../../../../testing/page-test-kit';
 import { RemoteCheckinPage } from './remote-checkin.page';
 
 const KVO = 'https://kvo.example.com/api';
@@ -42,23 +42,11 @@ describe('RemoteCheckinPage', () => {
     http.verify();
   });
 
-  /** Retries until the check passes (the loading indicator is fetched lazily); real timeouts, so the clock's fake interval stays countable. */
-  async function until<T>(check: () => T): Promise<T> {
-    for (let attempt = 0; ; attempt++) {
-      try {
-        return check();
-      } catch (failure) {
-        if (attempt > 200) throw failure;
-        await settle(5);
-      }
-    }
-  }
-
   const text = (el: HTMLElement, selector: string) => el.querySelector(selector)?.textContent?.trim();
 
   async function flushStatus(status: object): Promise<void> {
-    await until(() => http.expectOne(`${KVO}/remoteAttendancePunches`).flush({ data: status }));
-    await until(() => http.expectOne(`${TEST_HRMS}/attendance-punches?emp_number=42&date=${TestBed.inject(DateTimeProvider).getCurrentDate()}`).flush({ data: [] }));
+    await waitFor(() => http.expectOne(`${KVO}/remoteAttendancePunches`).flush({ data: status }));
+    await waitFor(() => http.expectOne(`${TEST_HRMS}/attendance-punches?emp_number=42&date=${TestBed.inject(DateTimeProvider).getCurrentDate()}`).flush({ data: [] }));
     await settle();
   }
 
@@ -67,7 +55,7 @@ describe('RemoteCheckinPage', () => {
     const fixture = TestBed.createComponent(RemoteCheckinPage);
     fixture.detectChanges();
     fixture.componentInstance.ionViewWillEnter();
-    await until(() => http.expectOne(`${TEST_HRMS}/employee-flags`).flush({ data: options.flags }));
+    await waitFor(() => http.expectOne(`${TEST_HRMS}/employee-flags`).flush({ data: options.flags }));
     await flushStatus(options.status);
     fixture.detectChanges();
     return fixture;
@@ -106,7 +94,7 @@ describe('RemoteCheckinPage', () => {
     // Without a valid zone the phone's own date and time show.
     await TestBed.inject(FakeKeyValueStore).set('employee-info', { employeeId: 42, timezone: 'Nowhere/Atlantis' });
     fixture.componentInstance.ionViewWillEnter();
-    await until(() => http.expectOne(`${TEST_HRMS}/employee-flags`).flush({ data: flags(1, 0) }));
+    await waitFor(() => http.expectOne(`${TEST_HRMS}/employee-flags`).flush({ data: flags(1, 0) }));
     await flushStatus(allowed('IN'));
     fixture.detectChanges();
     const phone = new Date();
@@ -119,7 +107,7 @@ describe('RemoteCheckinPage', () => {
     fixture.componentInstance.ionViewWillLeave();
     fixture.componentInstance.ionViewWillEnter();
     fixture.componentInstance.ionViewWillLeave();
-    await until(() => http.expectOne(`${TEST_HRMS}/employee-flags`).flush({ data: flags(1, 0) }));
+    await waitFor(() => http.expectOne(`${TEST_HRMS}/employee-flags`).flush({ data: flags(1, 0) }));
     await flushStatus(allowed('IN'));
     expect(clocks.size).toBe(0);
   }, 15_000);
@@ -205,16 +193,20 @@ describe('RemoteCheckinPage', () => {
     if (phone.noFix) TestBed.inject(FakeDevicePosition).fix = new Error('no fix');
     TestBed.inject(FakeReverseGeocoding).place = phone.geocode === null ? null : { subLocality: 'Ward' };
     const fixture = await open({ platform, flags: flags(1, gps), status });
+    const pushedNow = () => JSON.parse(JSON.stringify(TestBed.inject(FakeNavigator).pushed));
     tap(fixture);
-    await settle(10);
-    expect(messages).toEqual(shown);
-    expect(JSON.parse(JSON.stringify(TestBed.inject(FakeNavigator).pushed))).toEqual(pushed);
+    await waitFor(() => {
+      expect(messages).toEqual(shown);
+      expect(pushedNow()).toEqual(pushed);
+    });
 
     // Every way out releases the one-punch guard: a second tap goes the same way again.
+    await settle(fixture);
     tap(fixture);
-    await settle(10);
-    expect(messages).toEqual([...shown, ...shown]);
-    expect(JSON.parse(JSON.stringify(TestBed.inject(FakeNavigator).pushed))).toEqual([...pushed, ...pushed]);
+    await waitFor(() => {
+      expect(messages).toEqual([...shown, ...shown]);
+      expect(pushedNow()).toEqual([...pushed, ...pushed]);
+    });
   });
 
   it.each<[string, number, object, string]>([
@@ -225,7 +217,7 @@ describe('RemoteCheckinPage', () => {
     const fixture = await open({ flags: flags(1, 0), status: allowed('IN') });
     tap(fixture);
     tap(fixture);
-    const punch = await until(() => http.expectOne(`${TEST_HRMS}/employee/42/punch-in`));
+    const punch = await waitFor(() => http.expectOne(`${TEST_HRMS}/employee/42/punch-in`));
     expect([...(punch.request.body as FormData).keys()]).toEqual(['note']);
     punch.flush({ data: {} }, { status: code, statusText: 'OK' });
     await flushStatus(after);
@@ -235,8 +227,7 @@ describe('RemoteCheckinPage', () => {
     // The guard is released: the button works again.
     fixture.detectChanges();
     tap(fixture);
-    await until(() => http.expectOne((r) => /\/punch-(in|out)$/.test(r.url)).flush({ error: ['Already punched'] }, { status: 422, statusText: 'x' }));
-    await settle(10);
-    expect(messages).toEqual([message, 'Already punched']);
+    await waitFor(() => http.expectOne((r) => /\/punch-(in|out)$/.test(r.url)).flush({ error: ['Already punched'] }, { status: 422, statusText: 'x' }));
+    await waitFor(() => expect(messages).toEqual([message, 'Already punched']));
   });
 });

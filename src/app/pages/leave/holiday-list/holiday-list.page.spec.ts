@@ -1,6 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { TEST_HRMS, providePageTestKit, settle } from '../../../../testing/page-test-kit';
+import { TEST_HRMS, chooseIn, providePageTestKit, settle, waitFor } from '../../../../testing/page-test-kit';
 import { HolidayListPage } from './holiday-list.page';
 
 /** The texts of an element's text nodes, trimmed, joined by single blanks. */
@@ -33,7 +33,6 @@ describe('HolidayListPage', () => {
     const fixture = TestBed.createComponent(HolidayListPage);
     fixture.detectChanges();
     await settle();
-    const page = fixture.componentInstance as unknown as { changeYear(v: unknown): void; year(): string };
     const lines = () => [...fixture.nativeElement.querySelectorAll('.holiday-line')].map(words);
     expect([...fixture.nativeElement.querySelectorAll('ion-select-option')].map((o) => (o as HTMLElement).textContent?.trim())).toEqual([
       'Calendar Year 2024',
@@ -44,19 +43,15 @@ describe('HolidayListPage', () => {
     fixture.detectChanges();
     expect(lines()).toEqual(['Thu, Aug 15 2024 Independence Day', 'Leap']);
 
-    page.changeYear('2023');
-    await settle();
-    http.expectOne(`${TEST_HRMS}/holiday-list?year=2023`).flush(null, { status: 500, statusText: 'x' });
-    await settle();
+    const year = fixture.nativeElement.querySelector('.calendar-year ion-select') as HTMLIonSelectElement;
+    chooseIn(fixture.nativeElement, '.calendar-year ion-select', '2023');
     fixture.detectChanges();
-    expect(page.year()).toBe('2024');
+    await waitFor(() => http.expectOne(`${TEST_HRMS}/holiday-list?year=2023`).flush(null, { status: 500, statusText: 'x' }));
+    await waitFor(() => year.value === '2024', fixture);
     expect(lines()).toEqual(['Thu, Aug 15 2024 Independence Day', 'Leap']);
 
-    page.changeYear('2023');
-    await settle();
-    http.expectOne(`${TEST_HRMS}/holiday-list?year=2023`).flush({ data: [] });
-    await settle();
-    fixture.detectChanges();
-    expect(fixture.nativeElement.textContent).toContain('No records found');
+    chooseIn(fixture.nativeElement, '.calendar-year ion-select', '2023');
+    await waitFor(() => http.expectOne(`${TEST_HRMS}/holiday-list?year=2023`).flush({ data: [] }));
+    await waitFor(() => expect(fixture.nativeElement.textContent).toContain('No records found'), fixture);
   });
 });

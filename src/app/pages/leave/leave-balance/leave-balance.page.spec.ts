@@ -2,7 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FakeKeyValueStore } from '../../../platform/testing/fake-platform';
-import { FakeLoadingController, TEST_HRMS, providePageTestKit, settle } from '../../../../testing/page-test-kit';
+import { FakeLoadingController, TEST_HRMS, chooseIn, providePageTestKit, settle } from '../../../../testing/page-test-kit';
 import { TeamLeaveBalancePage } from '../team-leave-balance/team-leave-balance.page';
 import { LeaveBalancePage } from './leave-balance.page';
 
@@ -82,7 +82,7 @@ describe('leave balance pages', () => {
 
   it('loads the team chain: organisations, then members and cycles, then a member\'s cycle', async () => {
     const fixture = await open(TeamLeaveBalancePage);
-    const page = fixture.componentInstance as unknown as { selectEmployee(v: unknown): void; changeYear(v: unknown): void; selectOrganization(v: unknown): void };
+    const el = fixture.nativeElement as HTMLElement;
     http.expectOne(`${TEST_HRMS}/organization`).flush({ data: [{ Subunit_id: 2, Subunit_name: 'Head Office' }, { Subunit_id: 3, Subunit_name: 'Field Sales' }] });
     await settle();
     http.expectOne(`${TEST_HRMS}/leave/period?type=all&org_id=2&is_active=0`).flush(CYCLES);
@@ -91,14 +91,15 @@ describe('leave balance pages', () => {
     http.expectOne(`${TEST_HRMS}/leave/period?type=all&org_id=2&is_active=0`).flush(CYCLES);
     await settle();
 
-    page.selectEmployee(102);
+    chooseIn(el, '.employee ion-select', 102);
+    await settle(fixture);
     http.expectNone((r) => r.url.includes('/entitlement'));
-    page.changeYear(LABEL);
+    chooseIn(el, '.leave-cycle ion-select', LABEL);
     await settle();
     http.expectOne(`${TEST_HRMS}/employee/42/entitlement?type=team&emp_number=102&leave_period=2024-01-01%20-%202024-12-31&org_id=2`).flush(BALANCES);
     await settle();
 
-    page.selectOrganization(3);
+    chooseIn(el, '.organization ion-select', 3);
     await settle();
     http.expectOne(`${TEST_HRMS}/auto-suggest-employee?org_id=3&type=team&status=active&headType=leave`).flush({ data: [] });
     await settle();

@@ -5,7 +5,7 @@ import { PHONE_SERVICES_UNAVAILABLE } from '../../../platform/not-available';
 import { FakeDatePicker, FakeDevicePlatform, FakeKeyValueStore } from '../../../platform/testing/fake-platform';
 import { AppService } from '../../../services/app.service';
 import { DateTimeProvider } from '../../../services/date-time-provider';
-import { FakeLoadingController, TEST_HRMS, call, providePageTestKit, recordMessages, settle } from '../../../../testing/page-test-kit';
+import { FakeLoadingController, TEST_HRMS, providePageTestKit, recordMessages, settle, tap, typeInto, waitFor } from '../../../../testing/page-test-kit';
 import { LeaveCalendarPage } from './leave-calendar.page';
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -72,8 +72,8 @@ describe('LeaveCalendarPage', () => {
     const fixture = await open();
     calendar(day(0)).flush({ data: [] });
     await settle(fixture);
-    await call(fixture.componentInstance, 'changeDate');
-    expect(shown).toEqual([PHONE_SERVICES_UNAVAILABLE]);
+    tap(fixture.nativeElement, '.calendar-button');
+    await waitFor(() => expect(shown).toEqual([PHONE_SERVICES_UNAVAILABLE]));
     expect(TestBed.inject(FakeDatePicker).requests).toEqual([]);
   });
 
@@ -85,20 +85,18 @@ describe('LeaveCalendarPage', () => {
     calendar(day(0)).flush({ data: [leave('Anand Rao', day(0), day(2)), leave('Ravi Kumar', day(0), day(2))] });
     await settle(fixture);
 
-    call(fixture.componentInstance, 'onSearch', 'AN');
+    typeInto(el, 'ion-searchbar', 'AN');
     await settle(fixture);
     expect(cards(el)).toHaveLength(2);
-    await settle(120);
-    fixture.detectChanges();
-    expect(cards(el).map((c) => c[0])).toEqual(['Anand Rao']);
+    await waitFor(() => expect(cards(el).map((c) => c[0])).toEqual(['Anand Rao']), fixture);
 
     picker.answer = '2019-07-11';
-    const change = call(fixture.componentInstance, 'changeDate') as Promise<void>;
-    await settle();
-    expect(picker.requests).toEqual([{ date: day(0), theme: 'dark' }]);
-    calendar('2019-07-11').flush({ data: [leave('Joan', '2019-07-10', '2019-07-12'), leave('Ravi Kumar', '2019-07-11', '2019-07-11'), leave('Meera Nandakumar', '2019-07-09', '2019-07-13')] });
-    await change;
-    fixture.detectChanges();
+    tap(el, '.calendar-button');
+    await waitFor(() => expect(picker.requests).toEqual([{ date: day(0), theme: 'dark' }]));
+    await waitFor(() =>
+      calendar('2019-07-11').flush({ data: [leave('Joan', '2019-07-10', '2019-07-12'), leave('Ravi Kumar', '2019-07-11', '2019-07-11'), leave('Meera Nandakumar', '2019-07-09', '2019-07-13')] }),
+    );
+    await waitFor(() => el.querySelector('.shown-date')?.textContent === '2019-07-11', fixture);
     expect(cards(el)).toEqual([
       ['Joan', 'Wed, Jul 10 2019 - Fri, Jul 12 2019', '5 days'],
       ['Meera Nandakumar', 'Tue, Jul 09 2019 - Sat, Jul 13 2019', '5 days'],
@@ -115,14 +113,12 @@ describe('LeaveCalendarPage', () => {
     await settle(fixture);
 
     picker.answer = '2019-07-11';
-    void call(fixture.componentInstance, 'changeDate');
-    await settle();
+    tap(el, '.calendar-button');
+    const older = await waitFor(() => calendar('2019-07-11'));
     picker.answer = '2019-07-12';
-    void call(fixture.componentInstance, 'changeDate');
-    await settle();
+    tap(el, '.calendar-button');
+    await waitFor(() => calendar('2019-07-12').flush({ data: [leave('Twelfth', '2019-07-12', '2019-07-12')] }));
     expect(picker.requests.map((r) => r.theme)).toEqual([undefined, undefined]);
-    const older = calendar('2019-07-11');
-    calendar('2019-07-12').flush({ data: [leave('Twelfth', '2019-07-12', '2019-07-12')] });
     await settle(fixture);
     older.flush({ data: [leave('Eleventh', '2019-07-11', '2019-07-11')] });
     await settle(fixture);
@@ -130,16 +126,16 @@ describe('LeaveCalendarPage', () => {
     expect(el.querySelector('.shown-date')?.textContent).toBe('2019-07-12');
 
     picker.answer = '2019-07-20';
-    void call(fixture.componentInstance, 'changeDate');
-    await settle();
-    calendar('2019-07-20').flush({ error: ['Date is locked', 'Try later'] }, { status: 422, statusText: 'x' });
-    await settle(fixture);
-    expect(shown).toEqual(['Date is locked', 'Try later']);
+    tap(el, '.calendar-button');
+    await waitFor(() => calendar('2019-07-20').flush({ error: ['Date is locked', 'Try later'] }, { status: 422, statusText: 'x' }));
+    await waitFor(() => expect(shown).toEqual(['Date is locked', 'Try later']), fixture);
     expect(el.querySelector('.shown-date')?.textContent).toBe('2019-07-12');
     expect(cards(el).map((c) => c[0])).toEqual(['Twelfth']);
 
     picker.answer = null;
-    await call(fixture.componentInstance, 'changeDate');
+    tap(el, '.calendar-button');
+    await waitFor(() => picker.requests.length === 4);
+    await settle(fixture);
     expect(el.querySelector('.shown-date')?.textContent).toBe('2019-07-12');
   });
 

@@ -2,7 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { FakeKeyValueStore } from '../../../platform/testing/fake-platform';
 import { DateTimeProvider } from '../../../services/date-time-provider';
-import { FakeLoadingController, FakeNavigator, TEST_HRMS, providePageTestKit, settle } from '../../../../testing/page-test-kit';
+import { FakeLoadingController, FakeNavigator, TEST_HRMS, funnel, providePageTestKit, settle, tap } from '../../../../testing/page-test-kit';
 import { MyLeaveApplicationPage } from './my-leave-application.page';
 import { PendingMyLeaveApplicationPage } from './pending/pending-my-leave-application/pending-my-leave-application.page';
 
@@ -39,7 +39,7 @@ describe('own leave lists', () => {
     const cards = [...fixture.nativeElement.querySelectorAll('.leave-card')] as HTMLElement[];
     expect(cards.map((c) => c.querySelector('.date-line')?.textContent?.trim())).toEqual(['Mon, Jul 1 2019 to Tue, Jul 2 2019', 'to Tue, Jul 2 2019', 'to Tue, Jul 2 2019']);
     expect(cards.map((c) => c.style.getPropertyValue('--status-colour') || null)).toEqual(['#6e5bb3', null, '#53bc97']);
-    expect((fixture.componentInstance as unknown as { filterApplied(): boolean }).filterApplied()).toBe(false);
+    expect(funnel(fixture.nativeElement)).toBe('primary');
 
     cards[0].click();
     expect(TestBed.inject(FakeNavigator).pushed[0]).toEqual(['my-leave-details', { 'my-leave': expect.objectContaining({ leaveId: 7, category: 'Casual Leave', startDate: 'Mon, Jul 1 2019', totalLeave: 2, status: 'TAKEN' }) }]);
@@ -51,10 +51,10 @@ describe('own leave lists', () => {
   ])('uses the filter handed back: %s', async (_case, filterObj, query, red) => {
     const fixture = await show(MyLeaveApplicationPage, { filterObj });
     http.expectOne(`${TEST_HRMS}/employee/42/leave-request?${query}`).flush({ error: ['x'] }, { status: 500, statusText: 'x' });
-    await settle();
-    expect((fixture.componentInstance as unknown as { filterApplied(): boolean }).filterApplied()).toBe(red);
+    await settle(fixture);
+    expect(funnel(fixture.nativeElement)).toBe(red ? 'danger' : 'primary');
     expect(TestBed.inject(FakeLoadingController).shown).toBe(0);
-    (fixture.componentInstance as unknown as { filters(): void }).filters();
+    tap(fixture.nativeElement, '.filter-button');
     expect(TestBed.inject(FakeNavigator).pushed.at(-1)).toEqual(['leave-advanced-filter', { filterData: filterObj, id: 1 }]);
   });
 

@@ -2,7 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { FakeKeyValueStore } from '../../../platform/testing/fake-platform';
 import { DateTimeProvider } from '../../../services/date-time-provider';
-import { FakeLoadingController, FakeNavigator, TEST_HRMS, providePageTestKit, settle } from '../../../../testing/page-test-kit';
+import { FakeLoadingController, FakeNavigator, TEST_HRMS, funnel, providePageTestKit, settle, tap } from '../../../../testing/page-test-kit';
 import { PendingTeamLeavePage } from './pending/pending-team-leave/pending-team-leave.page';
 import { TeamLeavePage } from './team-leave.page';
 
@@ -56,11 +56,10 @@ describe('team leave lists', () => {
     const req = list();
     expect(query(req.request.urlWithParams)).toBe(sent);
     req.flush(null, { status: 500, statusText: 'x' });
-    await settle();
+    await settle(fixture);
     expect(TestBed.inject(FakeLoadingController).allClosed()).toBe(true);
-    const instance = fixture.componentInstance as unknown as { filterApplied(): boolean; filters(): void };
-    expect(instance.filterApplied()).toBe(red);
-    instance.filters();
+    expect(funnel(fixture.nativeElement)).toBe(red ? 'danger' : 'primary');
+    tap(fixture.nativeElement, '.filter-button');
     expect(TestBed.inject(FakeNavigator).pushed.at(-1)).toEqual(['leave-advanced-filter', { filterData: filterObj }]);
   });
 

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { TeamRegularizationFilter } from '../../../models/regularization';
 import { PHONE_SERVICES_UNAVAILABLE } from '../../../platform/not-available';
 import { DateTimeProvider } from '../../../services/date-time-provider';
-import { FakeLoadingController, FakeNavigator, TEST_HRMS, call, providePageTestKit, recordMessages, settle } from '../../../../testing/page-test-kit';
+import { FakeLoadingController, FakeNavigator, TEST_HRMS, call, chooseIn, providePageTestKit, recordMessages, settle, tap, waitFor } from '../../../../testing/page-test-kit';
 import { ReqularizationAdvancedFiltersPage } from './reqularization-advanced-filters.page';
 
 const UNITS = [
@@ -44,7 +44,9 @@ describe('team regularization filter', () => {
     const el = fixture.nativeElement as HTMLElement;
     const texts = (selector: string) => [...el.querySelectorAll(`${selector} ion-select-option`)].map((o) => o.textContent);
     const submit = async () => {
-      await call(page, 'getTeamRegularizationRequests');
+      const backs = navigator.backs;
+      tap(el, '.submit-button');
+      await waitFor(() => navigator.backs > backs);
       return navigator.previousData['filterObj'];
     };
     const form = () => call(page, 'filter');
@@ -92,11 +94,10 @@ describe('team regularization filter', () => {
   });
 
   it('empties the member on every unit pick, keeps the old members after a failure, and asks "All" without a unit', async () => {
-    const { page, texts, submit, form, fixture } = await open({ type: 'team', start_date: null, end_date: null, status: null, employee_id: '102', org_id: '3' });
+    const { el, texts, submit, form, fixture } = await open({ type: 'team', start_date: null, end_date: null, status: null, employee_id: '102', org_id: '3' });
     const pick = async (id: string, answer: object | null) => {
-      void call(page, 'selectOrganization', id);
-      await settle();
-      const request = http.expectOne((r) => r.url.startsWith(`${TEST_HRMS}/auto-suggest-employee`));
+      chooseIn(el, '.organization ion-select', id);
+      const request = await waitFor(() => http.expectOne((r) => r.url.startsWith(`${TEST_HRMS}/auto-suggest-employee`)));
       if (answer) request.flush(answer);
       else request.flush({ error: ['Down'] }, { status: 500, statusText: 'Error' });
       await settle(fixture);
@@ -104,18 +105,18 @@ describe('team regularization filter', () => {
     };
     expect(await pick('2', { data: [MEMBERS[1]] })).toBe(`org_id=2&${MEMBER_QUERY}`);
     expect([texts('.employee'), (form() as { employeeId: string }).employeeId]).toEqual([['Farah Siddiqui'], '']);
-    call(page, 'selectEmployee', '103');
+    chooseIn(el, '.employee ion-select', '103');
     expect(await pick('3', null)).toBe(`org_id=3&${MEMBER_QUERY}`);
     expect([texts('.employee'), (form() as { employeeId: string }).employeeId]).toEqual([['Farah Siddiqui'], '']);
     expect(await pick('-2', { data: [] })).toBe(MEMBER_QUERY);
     expect((fixture.nativeElement.querySelector('.employee ion-select') as HTMLIonSelectElement).interfaceOptions.subHeader).toBe('No records found');
-    call(page, 'selectStatus', ['1', '6']);
+    chooseIn(el, '.status ion-select', ['1', '6']);
     expect(await submit()).toEqual({ type: 'team', start_date: null, end_date: null, status: '1,6', employee_id: null, org_id: null });
   });
 
   it('"Clear" empties every field and hands back the type alone', async () => {
-    const { page, submit, form } = await open({ type: 'team', start_date: '2019-06-01', end_date: '2019-06-30', status: '2', employee_id: '102', org_id: '3' });
-    call(page, 'clear');
+    const { el, submit, form } = await open({ type: 'team', start_date: '2019-06-01', end_date: '2019-06-30', status: '2', employee_id: '102', org_id: '3' });
+    tap(el, '.clear-button');
     expect(form()).toEqual({ company: '', employeeId: '', status: [], startDate: '', endDate: '' });
     expect(navigator.backs).toBe(0);
     expect(await submit()).toEqual({ type: 'team', start_date: null, end_date: null, status: null, employee_id: null, org_id: null });
@@ -129,11 +130,11 @@ describe('team regularization filter', () => {
 
   it('off the phone a calendar shows the notice and keeps the date', async () => {
     const messages = recordMessages();
-    const { page, form } = await open();
+    const { el, form } = await open();
     const before = form();
-    await call(page, 'selectFromDate');
-    await call(page, 'selectToDate');
-    expect(messages).toEqual([PHONE_SERVICES_UNAVAILABLE, PHONE_SERVICES_UNAVAILABLE]);
+    tap(el, '.start-date .calendar-button');
+    tap(el, '.end-date .calendar-button');
+    await waitFor(() => expect(messages).toEqual([PHONE_SERVICES_UNAVAILABLE, PHONE_SERVICES_UNAVAILABLE]));
     expect(form()).toEqual(before);
   });
 });

@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { RegularizationChange } from '../../../models/attendance';
-import { FakeLoadingController, FakeNavigator, TEST_HRMS, call, providePageTestKit, recordMessages, settle } from '../../../../testing/page-test-kit';
+import { FakeLoadingController, FakeNavigator, TEST_HRMS, chooseIn, providePageTestKit, recordMessages, settle, tap, typeInto, waitFor } from '../../../../testing/page-test-kit';
 import { TransferPage } from './transfer.page';
 
 const UNITS = [
@@ -32,25 +32,32 @@ describe('transfer of a team request', () => {
     await settle();
     http.expectOne(`${TEST_HRMS}/organization`).flush({ data: UNITS });
     await settle(fixture);
-    const page = fixture.componentInstance;
     const el = fixture.nativeElement as HTMLElement;
     /** Picks a unit and answers its member request (a list, or null for a failure). */
     const pickUnit = async (id: string, members: Array<{ e_empNumber: number; e_empFullname: string }> | null, status = 200) => {
-      void call(page, 'selectOrganization', id);
-      await settle();
-      const request = http.expectOne(`${TEST_HRMS}/auto-suggest-employee?org_id=${id}&type=all&status=active`);
+      chooseIn(el, '.organization ion-select', id);
+      const request = await waitFor(() => http.expectOne(`${TEST_HRMS}/auto-suggest-employee?org_id=${id}&type=all&status=active`));
       if (members) request.flush({ data: members }, { status, statusText: 'x' });
       else request.flush({ error: ['Down'] }, { status: 500, statusText: 'Error' });
       await settle(fixture);
     };
-    const type = (text: string) => call(page, 'typeComment', text);
+    const type = (text: string) => typeInto(el, '.comment ion-textarea', text);
     const confirm = async () => {
-      void call(page, 'transferRequest');
-      await settle();
+      tap(el, '.confirm-button');
+      await settle(fixture);
+    };
+    const pickEmployee = (id: string) => chooseIn(el, '.employee ion-select', id);
+    /** The comment and the employee as the fields show them. */
+    const shown = () => {
+      fixture.detectChanges();
+      return {
+        comment: (el.querySelector('.comment ion-textarea') as HTMLIonTextareaElement).value,
+        employee: (el.querySelector('.employee ion-select') as HTMLIonSelectElement).value,
+      };
     };
     const options = () => [...el.querySelectorAll('.employee ion-select-option')].map((o) => o.textContent);
     const subtitle = () => (el.querySelector('.employee ion-select') as HTMLIonSelectElement).interfaceOptions.subHeader;
-    return { fixture, page, el, change, pickUnit, type, confirm, options, subtitle };
+    return { fixture, el, change, pickUnit, type, confirm, pickEmployee, shown, options, subtitle };
   }
 
   it('offers the units as received, without "All"', async () => {
@@ -61,29 +68,29 @@ describe('transfer of a team request', () => {
   });
 
   it('checks the comment, then the unit, then the employee, sending nothing until all are there', async () => {
-    const { pickUnit, type, confirm, page } = await show();
+    const { pickUnit, type, confirm, shown } = await show();
     await confirm();
     type('Over to Farah');
     await confirm();
     await pickUnit('2', [{ e_empNumber: 103, e_empFullname: 'Farah Siddiqui' }]);
     await confirm();
     expect(messages).toEqual(['Please enter your comments', 'Please select organization', 'Please select employee']);
-    expect(call(page, 'comments')).toBe('Over to Farah');
+    expect(shown().comment).toBe('Over to Farah');
     http.expectNone({ method: 'PUT' });
   });
 
   it('sends the transfer with every field in order and the approval status empty, then goes back past the details on 200', async () => {
-    const { pickUnit, type, confirm, page, change } = await show();
+    const { pickUnit, type, confirm, pickEmployee, change } = await show();
     type('  ');
     await pickUnit('2', [{ e_empNumber: 103, e_empFullname: 'Farah Siddiqui' }]);
-    call(page, 'selectEmployee', '103');
+    pickEmployee('103');
     await confirm();
-    const put = http.expectOne({ method: 'PUT', url: `${TEST_HRMS}/regularization` });
+    const put = await waitFor(() => http.expectOne({ method: 'PUT', url: `${TEST_HRMS}/regularization` }));
     expect(put.request.serializeBody()).toBe(
       'change_type=Transfer&regularization_id=3008&change_type_id=84&regularization_comments=++&transfer_assigned_to=103&on_approval_status=',
     );
     put.flush({ data: {} });
-    await settle();
+    await waitFor(() => expect(backBy).toHaveBeenCalledWith(2));
     expect(change).toEqual({ action: 'Transfer', regId: 3008, changeTypeId: 84, comments: '  ', employee: '103' });
     expect(messages).toEqual(['Attendance Regularization reassigned successfully']);
     expect(backBy).toHaveBeenCalledWith(2);
@@ -95,38 +102,39 @@ describe('transfer of a team request', () => {
     ['a refusal: the first server message', 422, { error: ['The selected transfer assigned to is invalid.'] }, ['The selected transfer assigned to is invalid.']],
     ['a failure without a body: the generic text', 500, null, ['Oops. Something went wrong. Please try again']],
   ])('answered with %s', async (_name, status, body, shown) => {
-    const { pickUnit, type, confirm, page } = await show();
+    const { pickUnit, type, confirm, pickEmployee, fixture, shown: fields } = await show();
     type('Over');
     await pickUnit('2', [{ e_empNumber: 103, e_empFullname: 'Farah Siddiqui' }]);
-    call(page, 'selectEmployee', '103');
+    pickEmployee('103');
     await confirm();
-    http.expectOne({ method: 'PUT' }).flush(body, { status, statusText: 'x' });
-    await settle();
+    (await waitFor(() => http.expectOne({ method: 'PUT' }))).flush(body, { status, statusText: 'x' });
+    await waitFor(() => TestBed.inject(FakeLoadingController).allClosed());
+    await settle(fixture);
     expect(messages).toEqual(shown);
     expect(backBy).not.toHaveBeenCalled();
-    expect(call(page, 'employee')).toBe('103');
+    expect(fields().employee).toBe('103');
   });
 
   it('clears the chosen employee on a new unit, and empties the list when the new unit\'s members fail to load', async () => {
-    const { pickUnit, page, change, options, subtitle } = await show();
+    const { pickUnit, pickEmployee, shown, change, options, subtitle } = await show();
     await pickUnit('3', [{ e_empNumber: 102, e_empFullname: 'Ravi Kumar' }]);
-    call(page, 'selectEmployee', '102');
-    expect([options(), subtitle(), change.employee]).toEqual([['Ravi Kumar'], '', '102']);
+    pickEmployee('102');
+    expect([options(), subtitle(), shown().employee, change.employee]).toEqual([['Ravi Kumar'], '', '102', '102']);
     await pickUnit('2', []);
-    expect([options(), subtitle(), call(page, 'employee'), change.employee]).toEqual([[], 'No records found', null, null]);
+    expect([options(), subtitle(), shown().employee, change.employee]).toEqual([[], 'No records found', null, null]);
     await pickUnit('3', [{ e_empNumber: 102, e_empFullname: 'Ravi Kumar' }]);
-    call(page, 'selectEmployee', '102');
+    pickEmployee('102');
     await pickUnit('2', null);
     expect([options(), subtitle(), change.employee]).toEqual([[], 'No records found', null]);
     expect(TestBed.inject(FakeLoadingController).allClosed()).toBe(true);
   });
 
   it('keeps the first 300 characters of a comment, and "Close" goes back past the details sending nothing', async () => {
-    const { page, type } = await show();
+    const { el, type, shown } = await show();
     type('c'.repeat(301));
-    expect((call(page, 'comments') as string).length).toBe(300);
-    await call(page, 'close');
-    expect(backBy).toHaveBeenCalledWith(2);
+    expect(shown().comment?.length).toBe(300);
+    tap(el, '.close-button');
+    await waitFor(() => expect(backBy).toHaveBeenCalledWith(2));
     http.expectNone({ method: 'PUT' });
   });
 });

@@ -4,7 +4,7 @@ import { FakeDatePicker, FakeDevicePlatform } from '../../../../platform/testing
 import { PHONE_SERVICES_UNAVAILABLE } from '../../../../platform/not-available';
 import { AppService } from '../../../../services/app.service';
 import { DateTimeProvider } from '../../../../services/date-time-provider';
-import { FakeLoadingController, FakeNavigator, TEST_HRMS, call, providePageTestKit, recordMessages, settle } from '../../../../../testing/page-test-kit';
+import { FakeLoadingController, FakeNavigator, TEST_HRMS, chooseIn, providePageTestKit, recordMessages, settle, tap, textOf, waitFor } from '../../../../../testing/page-test-kit';
 import { LeaveAdvancedFilterPage } from './leave-advanced-filter.page';
 
 const UNITS = [{ Subunit_id: 5, Subunit_name: 'Sales' }, { Subunit_id: 6, Subunit_name: 'Support' }];
@@ -42,8 +42,9 @@ describe('LeaveAdvancedFilterPage', () => {
     return fixture;
   }
 
-  const apply = async (fixture: { componentInstance: LeaveAdvancedFilterPage }) => {
-    await call(fixture.componentInstance, 'applyFilter');
+  const apply = async (fixture: { nativeElement: HTMLElement }) => {
+    tap(fixture.nativeElement, '.apply-button');
+    await waitFor(() => navigator.backs > 0);
     return [navigator.openerName, navigator.previousData['filterObj'], navigator.backs];
   };
 
@@ -53,7 +54,7 @@ describe('LeaveAdvancedFilterPage', () => {
     expect(el.querySelector('.organization')).toBeNull();
     expect(el.querySelector('.employee')).toBeNull();
     expect(el.querySelector('.start-date .date-value')?.textContent).toBe(dates.getLast30DaysFromToday());
-    call(fixture.componentInstance, 'SelectLeaveStatus', ['7', '1']);
+    chooseIn(el, '.status ion-select', ['7', '1']);
     expect(await apply(fixture)).toEqual([
       'my-leave-application',
       { leave_type_id: null, from_date: dates.getLast30DaysFromToday(), to_date: dates.getNext60DaysFromToday(), status: '1,7' },
@@ -85,19 +86,16 @@ describe('LeaveAdvancedFilterPage', () => {
 
   it('changing the organisation drops the member and reloads the members for it', async () => {
     const fixture = await open({ filterData: { type: 'team', leave_type_id: null, from_date: null, to_date: null, status: null, emp_number: '102', org_id: null } });
-    const reload = call(fixture.componentInstance, 'selectOrganization', '5') as Promise<void>;
-    await settle();
-    http.expectOne(`${TEST_HRMS}/auto-suggest-employee?org_id=5&type=team&status=active&headType=leave`).flush({ data: [] });
-    await reload;
-    fixture.detectChanges();
-    expect(fixture.nativeElement.querySelectorAll('.employee ion-select-option').length).toBe(0);
+    chooseIn(fixture.nativeElement, '.organization ion-select', '5');
+    await waitFor(() => http.expectOne(`${TEST_HRMS}/auto-suggest-employee?org_id=5&type=team&status=active&headType=leave`).flush({ data: [] }));
+    await waitFor(() => expect(fixture.nativeElement.querySelectorAll('.employee ion-select-option').length).toBe(0), fixture);
     expect(await apply(fixture)).toEqual(['team-leave', expect.objectContaining({ emp_number: null, org_id: '5' }), 1]);
     expect(TestBed.inject(FakeLoadingController).allClosed()).toBe(true);
   });
 
   it('"Clear" empties every field; "Apply" then hands back nulls', async () => {
     const fixture = await open({ filterData: null });
-    call(fixture.componentInstance, 'clearData');
+    tap(fixture.nativeElement, '.clear-button');
     fixture.detectChanges();
     expect((fixture.nativeElement.querySelector('.organization ion-select') as HTMLIonSelectElement).value).toBe('');
     expect(navigator.backs).toBe(0);
@@ -119,16 +117,19 @@ describe('LeaveAdvancedFilterPage', () => {
     const shown = recordMessages(TestBed.inject(AppService));
     const picker = TestBed.inject(FakeDatePicker);
     const fixture = await open({ filterData: null, id: 1 });
-    await call(fixture.componentInstance, 'selectFromDate');
-    expect(shown).toEqual([PHONE_SERVICES_UNAVAILABLE]);
+    const el = fixture.nativeElement as HTMLElement;
+    tap(el, '.start-date .calendar-button');
+    await waitFor(() => expect(shown).toEqual([PHONE_SERVICES_UNAVAILABLE]));
     expect(picker.requests).toEqual([]);
 
     TestBed.inject(FakeDevicePlatform).name = 'android';
     picker.answer = '2019-05-04';
-    await call(fixture.componentInstance, 'selectToDate');
+    tap(el, '.end-date .calendar-button');
+    await waitFor(() => textOf(el, '.end-date .date-value') === '2019-05-04', fixture);
     expect(picker.requests[0]).toMatchObject({ date: dates.getNext60DaysFromToday() });
-    call(fixture.componentInstance, 'clearData');
-    await call(fixture.componentInstance, 'selectFromDate');
+    tap(el, '.clear-button');
+    tap(el, '.start-date .calendar-button');
+    await waitFor(() => textOf(el, '.start-date .date-value') === '2019-05-04', fixture);
     expect(picker.requests[1].date ?? null).toBeNull();
     expect(await apply(fixture)).toEqual(['my-leave-application', { leave_type_id: null, from_date: '2019-05-04', to_date: null, status: null }, 1]);
   });
