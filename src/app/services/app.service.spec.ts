@@ -2,7 +2,7 @@ import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http'
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { provideFakePlatform } from '../platform/testing/fake-platform';
+import { provideFakePlatform } from '../../testing/fake-platform';
 import { DatePicker } from '../platform/date-picker';
 import { AppService } from './app.service';
 import { EnvironmentSettings } from './environment-settings';

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, firstValueFrom } from 'rxjs';
 import { LeaveApplication, LeaveStatusChange } from '../models/leave';
-import { provideFakePlatform } from '../platform/testing/fake-platform';
+import { provideFakePlatform } from '../../testing/fake-platform';
 import { EnvironmentSettings } from './environment-settings';
 import { LeaveService } from './leave.service';
 

@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { FakeDevicePlatform, FakeKeyValueStore, FakePushNotifications, provideFakePlatform } from '../platform/testing/fake-platform';
+import { FakeDevicePlatform, FakeKeyValueStore, FakePushNotifications, provideFakePlatform } from '../../testing/fake-platform';
 import { PushMessage } from '../platform/push-notifications';
 import { EnvironmentSettings } from './environment-settings';
 import { PushServiceProvider } from './push-service-provider';
