@@ -20,15 +20,9 @@ import { informationCircleOutline } from 'ionicons/icons';
 import { BackButtonComponent } from '../../../components/back-button/back-button.component';
 import { DateFieldComponent } from '../../../components/date-field/date-field.component';
 import { EmployeeInfo } from '../../../models/employee-info';
-import {
-  EntitlementRow,
-  HalfDayOption,
-  LeaveApplication,
-  LeavePeriod,
-  LeaveTypeRow,
-  periodContaining,
-  toLeavePeriod,
-} from '../../../models/leave';
+import { LeavePeriod, periodContaining, toLeavePeriod } from '../../../models/leave/periods';
+import { HalfDayOption, LeaveApplication } from '../../../models/leave/records';
+import { EntitlementRow, LeaveTypeRow } from '../../../models/leave/rows';
 import { DatePickRequest, DatePicker, isDatePickerCancelled } from '../../../platform/date-picker';
 import { PHONE_SERVICES_UNAVAILABLE, isPhoneServiceUnavailable } from '../../../platform/not-available';
 import { hrmsErrorMessages } from '../../../services/api-error-body.mapper';

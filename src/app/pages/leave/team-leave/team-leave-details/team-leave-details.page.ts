@@ -13,16 +13,9 @@ import { ellipsisVertical, helpOutline } from 'ionicons/icons';
 import type { NeedClarityResult } from '../../../../components/need-clarity-modal/need-clarity-modal.component';
 import { BackButtonComponent } from '../../../../components/back-button/back-button.component';
 import { LeaveDetail, LeaveDetailsCardComponent } from '../../../../components/leave-details-card/leave-details-card.component';
-import {
-  AllowedAction,
-  LeaveDecision,
-  LeaveStatusChange,
-  TeamLeaveRecord,
-  approveDecision,
-  isLeaveLocked,
-  leaveActionsNamed,
-  rejectDecision,
-} from '../../../../models/leave';
+import { LeaveDecision, approveDecision, isLeaveLocked, leaveActionsNamed, rejectDecision } from '../../../../models/leave/decisions';
+import { LeaveStatusChange, TeamLeaveRecord } from '../../../../models/leave/records';
+import { AllowedAction } from '../../../../models/leave/rows';
 import type { NavDataOf } from '../../../../navigation-data';
 import { AppService } from '../../../../services/app.service';
 import { DownloadManager, FileDownloadRequest } from '../../../../services/download-manager';
