@@ -30,10 +30,7 @@ import { toOwnLeaveRecord, rowsOf } from '../../../services/leave-request.mapper
 import { LeaveService } from '../../../services/leave.service';
 import { LoadingIndicator } from '../../../services/loading-indicator.service';
 import { NavigatorService } from '../../../services/navigator.service';
-
-function hasValue(value: unknown): boolean {
-  return value !== null && value !== undefined && value !== '';
-}
+import { hasValue } from '../../../shared/has-value';
 
 /** The signed-in employee's leave applications in a date window that the leave filter can change. */
 @Component({

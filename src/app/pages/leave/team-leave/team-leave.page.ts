@@ -26,10 +26,7 @@ import { rowsOf, toTeamLeaveRecord } from '../../../services/leave-request.mappe
 import { LeaveService } from '../../../services/leave.service';
 import { LoadingIndicator } from '../../../services/loading-indicator.service';
 import { NavigatorService } from '../../../services/navigator.service';
-
-function hasValue(value: unknown): boolean {
-  return value !== null && value !== undefined && value !== '';
-}
+import { hasValue } from '../../../shared/has-value';
 
 /** The team's leave applications in a date window and organisation unit that the leave filter can change. */
 @Component({

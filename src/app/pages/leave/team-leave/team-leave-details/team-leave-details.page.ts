@@ -26,10 +26,11 @@ import { LoadingIndicator } from '../../../../services/loading-indicator.service
 import { NavigatorService } from '../../../../services/navigator.service';
 import { PROMPT_TEXT_LIMIT, TextPrompt } from '../../../../services/text-prompt.service';
 import { Dialogs } from '../../../../services/dialogs.service';
+import { hasValue } from '../../../../shared/has-value';
 
 /** "Leave Settlement Advance Required?" shows only for a value that is set. */
 function isSet(value: unknown): boolean {
-  return value !== null && value !== undefined && value !== '' && value !== 0 && value !== false;
+  return hasValue(value) && value !== 0 && value !== false;
 }
 
 /** One leave application of a team member: its details and the approver's decisions on it. */
