@@ -16,7 +16,7 @@ import {
   FakePushNotifications,
   FakeSecureStore,
   provideFakePlatform,
-} from './platform/testing/fake-platform';
+} from '../testing/fake-platform';
 import { DataServiceProvider } from './services/data-service-provider';
 import { EventsService } from './services/events.service';
 import { EnvironmentSettings } from './services/environment-settings';

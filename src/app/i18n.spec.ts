@@ -46,7 +46,7 @@ function translatedTexts(source: Array<{ file: string; text: string }>): Map<str
 
 describe('language files', () => {
   const sources = filesUnder(APP_FOLDER)
-    .filter((file) => !file.endsWith('.spec.ts') && !file.includes(`${APP_FOLDER}/platform/testing/`))
+    .filter((file) => !file.endsWith('.spec.ts'))
     .map((file) => ({ file, text: readFileSync(file, 'utf8') }));
   const used = translatedTexts(sources);
 

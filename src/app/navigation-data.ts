@@ -2,7 +2,8 @@ import type { AttendanceFilter, AttendanceRecord, PunchFilter, RegularizationCha
 import type { DependantRecord, PersonalDocumentRecord } from './models/employee-documents';
 import type { PunchRequest, RemoteCheckInStatus, RemotePunchFlowData } from './models/remote-checkin';
 import type { RegularizationFilter, RegularizationRecord, TeamRegularizationFilter } from './models/regularization';
-import type { LeaveListFilter, LeaveRequestRecord, OwnLeaveListFilter, OwnLeaveRecord, TeamLeaveListFilter, TeamLeaveRecord } from './models/leave';
+import type { LeaveListFilter, OwnLeaveListFilter, TeamLeaveListFilter } from './models/leave/filters';
+import type { LeaveRequestRecord, OwnLeaveRecord, TeamLeaveRecord } from './models/leave/records';
 import type { EmployeeWiseFilter } from './models/who-is-in';
 import type { LiveLocationEntry } from './models/live-location';
 import type { AnnouncementEntry, AnnouncementFilter, DirectoryEntry, DirectoryFilter } from './models/organization';

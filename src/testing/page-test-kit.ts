@@ -8,7 +8,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
-import { provideFakePlatform } from '../app/platform/testing/fake-platform';
+import { provideFakePlatform } from './fake-platform';
 import { AppService } from '../app/services/app.service';
 import { EnvironmentSettings } from '../app/services/environment-settings';
 import { NavigationData, NavigatorService } from '../app/services/navigator.service';

@@ -97,8 +97,3 @@ export function toFacadeRule(rows: unknown): FacadeRule | null {
   const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
   return { overrideDate: text(first.override_date), overrideTime: text(first.override_time) };
 }
-
-/** Each word with its first letter in upper case. */
-export function capitalizeWords(text: string): string {
-  return text.replace(/(^|\s)(\S)/gu, (_, space: string, letter: string) => space + letter.toUpperCase());
-}

@@ -2,7 +2,7 @@ import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@a
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
-import { FakeSecureStore, provideFakePlatform } from '../platform/testing/fake-platform';
+import { FakeSecureStore, provideFakePlatform } from '../../testing/fake-platform';
 import { AccountService } from './account.service';
 import { EnvironmentSettings } from './environment-settings';
 import { TokenInterceptor } from './token-interceptor';

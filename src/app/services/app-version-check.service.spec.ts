@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
-import { FakeAppInfo, FakeDevicePlatform, provideFakePlatform } from '../platform/testing/fake-platform';
+import { FakeAppInfo, FakeDevicePlatform, provideFakePlatform } from '../../testing/fake-platform';
 import { firstValueFrom } from 'rxjs';
 import { AppVersionCheckService } from './app-version-check.service';
 import { AppService } from './app.service';

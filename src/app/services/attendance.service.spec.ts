@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, firstValueFrom } from 'rxjs';
 import { RegularizationApplication } from '../models/attendance';
-import { provideFakePlatform } from '../platform/testing/fake-platform';
+import { provideFakePlatform } from '../../testing/fake-platform';
 import { AttendanceService } from './attendance.service';
 import { EnvironmentSettings } from './environment-settings';
 

@@ -2,7 +2,7 @@ import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@a
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
-import { FakeKeyValueStore, FakeSecureStore, provideFakePlatform } from '../platform/testing/fake-platform';
+import { FakeKeyValueStore, FakeSecureStore, provideFakePlatform } from '../../testing/fake-platform';
 import { AuthService } from './auth.service';
 import { EnvironmentSettings } from './environment-settings';
 import { EventsService } from './events.service';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { FakeKeyValueStore, FakeSecureStore, provideFakePlatform } from '../platform/testing/fake-platform';
+import { FakeKeyValueStore, FakeSecureStore, provideFakePlatform } from '../../testing/fake-platform';
 import { DataServiceProvider } from './data-service-provider';
 import { EnvironmentSettings } from './environment-settings';
 

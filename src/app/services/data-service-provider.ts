@@ -6,6 +6,7 @@ import { SignInRecord } from '../models/sign-in-record';
 import { KeyValueStore } from '../platform/key-value-store';
 import { SecureStore } from '../platform/secure-store';
 import { EnvironmentSettings } from './environment-settings';
+import { hasValue } from '../shared/has-value';
 
 export const StoreKeys = {
   signIn: 'employee-details',
@@ -50,7 +51,7 @@ export class DataServiceProvider {
   /** Stores the account record and points the services at its addresses. */
   async setAccountDetails(record: AccountDetails): Promise<boolean> {
     const written = await this.store.set(StoreKeys.account, record);
-    if (!isPresent(written)) return false;
+    if (!hasValue(written)) return false;
     this.settings.applyAccount(record);
     return true;
   }
@@ -112,14 +113,10 @@ export class DataServiceProvider {
 
   private async read<T>(key: string, from: KeyValueStore = this.store): Promise<T | null> {
     const value = await from.get<T>(key);
-    return isPresent(value) ? value : null;
+    return hasValue(value) ? value : null;
   }
 
   private async confirmWrite(write: Promise<unknown>): Promise<boolean> {
-    return isPresent(await write);
+    return hasValue(await write);
   }
-}
-
-function isPresent(value: unknown): boolean {
-  return value !== null && value !== undefined && value !== '';
 }

@@ -3,7 +3,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { PHONE_SERVICES_UNAVAILABLE } from '../platform/not-available';
-import { FakeDevicePlatform, FakeFileDownloads, provideFakePlatform } from '../platform/testing/fake-platform';
+import { FakeDevicePlatform, FakeFileDownloads, provideFakePlatform } from '../../testing/fake-platform';
 import { AppService } from './app.service';
 import { ACCEPTED_EXTENSIONS } from '../components/file-attachment/file-attachment.component';
 import { MIME_TYPES, getMIMEtype, readDownloadTarget } from './download-file-names';

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { PersonalDocumentRecord } from '../models/employee-documents';
-import { provideFakePlatform } from '../platform/testing/fake-platform';
+import { provideFakePlatform } from '../../testing/fake-platform';
 import { EmployeeDocumentService } from './employee-document.service';
 import { EmployeeLettersService } from './employee-letters.service';
 import { EnvironmentSettings } from './environment-settings';

@@ -6,6 +6,7 @@ import { DependantRow, DocumentTypeRow, PersonalDocumentRecord, PersonalDocument
 import { AppService } from './app.service';
 import { EnvironmentSettings } from './environment-settings';
 import { isCalendarDate } from './employee-document.mapper';
+import { hasValue } from '../shared/has-value';
 
 /** The dependants' documents query: `access_type` then `type`, in that order. */
 export interface DependantsQuery {
@@ -42,7 +43,7 @@ export class EmployeeDocumentService {
   /** Creates (no `id`) or updates a document; each part only under its condition, in this order. */
   updateEmpPersonalDocumentDetails(record: PersonalDocumentRecord): Full<unknown> {
     const form = new FormData();
-    if (isSet(record.employeePersonalDocumentId)) form.append('id', String(record.employeePersonalDocumentId));
+    if (hasValue(record.employeePersonalDocumentId)) form.append('id', String(record.employeePersonalDocumentId));
     form.append('emp_number', String(record.employeeNumber ?? ''));
     form.append('doc_type_id', String(record.documentTypeId ?? ''));
     form.append('doc_number', record.documentNumber ?? '');
@@ -68,8 +69,4 @@ export class EmployeeDocumentService {
   private url(path: string): string {
     return this.settings.kvo + path;
   }
-}
-
-function isSet(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '';
 }

@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ApiEnvelope } from '../models/api-envelope';
-import { LeaveCalendarRow } from '../models/leave';
+import { LeaveCalendarRow } from '../models/leave/calendar';
 import { AppService } from './app.service';
 import { FullAnswer } from './attendance.service';
 import { EnvironmentSettings } from './environment-settings';

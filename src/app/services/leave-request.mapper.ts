@@ -1,4 +1,5 @@
-import { LeaveRequestRow, OwnLeaveRecord, TeamLeaveRecord } from '../models/leave';
+import { OwnLeaveRecord, TeamLeaveRecord } from '../models/leave/records';
+import { LeaveRequestRow } from '../models/leave/rows';
 import { DateTimeProvider } from './date-time-provider';
 
 /** A row's date for display: empty when the row has none, null when it is not a date. */

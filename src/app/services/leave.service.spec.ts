@@ -3,8 +3,8 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, firstValueFrom } from 'rxjs';
-import { LeaveApplication, LeaveStatusChange } from '../models/leave';
-import { provideFakePlatform } from '../platform/testing/fake-platform';
+import { LeaveApplication, LeaveStatusChange } from '../models/leave/records';
+import { provideFakePlatform } from '../../testing/fake-platform';
 import { EnvironmentSettings } from './environment-settings';
 import { LeaveService } from './leave.service';
 

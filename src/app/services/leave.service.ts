@@ -3,16 +3,8 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, forkJoin } from 'rxjs';
 import { ApiEnvelope } from '../models/api-envelope';
 import { OrganizationUnit, TeamMemberQuery, TeamMemberSuggestion } from '../models/attendance';
-import {
-  EntitlementRow,
-  HolidayRow,
-  LeaveApplication,
-  LeavePeriodRow,
-  LeaveRequestRow,
-  LeaveStatusChange,
-  LeaveStatusRow,
-  LeaveTypeRow,
-} from '../models/leave';
+import { LeaveApplication, LeaveStatusChange } from '../models/leave/records';
+import { EntitlementRow, HolidayRow, LeavePeriodRow, LeaveRequestRow, LeaveStatusRow, LeaveTypeRow } from '../models/leave/rows';
 import { AppService } from './app.service';
 import { AttendanceService, FullAnswer } from './attendance.service';
 import { EnvironmentSettings } from './environment-settings';

@@ -1,8 +1,8 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { providePageTestKit, settle } from '../../testing/page-test-kit';
-import { FakeDevicePlatform, FakeKeyValueStore, FakeSecureStore } from '../platform/testing/fake-platform';
-import { FakePositionWatch, provideFakePositionWatch } from '../platform/testing/fake-position-watch';
+import { FakeDevicePlatform, FakeKeyValueStore, FakeSecureStore } from '../../testing/fake-platform';
+import { FakePositionWatch, provideFakePositionWatch } from '../../testing/fake-position-watch';
 import { AppService } from './app.service';
 import { AuthService } from './auth.service';
 import { EnvironmentSettings } from './environment-settings';

@@ -1,5 +1,5 @@
 import { PositionFix } from '../platform/device-position';
-import { FakePositionWatch } from '../platform/testing/fake-position-watch';
+import { FakePositionWatch } from '../../testing/fake-position-watch';
 import { LocationStream, STREAM_PERIOD_MS } from './location-stream';
 
 /** About 11 m of latitude per 0.0001 degree. */

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { FakeNetworkStatus, provideFakePlatform } from '../platform/testing/fake-platform';
+import { FakeNetworkStatus, provideFakePlatform } from '../../testing/fake-platform';
 import { EventsService } from './events.service';
 import { NetworkProvider } from './network-provider';
 

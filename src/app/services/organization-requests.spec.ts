@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, firstValueFrom } from 'rxjs';
 import { DIRECTORY_QUERY } from '../models/organization';
-import { FakeSecureStore, provideFakePlatform } from '../platform/testing/fake-platform';
+import { FakeSecureStore, provideFakePlatform } from '../../testing/fake-platform';
 import { AlertService } from './alert.service';
 import { DashboardService, alertCount, pendingAlertsTotal } from './dashboard.service';
 import { EnvironmentSettings } from './environment-settings';

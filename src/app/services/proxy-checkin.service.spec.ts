@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
-import { provideFakePlatform } from '../platform/testing/fake-platform';
+import { provideFakePlatform } from '../../testing/fake-platform';
 import { EnvironmentSettings } from './environment-settings';
 import { ProxyCheckinService } from './proxy-checkin.service';
 

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { FakeDevicePlatform, FakeInAppBrowser, FakePhotoViewer, provideFakePlatform } from '../platform/testing/fake-platform';
+import { FakeDevicePlatform, FakeInAppBrowser, FakePhotoViewer, provideFakePlatform } from '../../testing/fake-platform';
 import { EnvironmentSettings } from './environment-settings';
 import { PunchLinks, mapSearchAddress } from './punch-links';
 

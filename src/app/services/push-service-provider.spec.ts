@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { FakeDevicePlatform, FakeKeyValueStore, FakePushNotifications, provideFakePlatform } from '../platform/testing/fake-platform';
+import { FakeDevicePlatform, FakeKeyValueStore, FakePushNotifications, provideFakePlatform } from '../../testing/fake-platform';
 import { PushMessage } from '../platform/push-notifications';
 import { EnvironmentSettings } from './environment-settings';
 import { PushServiceProvider } from './push-service-provider';

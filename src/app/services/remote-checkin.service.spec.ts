@@ -7,7 +7,7 @@ import {
   FakeDevicePlatform,
   FakeLocationAccuracy,
   FakeReverseGeocoding,
-} from '../platform/testing/fake-platform';
+} from '../../testing/fake-platform';
 import { PlatformName } from '../platform/device-platform';
 import { CameraPermissionState } from '../platform/camera';
 import { GeocodedPlace } from '../platform/reverse-geocoding';

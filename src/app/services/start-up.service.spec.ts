@@ -13,7 +13,7 @@ import {
   FakeSecureStore,
   FakeSplashScreen,
   provideFakePlatform,
-} from '../platform/testing/fake-platform';
+} from '../../testing/fake-platform';
 import { AppResumeEvent } from '../platform/app-lifecycle';
 import { AppService } from './app.service';
 import { DataServiceProvider } from './data-service-provider';

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { firstValueFrom } from 'rxjs';
 import { AuthNotice } from '../models/sign-in-record';
-import { FakeSecureStore, provideFakePlatform } from '../platform/testing/fake-platform';
+import { FakeSecureStore, provideFakePlatform } from '../../testing/fake-platform';
 import { AuthService } from './auth.service';
 import { EnvironmentSettings } from './environment-settings';
 import { REQUEST_TIME_LIMIT_MS, TokenInterceptor } from './token-interceptor';

@@ -12,6 +12,7 @@ import { DownloadManager } from '../../services/download-manager';
 import { NavigatorService } from '../../services/navigator.service';
 import { LoadingIndicator } from '../../services/loading-indicator.service';
 import { reportError } from '../../services/error-reporter';
+import { extensionOf } from '../../shared/file-extension';
 
 /** A file the server holds for the record; only its address is read. */
 export interface StoredAttachment {
@@ -125,10 +126,4 @@ export class FileAttachmentComponent {
   private clearField(): void {
     this.fileField().nativeElement.value = '';
   }
-}
-
-/** The text after the last "."; a name without one is taken whole. */
-export function extensionOf(fileName: string): string {
-  const dot = fileName.lastIndexOf('.');
-  return dot < 0 ? fileName : fileName.substring(dot + 1);
 }

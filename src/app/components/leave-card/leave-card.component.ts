@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { TranslatePipe } from '@ngx-translate/core';
-import { leaveStatusColour } from '../../models/leave';
+import { leaveStatusColour } from '../../models/leave/statuses';
 import { PressableDirective } from '../pressable/pressable.directive';
 
 /**

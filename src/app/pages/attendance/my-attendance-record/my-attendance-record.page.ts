@@ -22,6 +22,7 @@ import { hrmsErrorMessages } from '../../../services/api-error-body.mapper';
 import { NavigatorService } from '../../../services/navigator.service';
 import { LoadingIndicator } from '../../../services/loading-indicator.service';
 import { NavDataOf } from '../../../navigation-data';
+import { hasValue } from '../../../shared/has-value';
 
 /** The help text of the list, shown as written in both languages. */
 export const ATTENDANCE_INFO_MESSAGE =
@@ -152,8 +153,4 @@ export class MyAttendanceRecordPage implements OnDestroy {
       times,
     };
   }
-}
-
-function hasValue(value: unknown): boolean {
-  return value !== null && value !== undefined && value !== '';
 }

@@ -1,6 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { FakeDatePicker, FakeDevicePlatform, FakeKeyValueStore } from '../../../platform/testing/fake-platform';
+import { FakeDatePicker, FakeDevicePlatform, FakeKeyValueStore } from '../../../../testing/fake-platform';
 import { AppService } from '../../../services/app.service';
 import { DateTimeProvider } from '../../../services/date-time-provider';
 import { FakeLoadingController, TEST_HRMS, providePageTestKit, recordMessages, settle } from '../../../../testing/page-test-kit';

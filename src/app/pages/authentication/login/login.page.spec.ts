@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { AccountDetails } from '../../../models/account-details';
-import { FakeKeyValueStore, FakeSecureStore } from '../../../platform/testing/fake-platform';
+import { FakeKeyValueStore, FakeSecureStore } from '../../../../testing/fake-platform';
 import { EnvironmentSettings } from '../../../services/environment-settings';
 import { EventsService } from '../../../services/events.service';
 import { NavigatorService } from '../../../services/navigator.service';

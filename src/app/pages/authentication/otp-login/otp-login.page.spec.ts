@@ -2,7 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { AccountDetails } from '../../../models/account-details';
-import { FakeKeyValueStore, FakeSecureStore } from '../../../platform/testing/fake-platform';
+import { FakeKeyValueStore, FakeSecureStore } from '../../../../testing/fake-platform';
 import { EnvironmentSettings } from '../../../services/environment-settings';
 import {
   FakeLoadingController,

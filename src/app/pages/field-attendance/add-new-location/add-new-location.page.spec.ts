@@ -2,7 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { Injectable } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { RemotePunchFlowData } from '../../../models/remote-checkin';
-import { FakeReverseGeocoding, FakeSecureStore, FakeKeyValueStore } from '../../../platform/testing/fake-platform';
+import { FakeReverseGeocoding, FakeSecureStore, FakeKeyValueStore } from '../../../../testing/fake-platform';
 import { EnvironmentSettings } from '../../../services/environment-settings';
 import { NavigatorService } from '../../../services/navigator.service';
 import { FakeNavigator, TEST_HRMS, chooseIn, providePageTestKit, recordMessages, settle, tap, textOf, typeInto, waitFor } from '../../../../testing/page-test-kit';

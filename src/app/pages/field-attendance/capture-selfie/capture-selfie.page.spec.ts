@@ -3,7 +3,7 @@ import { Injectable } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { PunchRequest } from '../../../models/remote-checkin';
 import { PlatformName } from '../../../platform/device-platform';
-import { FakeCamera, FakeCameraPermission, FakeDevicePlatform, FakeKeyValueStore, FakeSecureStore } from '../../../platform/testing/fake-platform';
+import { FakeCamera, FakeCameraPermission, FakeDevicePlatform, FakeKeyValueStore, FakeSecureStore } from '../../../../testing/fake-platform';
 import { AppService } from '../../../services/app.service';
 import { DataServiceProvider } from '../../../services/data-service-provider';
 import { EnvironmentSettings } from '../../../services/environment-settings';

@@ -1,7 +1,7 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { LiveLocationEntry, mapLiveLocations } from '../../../models/live-location';
-import { FakeDevicePlatform, FakeDevicePosition, FakeNativeMap, FakeNativeMapView } from '../../../platform/testing/fake-platform';
+import { FakeDevicePlatform, FakeDevicePosition, FakeNativeMap, FakeNativeMapView } from '../../../../testing/fake-platform';
 import { EnvironmentSettings } from '../../../services/environment-settings';
 import { EventsService } from '../../../services/events.service';
 import { FakeNavigator, providePageTestKit, settle } from '../../../../testing/page-test-kit';

@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { RemotePunchFlowData } from '../../../models/remote-checkin';
-import { FakeDevicePosition, FakeNativeMap } from '../../../platform/testing/fake-platform';
+import { FakeDevicePosition, FakeNativeMap } from '../../../../testing/fake-platform';
 import { EnvironmentSettings } from '../../../services/environment-settings';
 import { NearestLocation, NearestLocationService } from '../../../services/nearest-location.service';
 import { FakeLoadingController, FakeNavigator, providePageTestKit, recordMessages, settle, textOf, waitFor } from '../../../../testing/page-test-kit';

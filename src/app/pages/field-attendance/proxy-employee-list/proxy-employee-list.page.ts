@@ -15,13 +15,14 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BackButtonComponent } from '../../../components/back-button/back-button.component';
-import { FacadeEmployee, capitalizeWords, toFacadeEmployees } from '../../../models/proxy-checkin';
+import { FacadeEmployee, toFacadeEmployees } from '../../../models/proxy-checkin';
 import { NavDataOf } from '../../../navigation-data';
 import { secondServiceErrorMessage } from '../../../services/api-error-body.mapper';
 import { AppService } from '../../../services/app.service';
 import { LoadingIndicator } from '../../../services/loading-indicator.service';
 import { NavigatorService } from '../../../services/navigator.service';
 import { ProxyCheckinService } from '../../../services/proxy-checkin.service';
+import { capitalizeWords } from '../../../shared/capitalize-words';
 
 /** The filter's options in order; their texts are shown as written. */
 const STATUS_OPTIONS = [

@@ -1,6 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { FakeKeyValueStore } from '../../../platform/testing/fake-platform';
+import { FakeKeyValueStore } from '../../../../testing/fake-platform';
 import { AppService } from '../../../services/app.service';
 import { DateTimeProvider } from '../../../services/date-time-provider';
 import { EnvironmentSettings } from '../../../services/environment-settings';

@@ -18,7 +18,7 @@ import { calendar } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { BackButtonComponent } from '../../../components/back-button/back-button.component';
 import { EmployeeInfo } from '../../../models/employee-info';
-import { FacadeRule, ProxyPunchRequest, ProxyPunchType, capitalizeWords, toFacadeRule, toProxyPunchTypes } from '../../../models/proxy-checkin';
+import { FacadeRule, ProxyPunchRequest, ProxyPunchType, toFacadeRule, toProxyPunchTypes } from '../../../models/proxy-checkin';
 import { NavDataOf } from '../../../navigation-data';
 import { secondServiceErrorMessage } from '../../../services/api-error-body.mapper';
 import { AppService } from '../../../services/app.service';
@@ -31,6 +31,7 @@ import { NavigatorService } from '../../../services/navigator.service';
 import { ProxyCheckinService } from '../../../services/proxy-checkin.service';
 import { Dialogs } from '../../../services/dialogs.service';
 import { ExclusiveAction } from '../../../services/exclusive-action';
+import { capitalizeWords } from '../../../shared/capitalize-words';
 
 interface ProxyPunchDetails {
   punchType?: string | number;

@@ -7,7 +7,7 @@ import {
   FakeKeyValueStore,
   FakeLocationAccuracy,
   FakeReverseGeocoding,
-} from '../../../platform/testing/fake-platform';
+} from '../../../../testing/fake-platform';
 import { AppService } from '../../../services/app.service';
 import { DateTimeProvider } from '../../../services/date-time-provider';
 import { EnvironmentSettings } from '../../../services/environment-settings';

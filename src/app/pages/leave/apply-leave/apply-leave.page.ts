@@ -20,15 +20,9 @@ import { informationCircleOutline } from 'ionicons/icons';
 import { BackButtonComponent } from '../../../components/back-button/back-button.component';
 import { DateFieldComponent } from '../../../components/date-field/date-field.component';
 import { EmployeeInfo } from '../../../models/employee-info';
-import {
-  EntitlementRow,
-  HalfDayOption,
-  LeaveApplication,
-  LeavePeriod,
-  LeaveTypeRow,
-  periodContaining,
-  toLeavePeriod,
-} from '../../../models/leave';
+import { LeavePeriod, periodContaining, toLeavePeriod } from '../../../models/leave/periods';
+import { LeaveApplication } from '../../../models/leave/records';
+import { EntitlementRow, LeaveTypeRow } from '../../../models/leave/rows';
 import { DatePickRequest, DatePicker, isDatePickerCancelled } from '../../../platform/date-picker';
 import { PHONE_SERVICES_UNAVAILABLE, isPhoneServiceUnavailable } from '../../../platform/not-available';
 import { hrmsErrorMessages } from '../../../services/api-error-body.mapper';
@@ -42,33 +36,25 @@ import { NavigatorService } from '../../../services/navigator.service';
 import { rowsOf } from '../../../services/leave-request.mapper';
 import { ExclusiveAction } from '../../../services/exclusive-action';
 import { NavDataOf } from '../../../navigation-data';
-
-/** One leave type of the chosen period. */
-export interface LeaveTypeDetails {
-  id: number | string;
-  type: string;
-  requiresProof: boolean;
-  leaveInstruction: string;
-}
-
-/** The available balance of one leave type. */
-export interface LeaveTypeBalance {
-  leaveTypeId: number | string | undefined;
-  availableBalance: number | string | null | undefined;
-}
-
-/** What the balance area shows: nothing yet, the chosen type's balance, or that there is none. */
-export type BalanceState = { kind: 'unset' } | { kind: 'absent' } | { kind: 'shown'; balance: LeaveTypeBalance };
-
-export const HALF_DAY_OPTIONS: ReadonlyArray<{ value: HalfDayOption; label: string }> = [
-  { value: 'all', label: 'All' },
-  { value: 'start', label: 'Start Date Only' },
-  { value: 'end', label: 'End Date Only' },
-  { value: 'start_end', label: 'Both Start and End Date' },
-];
-
-/** File kinds a proof may be, compared without regard to case. */
-export const PROOF_EXTENSIONS: readonly string[] = ['jpg', 'jpeg', 'png', 'doc', 'docx', 'pdf'];
+import {
+  BalanceState,
+  HALF_DAY_OPTIONS,
+  LeaveTypeBalance,
+  LeaveTypeDetails,
+  applicationToSend,
+  balanceOf,
+  emptyApplication,
+  endDateRequest,
+  firstProblem,
+  halfDayChange,
+  hasLeaveType,
+  isHalfDayOption,
+  isProofFile,
+  sameId,
+  startDateRequest,
+  toLeaveTypeBalance,
+  toLeaveTypeDetails,
+} from './apply-leave.form';
 
 export const HALF_DAY_HELP =
   'When you are applying leave for multiple days, you can select one of the below options to consider half days<br>' +
@@ -78,16 +64,6 @@ export const HALF_DAY_HELP =
 export const ATTACHMENT_HELP = 'Allowed file extensions are <strong>.pdf, .png, .jpeg, .jpg, .docx</strong>';
 
 const NOT_ELIGIBLE = 'You are not eligible to apply for this leave category. Please select a different category.';
-
-/** The extension of a file name: the text after the last "." (the whole name without one). */
-export function extensionOf(name: string): string {
-  const dot = name.lastIndexOf('.');
-  return dot < 0 ? name : name.slice(dot + 1);
-}
-
-function sameId(a: unknown, b: unknown): boolean {
-  return a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
-}
 
 /** The employee's application for leave: period, type, balance, dates, half days, reason and proof. */
 @Component({
@@ -128,7 +104,7 @@ export class ApplyLeavePage implements OnInit {
 
   protected readonly halfDayOptions = HALF_DAY_OPTIONS;
   private employeeInfo: EmployeeInfo | null = null;
-  protected readonly leaveDetails = signal<LeaveApplication>({ leaveDifference: 0, singleType: 'No' });
+  protected readonly leaveDetails = signal<LeaveApplication>(emptyApplication());
   protected readonly leavePeriods = signal<LeavePeriod[]>([]);
   protected readonly leavePeriod = signal('');
   protected readonly leaveTypes = signal<LeaveTypeDetails[]>([]);
@@ -138,9 +114,6 @@ export class ApplyLeavePage implements OnInit {
   protected readonly toggleChange = signal(false);
   protected readonly selectHalfDays = signal(false);
   protected readonly file = signal<File | null>(null);
-  /** The first and last day of the chosen period, which bound the date pickers. */
-  protected readonly startDate = computed(() => this.periodBound(0));
-  protected readonly endDate = computed(() => this.periodBound(1));
   /** The chosen type's name as the balance line shows it. */
   protected readonly balanceTypeName = computed(() => this.selectedLeaveTypeDetails()?.type ?? '');
   protected readonly shownBalance = computed(() => {
@@ -188,37 +161,29 @@ export class ApplyLeavePage implements OnInit {
   }
 
   protected async pickStartDate(): Promise<void> {
-    const picked = await this.pick({ date: this.dateTimeProvider.getCurrentDate(), min: this.startDate(), max: this.endDate() });
+    const picked = await this.pick(startDateRequest(this.dateTimeProvider.getCurrentDate(), this.leavePeriod()));
     if (picked) this.patch({ fromDate: picked, toDate: '' });
   }
 
   protected async pickEndDate(): Promise<void> {
-    const { fromDate, toDate } = this.leaveDetails();
-    if (!fromDate) {
+    const request = endDateRequest(this.leaveDetails(), this.leavePeriod());
+    if (!request) {
       this.appService.showMessage('Please enter a start date');
       return;
     }
-    const picked = await this.pick({ date: toDate || fromDate, min: fromDate, max: this.endDate() });
+    const picked = await this.pick(request);
     if (picked) this.patch({ toDate: picked });
   }
 
   protected halfDayToggle(on: boolean): void {
     this.toggleChange.set(on);
-    if (on) {
-      this.patch({ singleType: 'Yes' });
-      const { fromDate, toDate } = this.leaveDetails();
-      if (fromDate && toDate && fromDate < toDate) {
-        this.selectHalfDays.set(true);
-        this.patch({ halfDay: 'all' });
-      }
-    } else {
-      this.selectHalfDays.set(false);
-      this.patch({ singleType: 'No', halfDay: '' });
-    }
+    const { change, showOptions } = halfDayChange(this.leaveDetails(), on);
+    if (showOptions !== undefined) this.selectHalfDays.set(showOptions);
+    this.patch(change);
   }
 
   protected selectHalfDay(value: unknown): void {
-    if (HALF_DAY_OPTIONS.some((o) => o.value === value)) this.patch({ halfDay: value as HalfDayOption });
+    if (isHalfDayOption(value)) this.patch({ halfDay: value });
   }
 
   protected typeReason(value: unknown): void {
@@ -239,7 +204,7 @@ export class ApplyLeavePage implements OnInit {
       this.file.set(null);
       return;
     }
-    if (PROOF_EXTENSIONS.includes(extensionOf(chosen.name).toLowerCase())) {
+    if (isProofFile(chosen.name)) {
       this.file.set(chosen);
     } else {
       this.file.set(null);
@@ -254,13 +219,12 @@ export class ApplyLeavePage implements OnInit {
   }
 
   private async checkAndSend(): Promise<void> {
-    const problem = this.firstProblem();
+    const problem = firstProblem(this.leaveDetails(), this.selectedLeaveTypeDetails()?.requiresProof === true, !!this.file());
     if (problem) {
       this.appService.showMessage(problem);
       return;
     }
-    const form = this.leaveDetails();
-    const application: LeaveApplication = { ...form, leaveDifference: form.fromDate === form.toDate ? 0 : 1 };
+    const application = applicationToSend(this.leaveDetails());
     this.patch({ leaveDifference: application.leaveDifference });
     try {
       const answer = await this.loading.run(
@@ -271,21 +235,11 @@ export class ApplyLeavePage implements OnInit {
       if (answer.status === 200) {
         this.appService.showMessage('Your leave application has been submitted successfully');
         await this.navigator.back();
-        this.leaveDetails.set({ leaveDifference: 0, singleType: 'No' });
+        this.leaveDetails.set(emptyApplication());
       }
     } catch (failure) {
       this.appService.showMessage(hrmsErrorMessages(failure)[0]);
     }
-  }
-
-  private firstProblem(): string | null {
-    const form = this.leaveDetails();
-    if (form.type === undefined || form.type === null || form.type === '') return 'Please enter a category';
-    if (!form.fromDate) return 'Please enter a start date';
-    if (!form.toDate) return 'Please enter a end date';
-    if (!form.reason) return 'Please enter a leave reason';
-    if (this.selectedLeaveTypeDetails()?.requiresProof === true && !this.file()) return 'Please attach a proof to apply for this leave';
-    return null;
   }
 
   private async start(): Promise<void> {
@@ -321,24 +275,16 @@ export class ApplyLeavePage implements OnInit {
     this.leaveService.getAllAvailableLeaveBalances({ leave_period: label }, employeeId).pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (answer) => {
         if (!current()) return;
-        this.leaveBalance = rowsOf<EntitlementRow>(answer.body?.data).map((row) => ({
-          leaveTypeId: row.leave_type_id,
-          availableBalance: row.leave_balances,
-        }));
+        this.leaveBalance = rowsOf<EntitlementRow>(answer.body?.data).map(toLeaveTypeBalance);
         if (!this.leaveBalance.length) this.selectedLeaveCategoryBalance.set({ kind: 'absent' });
-        if (this.hasType()) this.typeCheck();
+        if (hasLeaveType(this.leaveDetails())) this.typeCheck();
       },
       error: reportFailure('apply leave: balances'),
     });
     this.leaveService.getLeaveTypeWithFilters({ show_applicable: true, leave_period: label }).pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (answer) => {
         if (!current()) return;
-        const types = rowsOf<LeaveTypeRow>(answer.body?.data).map((row) => ({
-          id: row.id,
-          type: row.type,
-          requiresProof: row.requiresProof === true,
-          leaveInstruction: row.leaveInstructions ?? '',
-        }));
+        const types = rowsOf<LeaveTypeRow>(answer.body?.data).map(toLeaveTypeDetails);
         this.leaveTypes.set(types);
         this.keepOfferedType(types);
       },
@@ -348,7 +294,7 @@ export class ApplyLeavePage implements OnInit {
 
   /** A type the new period does not offer is dropped; one it offers takes the period's details. */
   private keepOfferedType(types: LeaveTypeDetails[]): void {
-    if (!this.hasType()) return;
+    if (!hasLeaveType(this.leaveDetails())) return;
     const offered = types.find((t) => sameId(t.id, this.leaveDetails().type));
     if (offered) {
       this.selectedLeaveTypeDetails.set(offered);
@@ -362,18 +308,9 @@ export class ApplyLeavePage implements OnInit {
   private typeCheck(): void {
     const type = this.leaveDetails().type;
     this.selectedLeaveTypeDetails.set(this.leaveTypes().find((t) => sameId(t.id, type)) ?? null);
-    const balance = this.leaveBalance.find((b) => sameId(b.leaveTypeId, type));
-    if (balance) {
-      this.selectedLeaveCategoryBalance.set({ kind: 'shown', balance });
-    } else {
-      this.selectedLeaveCategoryBalance.set({ kind: 'absent' });
-      this.appService.showMessage(NOT_ELIGIBLE);
-    }
-  }
-
-  private hasType(): boolean {
-    const type = this.leaveDetails().type;
-    return type !== undefined && type !== null && type !== '';
+    const balance = balanceOf(this.leaveBalance, type);
+    this.selectedLeaveCategoryBalance.set(balance);
+    if (balance.kind === 'absent') this.appService.showMessage(NOT_ELIGIBLE);
   }
 
   /** The picked day, or null when the picker was closed or could not open. */
@@ -389,13 +326,6 @@ export class ApplyLeavePage implements OnInit {
 
   private openInfo(message: string): void {
     void this.navigator.presentModal('info', { message }, { cssClass: 'mymodal' });
-  }
-
-  /** A bound of the chosen period from its label; none while no period is chosen. */
-  private periodBound(index: 0 | 1): string | null {
-    const label = this.leavePeriod();
-    if (!label) return null;
-    return label.split(' - ')[index] ?? null;
   }
 
   private patch(change: Partial<LeaveApplication>): void {

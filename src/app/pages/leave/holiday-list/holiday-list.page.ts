@@ -11,7 +11,7 @@ import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { HolidayRow } from '../../../models/leave';
+import { HolidayRow } from '../../../models/leave/rows';
 import { AppService } from '../../../services/app.service';
 import { DateTimeProvider } from '../../../services/date-time-provider';
 import { reportError } from '../../../services/error-reporter';

@@ -5,7 +5,7 @@ import { IonText } from '@ionic/angular/ion-text';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, remove } from 'ionicons/icons';
-import { LeaveBalanceRow } from '../../../models/leave';
+import { LeaveBalanceRow } from '../../../models/leave/balances';
 import { PressableDirective } from '../../../components/pressable/pressable.directive';
 
 /**

@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { FakeKeyValueStore } from '../../../platform/testing/fake-platform';
+import { FakeKeyValueStore } from '../../../../testing/fake-platform';
 import { FakeLoadingController, TEST_HRMS, chooseIn, providePageTestKit, settle } from '../../../../testing/page-test-kit';
 import { TeamLeaveBalancePage } from '../team-leave-balance/team-leave-balance.page';
 import { LeaveBalancePage } from './leave-balance.page';

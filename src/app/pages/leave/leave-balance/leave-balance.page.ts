@@ -16,17 +16,9 @@ import { addIcons } from 'ionicons';
 import { informationCircle } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { EmployeeInfo } from '../../../models/employee-info';
-import {
-  EntitlementRow,
-  LEAVE_BALANCE_INFO,
-  LeaveBalanceRow,
-  LeavePeriod,
-  LeavePeriodRow,
-  cycleOptionText,
-  periodContaining,
-  toLeaveBalanceRow,
-  toLeavePeriod,
-} from '../../../models/leave';
+import { LEAVE_BALANCE_INFO, LeaveBalanceRow, toLeaveBalanceRow } from '../../../models/leave/balances';
+import { LeavePeriod, cycleOptionText, periodContaining, toLeavePeriod } from '../../../models/leave/periods';
+import { EntitlementRow, LeavePeriodRow } from '../../../models/leave/rows';
 import { AppService } from '../../../services/app.service';
 import { DataServiceProvider } from '../../../services/data-service-provider';
 import { DateTimeProvider } from '../../../services/date-time-provider';

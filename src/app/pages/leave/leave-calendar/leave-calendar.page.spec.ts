@@ -2,7 +2,7 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { PHONE_SERVICES_UNAVAILABLE } from '../../../platform/not-available';
-import { FakeDatePicker, FakeDevicePlatform, FakeKeyValueStore } from '../../../platform/testing/fake-platform';
+import { FakeDatePicker, FakeDevicePlatform, FakeKeyValueStore } from '../../../../testing/fake-platform';
 import { AppService } from '../../../services/app.service';
 import { DateTimeProvider } from '../../../services/date-time-provider';
 import { FakeLoadingController, TEST_HRMS, providePageTestKit, recordMessages, settle, tap, typeInto, waitFor } from '../../../../testing/page-test-kit';

@@ -20,7 +20,7 @@ import {
   leaveCalendarBadge,
   leaveDaysLeft,
   searchLeaveCalendar,
-} from '../../../models/leave';
+} from '../../../models/leave/calendar';
 import { DatePicker, isDatePickerCancelled } from '../../../platform/date-picker';
 import { DevicePlatform } from '../../../platform/device-platform';
 import { PHONE_SERVICES_UNAVAILABLE, isPhoneServiceUnavailable } from '../../../platform/not-available';

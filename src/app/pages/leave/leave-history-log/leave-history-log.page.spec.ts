@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { LeaveRequestRecord } from '../../../models/leave';
+import { LeaveRequestRecord } from '../../../models/leave/records';
 import { providePageTestKit } from '../../../../testing/page-test-kit';
 import { LeaveHistoryLogPage } from './leave-history-log.page';
 

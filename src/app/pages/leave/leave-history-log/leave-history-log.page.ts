@@ -8,7 +8,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BackButtonComponent } from '../../../components/back-button/back-button.component';
-import { ApprovalHistoryEntry } from '../../../models/leave';
+import { ApprovalHistoryEntry } from '../../../models/leave/rows';
 import type { NavDataOf } from '../../../navigation-data';
 import { DateTimeProvider } from '../../../services/date-time-provider';
 

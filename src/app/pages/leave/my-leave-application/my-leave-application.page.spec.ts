@@ -1,6 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { FakeKeyValueStore } from '../../../platform/testing/fake-platform';
+import { FakeKeyValueStore } from '../../../../testing/fake-platform';
 import { DateTimeProvider } from '../../../services/date-time-provider';
 import { FakeLoadingController, FakeNavigator, TEST_HRMS, funnel, providePageTestKit, settle, tap } from '../../../../testing/page-test-kit';
 import { MyLeaveApplicationPage } from './my-leave-application.page';

@@ -17,7 +17,10 @@ import { add, informationCircle } from 'ionicons/icons';
 import { FilterButtonComponent } from '../../../components/filter-button/filter-button.component';
 import { LeaveCardComponent } from '../../../components/leave-card/leave-card.component';
 import { NoRecordsLineComponent } from '../../../components/no-records-line/no-records-line.component';
-import { LeaveRequestRow, OWN_LEAVE_LEGEND, OwnLeaveListFilter, OwnLeaveRecord } from '../../../models/leave';
+import { OwnLeaveListFilter } from '../../../models/leave/filters';
+import { OwnLeaveRecord } from '../../../models/leave/records';
+import { LeaveRequestRow } from '../../../models/leave/rows';
+import { OWN_LEAVE_LEGEND } from '../../../models/leave/statuses';
 import type { NavDataOf } from '../../../navigation-data';
 import { AppService } from '../../../services/app.service';
 import { DataServiceProvider } from '../../../services/data-service-provider';
@@ -27,10 +30,7 @@ import { toOwnLeaveRecord, rowsOf } from '../../../services/leave-request.mapper
 import { LeaveService } from '../../../services/leave.service';
 import { LoadingIndicator } from '../../../services/loading-indicator.service';
 import { NavigatorService } from '../../../services/navigator.service';
-
-function hasValue(value: unknown): boolean {
-  return value !== null && value !== undefined && value !== '';
-}
+import { hasValue } from '../../../shared/has-value';
 
 /** The signed-in employee's leave applications in a date window that the leave filter can change. */
 @Component({

@@ -18,16 +18,9 @@ import { informationCircle } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { OrganizationUnit, TeamMemberSuggestion } from '../../../models/attendance';
 import { EmployeeInfo } from '../../../models/employee-info';
-import {
-  EntitlementRow,
-  LEAVE_BALANCE_INFO,
-  LeaveBalanceRow,
-  LeavePeriod,
-  LeavePeriodRow,
-  cycleOptionText,
-  toLeaveBalanceRow,
-  toLeavePeriod,
-} from '../../../models/leave';
+import { LEAVE_BALANCE_INFO, LeaveBalanceRow, toLeaveBalanceRow } from '../../../models/leave/balances';
+import { LeavePeriod, cycleOptionText, toLeavePeriod } from '../../../models/leave/periods';
+import { EntitlementRow, LeavePeriodRow } from '../../../models/leave/rows';
 import { AppService } from '../../../services/app.service';
 import { DataServiceProvider } from '../../../services/data-service-provider';
 import { reportError, reportFailure } from '../../../services/error-reporter';

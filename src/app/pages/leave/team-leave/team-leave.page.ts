@@ -14,7 +14,10 @@ import { informationCircle } from 'ionicons/icons';
 import { FilterButtonComponent } from '../../../components/filter-button/filter-button.component';
 import { LeaveCardComponent } from '../../../components/leave-card/leave-card.component';
 import { NoRecordsLineComponent } from '../../../components/no-records-line/no-records-line.component';
-import { LeaveRequestRow, TEAM_LEAVE_LEGEND, TeamLeaveListFilter, TeamLeaveRecord } from '../../../models/leave';
+import { TeamLeaveListFilter } from '../../../models/leave/filters';
+import { TeamLeaveRecord } from '../../../models/leave/records';
+import { LeaveRequestRow } from '../../../models/leave/rows';
+import { TEAM_LEAVE_LEGEND } from '../../../models/leave/statuses';
 import type { NavDataOf } from '../../../navigation-data';
 import { AppService } from '../../../services/app.service';
 import { DataServiceProvider } from '../../../services/data-service-provider';
@@ -23,10 +26,7 @@ import { rowsOf, toTeamLeaveRecord } from '../../../services/leave-request.mappe
 import { LeaveService } from '../../../services/leave.service';
 import { LoadingIndicator } from '../../../services/loading-indicator.service';
 import { NavigatorService } from '../../../services/navigator.service';
-
-function hasValue(value: unknown): boolean {
-  return value !== null && value !== undefined && value !== '';
-}
+import { hasValue } from '../../../shared/has-value';
 
 /** The team's leave applications in a date window and organisation unit that the leave filter can change. */
 @Component({

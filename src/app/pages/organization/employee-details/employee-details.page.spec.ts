@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { DirectoryEntry } from '../../../models/organization';
-import { FakePhoneDialler, FakePhotoViewer } from '../../../platform/testing/fake-platform';
+import { FakePhoneDialler, FakePhotoViewer } from '../../../../testing/fake-platform';
 import { providePageTestKit, settle } from '../../../../testing/page-test-kit';
 import { EmployeeDetailsPage } from './employee-details.page';
 

@@ -1,6 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { FakeKeyValueStore, FakeSecureStore } from '../../../platform/testing/fake-platform';
+import { FakeKeyValueStore, FakeSecureStore } from '../../../../testing/fake-platform';
 import { EnvironmentSettings } from '../../../services/environment-settings';
 import { NavigatorService } from '../../../services/navigator.service';
 import { FakeNavigator, createPage, providePageTestKit, recordMessages, settle, typeInto } from '../../../../testing/page-test-kit';

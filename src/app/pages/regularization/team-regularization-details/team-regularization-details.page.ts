@@ -34,6 +34,7 @@ import { LoadingIndicator } from '../../../services/loading-indicator.service';
 import { NavigatorService } from '../../../services/navigator.service';
 import { TextPrompt } from '../../../services/text-prompt.service';
 import { Dialogs } from '../../../services/dialogs.service';
+import { capitalizeWords } from '../../../shared/capitalize-words';
 
 /** The toast of each decision sent from this page. */
 const DECISION_DONE: Readonly<Record<'Approve' | 'Reject' | 'Recommend', string>> = {
@@ -41,11 +42,6 @@ const DECISION_DONE: Readonly<Record<'Approve' | 'Reject' | 'Recommend', string>
   Reject: 'Attendance Regularization rejected successfully',
   Recommend: 'Attendance Regularization recommended successfully',
 };
-
-/** Every word with a capital first letter, the rest as received. */
-function capitalizeWords(text: string): string {
-  return text.replace(/(^|\s)(\S)/g, (_m, space: string, first: string) => space + first.toUpperCase());
-}
 
 /** One request of a team member, and the approver's decisions on it. */
 @Component({

@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { RegularizationRecord, TeamRegularizationFilter } from '../../../models/regularization';
-import { FakeKeyValueStore } from '../../../platform/testing/fake-platform';
+import { FakeKeyValueStore } from '../../../../testing/fake-platform';
 import { DateTimeProvider } from '../../../services/date-time-provider';
 import { FakeLoadingController, FakeNavigator, TEST_HRMS, providePageTestKit, settle } from '../../../../testing/page-test-kit';
 import { PendingTeamRegularizationRequestPage } from '../pending-team-regularization-request/pending-team-regularization-request.page';

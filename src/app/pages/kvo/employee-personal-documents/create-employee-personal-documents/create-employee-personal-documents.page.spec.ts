@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { PersonalDocumentRecord } from '../../../../models/employee-documents';
-import { FakeKeyValueStore } from '../../../../platform/testing/fake-platform';
+import { FakeKeyValueStore } from '../../../../../testing/fake-platform';
 import { AppService } from '../../../../services/app.service';
 import { DataServiceProvider } from '../../../../services/data-service-provider';
 import { EnvironmentSettings } from '../../../../services/environment-settings';

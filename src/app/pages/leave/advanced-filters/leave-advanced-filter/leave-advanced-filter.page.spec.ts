@@ -1,6 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { FakeDatePicker, FakeDevicePlatform } from '../../../../platform/testing/fake-platform';
+import { FakeDatePicker, FakeDevicePlatform } from '../../../../../testing/fake-platform';
 import { PHONE_SERVICES_UNAVAILABLE } from '../../../../platform/not-available';
 import { AppService } from '../../../../services/app.service';
 import { DateTimeProvider } from '../../../../services/date-time-provider';

@@ -20,14 +20,13 @@ import { BackButtonComponent } from '../../../../components/back-button/back-but
 import { OrganizationUnit, TeamMemberQuery, TeamMemberSuggestion } from '../../../../models/attendance';
 import {
   LeaveFilterForm,
-  LeaveStatusRow,
-  LeaveTypeRow,
   chosenOrganisation,
   isOwnFilterMode,
   leaveFilterForm,
   ownFilterRecord,
   teamFilterRecord,
-} from '../../../../models/leave';
+} from '../../../../models/leave/filters';
+import { LeaveStatusRow, LeaveTypeRow } from '../../../../models/leave/rows';
 import type { NavDataOf } from '../../../../navigation-data';
 import { AppService } from '../../../../services/app.service';
 import { CalendarPicker } from '../../../../services/calendar-picker';

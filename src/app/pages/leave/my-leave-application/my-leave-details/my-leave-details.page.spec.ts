@@ -1,6 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { OwnLeaveRecord } from '../../../../models/leave';
+import { OwnLeaveRecord } from '../../../../models/leave/records';
 import { AppService } from '../../../../services/app.service';
 import {
   FakeActionSheetController,

@@ -14,14 +14,9 @@ import { ellipsisVertical } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { BackButtonComponent } from '../../../../components/back-button/back-button.component';
 import { LeaveDetail, LeaveDetailsCardComponent } from '../../../../components/leave-details-card/leave-details-card.component';
-import {
-  AllowedAction,
-  LeaveStatusChange,
-  OwnLeaveRecord,
-  isLeaveLocked,
-  lastLeaveClarification,
-  leaveActionsNamed,
-} from '../../../../models/leave';
+import { isLeaveLocked, lastLeaveClarification, leaveActionsNamed } from '../../../../models/leave/decisions';
+import { LeaveStatusChange, OwnLeaveRecord } from '../../../../models/leave/records';
+import { AllowedAction } from '../../../../models/leave/rows';
 import type { NavDataOf } from '../../../../navigation-data';
 import { hrmsErrorMessages } from '../../../../services/api-error-body.mapper';
 import { AppService } from '../../../../services/app.service';

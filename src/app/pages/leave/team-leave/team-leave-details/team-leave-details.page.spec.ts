@@ -1,6 +1,7 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AllowedAction, TeamLeaveRecord } from '../../../../models/leave';
+import { TeamLeaveRecord } from '../../../../models/leave/records';
+import { AllowedAction } from '../../../../models/leave/rows';
 import { AppService } from '../../../../services/app.service';
 import {
   FakeActionSheetController,

@@ -13,16 +13,9 @@ import { ellipsisVertical, helpOutline } from 'ionicons/icons';
 import type { NeedClarityResult } from '../../../../components/need-clarity-modal/need-clarity-modal.component';
 import { BackButtonComponent } from '../../../../components/back-button/back-button.component';
 import { LeaveDetail, LeaveDetailsCardComponent } from '../../../../components/leave-details-card/leave-details-card.component';
-import {
-  AllowedAction,
-  LeaveDecision,
-  LeaveStatusChange,
-  TeamLeaveRecord,
-  approveDecision,
-  isLeaveLocked,
-  leaveActionsNamed,
-  rejectDecision,
-} from '../../../../models/leave';
+import { LeaveDecision, approveDecision, isLeaveLocked, leaveActionsNamed, rejectDecision } from '../../../../models/leave/decisions';
+import { LeaveStatusChange, TeamLeaveRecord } from '../../../../models/leave/records';
+import { AllowedAction } from '../../../../models/leave/rows';
 import type { NavDataOf } from '../../../../navigation-data';
 import { AppService } from '../../../../services/app.service';
 import { DownloadManager, FileDownloadRequest } from '../../../../services/download-manager';
@@ -33,10 +26,11 @@ import { LoadingIndicator } from '../../../../services/loading-indicator.service
 import { NavigatorService } from '../../../../services/navigator.service';
 import { PROMPT_TEXT_LIMIT, TextPrompt } from '../../../../services/text-prompt.service';
 import { Dialogs } from '../../../../services/dialogs.service';
+import { hasValue } from '../../../../shared/has-value';
 
 /** "Leave Settlement Advance Required?" shows only for a value that is set. */
 function isSet(value: unknown): boolean {
-  return value !== null && value !== undefined && value !== '' && value !== 0 && value !== false;
+  return hasValue(value) && value !== 0 && value !== false;
 }
 
 /** One leave application of a team member: its details and the approver's decisions on it. */

@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AnnouncementFilter } from '../../../../models/organization';
-import { FakeKeyValueStore } from '../../../../platform/testing/fake-platform';
+import { FakeKeyValueStore } from '../../../../../testing/fake-platform';
 import { FakeLoadingController, FakeNavigator, TEST_HRMS, providePageTestKit, settle } from '../../../../../testing/page-test-kit';
 import { AnnouncementAdvancedFilterPage } from './announcement-advanced-filter.page';
 

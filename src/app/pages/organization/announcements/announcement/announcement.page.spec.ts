@@ -1,6 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { FakeKeyValueStore } from '../../../../platform/testing/fake-platform';
+import { FakeKeyValueStore } from '../../../../../testing/fake-platform';
 import { AppService } from '../../../../services/app.service';
 import { EnvironmentSettings } from '../../../../services/environment-settings';
 import { FakeLoadingController, FakeNavigator, providePageTestKit, recordMessages, settle } from '../../../../../testing/page-test-kit';

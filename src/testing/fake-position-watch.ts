@@ -1,6 +1,6 @@
 import { Injectable, Provider } from '@angular/core';
-import { PositionFix } from '../device-position';
-import { PositionWatch, StopWatch } from '../position-watch';
+import { PositionFix } from '../app/platform/device-position';
+import { PositionWatch, StopWatch } from '../app/platform/position-watch';
 
 /** A watch the test moves with `move`; `failWith` makes starting a watch fail. */
 @Injectable()

@@ -1,25 +1,25 @@
 import { Injectable, Provider } from '@angular/core';
-import { AppInfo, AppVersionInfo } from '../app-info';
-import { AppLifecycle, AppResumeEvent } from '../app-lifecycle';
-import { InAppBrowser, SystemBrowser, WebViewSettings } from '../browsers';
-import { Camera, CameraPermission, CameraPermissionState, PictureRequest } from '../camera';
-import { DatePickRequest, DatePicker, DatePickerCancelledError } from '../date-picker';
-import { DevicePlatform, PlatformName } from '../device-platform';
-import { DevicePosition, PositionFix } from '../device-position';
-import { CacheDownloadRequest, FileDownloads, SharedDownloadRequest } from '../file-downloads';
-import { KeyValueStore } from '../key-value-store';
-import { LocalNotification, LocalNotifications } from '../local-notifications';
-import { LocationAccuracy } from '../location-accuracy';
-import { MapMarker, NativeMap, NativeMapOptions, NativeMapView } from '../native-map';
-import { NetworkChange, NetworkStatus } from '../network-status';
-import { PhoneServiceUnavailableError } from '../not-available';
-import { PhoneDialler } from '../phone-dialler';
-import { PhotoViewer } from '../photo-viewer';
-import { PushMessage, PushNotifications } from '../push-notifications';
-import { GeocodedPlace, ReverseGeocoding } from '../reverse-geocoding';
-import { SecureStore } from '../secure-store';
-import { SplashScreen } from '../splash-screen';
-import { StatusBar } from '../status-bar';
+import { AppInfo, AppVersionInfo } from '../app/platform/app-info';
+import { AppLifecycle, AppResumeEvent } from '../app/platform/app-lifecycle';
+import { InAppBrowser, SystemBrowser, WebViewSettings } from '../app/platform/browsers';
+import { Camera, CameraPermission, CameraPermissionState, PictureRequest } from '../app/platform/camera';
+import { DatePickRequest, DatePicker, DatePickerCancelledError } from '../app/platform/date-picker';
+import { DevicePlatform, PlatformName } from '../app/platform/device-platform';
+import { DevicePosition, PositionFix } from '../app/platform/device-position';
+import { CacheDownloadRequest, FileDownloads, SharedDownloadRequest } from '../app/platform/file-downloads';
+import { KeyValueStore } from '../app/platform/key-value-store';
+import { LocalNotification, LocalNotifications } from '../app/platform/local-notifications';
+import { LocationAccuracy } from '../app/platform/location-accuracy';
+import { MapMarker, NativeMap, NativeMapOptions, NativeMapView } from '../app/platform/native-map';
+import { NetworkChange, NetworkStatus } from '../app/platform/network-status';
+import { PhoneServiceUnavailableError } from '../app/platform/not-available';
+import { PhoneDialler } from '../app/platform/phone-dialler';
+import { PhotoViewer } from '../app/platform/photo-viewer';
+import { PushMessage, PushNotifications } from '../app/platform/push-notifications';
+import { GeocodedPlace, ReverseGeocoding } from '../app/platform/reverse-geocoding';
+import { SecureStore } from '../app/platform/secure-store';
+import { SplashScreen } from '../app/platform/splash-screen';
+import { StatusBar } from '../app/platform/status-bar';
 
 @Injectable()
 export class FakeDevicePlatform extends DevicePlatform {
