@@ -67,7 +67,7 @@ describe('the import graph of the app', () => {
       "import { a } from './events.service';",
       "import type {\n  B,\n  C,\n} from '../navigation-data';",
       "export { D } from '../page-names';",
-      "import '../models/leave';",
+      "import '../models/leave/rows';",
       "import { Injectable } from '@angular/core';",
       "const page = () => import('../page-registry');",
     ].join('\n');
@@ -75,7 +75,7 @@ describe('the import graph of the app', () => {
       join('services', 'events.service.ts'),
       'navigation-data.ts',
       'page-names.ts',
-      join('models', 'leave.ts'),
+      join('models', 'leave', 'rows.ts'),
     ]);
   });
 
