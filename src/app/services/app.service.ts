@@ -1,13 +1,13 @@
 import { HttpClient, HttpResponse } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { Observable, firstValueFrom, from, switchMap, throwError } from 'rxjs';
 import { AccountLookupAnswer } from '../models/account-details';
 import { DataEnvelope, EmployeeInfo } from '../models/employee-info';
 import { EmployeeConfigFlags } from '../models/employee-config-flags';
 import { DatePicker } from '../platform/date-picker';
 import { AccountService } from './account.service';
+import { Dialogs } from './dialogs.service';
 import { EmployeeSettingsService } from './employee-settings.service';
 import { EnvironmentSettings } from './environment-settings';
 import { reportFailure } from './error-reporter';
@@ -20,7 +20,7 @@ export type ClarificationEntityType = 'leave-request' | 'regularization';
 export class AppService {
   private readonly http = inject(HttpClient);
   private readonly translate = inject(TranslateService);
-  private readonly toasts = inject(ToastController);
+  private readonly dialogs = inject(Dialogs);
   private readonly settings = inject(EnvironmentSettings);
   private readonly employeeSettings = inject(EmployeeSettingsService);
   private readonly accountService = inject(AccountService);
@@ -134,7 +134,7 @@ export class AppService {
 
   private async presentToast(key: string): Promise<void> {
     const text = await firstValueFrom(this.translate.get(key)).catch(() => key);
-    const toast = await this.toasts.create({
+    const toast = await this.dialogs.toast({
       message: typeof text === 'string' && text ? text : key,
       duration: 3000,
       position: 'bottom',

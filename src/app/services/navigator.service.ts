@@ -1,9 +1,9 @@
 import { Injectable, InjectionToken, Type, inject } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalController } from '@ionic/angular/modal-controller';
 import type { OverlayEventDetail } from '@ionic/core/components';
 import type { NavArgs, NavDataOf } from '../navigation-data';
 import { PAGE_REGISTRY, PageLoader, PageName } from '../page-registry';
+import { Dialogs } from './dialogs.service';
 
 /**
  * The navigation data of a page: one record per opened page, handed to it as its
@@ -44,7 +44,8 @@ export function injectCloseOwnModal(): (result?: unknown, role?: string) => Prom
 /** The one piece of code that talks to the navigation stack. Pages are opened by name. */
 @Injectable({ providedIn: 'root' })
 export class NavigatorService {
-  private readonly modals = inject(ModalController);
+  // The modal controller (and the modal's code) is fetched with the first modal page.
+  private readonly dialogs = inject(Dialogs);
   private nav: HTMLIonNavElement | null = null;
   private readonly registry = inject(PAGE_LOADERS);
   private readonly loads = new Map<string, Promise<Type<unknown>>>();
@@ -87,8 +88,8 @@ export class NavigatorService {
     data: NavDataOf<N>,
     options: ModalOptions = {},
   ): Promise<ModalHandle<R>> {
-    const component = await this.load(name);
-    const modal = await this.modals.create({
+    const [component, modals] = await Promise.all([this.load(name), this.dialogs.modals()]);
+    const modal = await modals.create({
       component,
       componentProps: this.props(name, data),
       cssClass: options.cssClass,
@@ -113,8 +114,8 @@ export class NavigatorService {
   }
 
   /** Closes the modal page on top, handing its result to the opener. */
-  dismissModal(result?: unknown, role?: string): Promise<boolean> {
-    return this.modals.dismiss(result, role);
+  async dismissModal(result?: unknown, role?: string): Promise<boolean> {
+    return (await this.dialogs.modals()).dismiss(result, role);
   }
 
   /**

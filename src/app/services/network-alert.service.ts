@@ -1,6 +1,8 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { START_UP_PAGE_NAME } from '../pages/modal/modal.page';
 import { AppLifecycle } from '../platform/app-lifecycle';
+import { Dialogs } from './dialogs.service';
+import { reportFailure } from './error-reporter';
 import { EventsService } from './events.service';
 import { ModalHandle, NavigatorService } from './navigator.service';
 import { NetworkAlert, NetworkProvider } from './network-provider';
@@ -16,6 +18,8 @@ export class NetworkAlertService {
   private readonly networkProvider = inject(NetworkProvider);
   private readonly events = inject(EventsService);
   private readonly lifecycle = inject(AppLifecycle);
+  private readonly dialogs = inject(Dialogs);
+  private readonly destroyRef = inject(DestroyRef);
 
   /** The contents of the alert on screen. */
   readonly networkAlertProp = signal<NetworkAlert | null>(null);
@@ -31,6 +35,7 @@ export class NetworkAlertService {
     this.watching = true;
     this.events.subscribe('network:offline', () => void this.showDisconnectAlert());
     this.events.subscribe('network:online', () => this.unregisterBackButtonAction?.());
+    this.preloadAlertCode();
   }
 
   async showDisconnectAlert(): Promise<void> {
@@ -55,6 +60,21 @@ export class NetworkAlertService {
   /** In a browser the alert's picture could not be fetched once the network is gone. */
   preloadAlertPicture(): void {
     new Image().src = 'assets/imgs/' + this.networkProvider.networkDisconnectProperty().img;
+  }
+
+  /**
+   * The modal's code is fetched on first use, which in a browser could not happen once the
+   * network is gone: with the watch started, it is fetched as soon as the app is idle.
+   */
+  private preloadAlertCode(): void {
+    const preload = () => void this.dialogs.modals().catch(reportFailure('network alert code'));
+    if (typeof requestIdleCallback === 'function') {
+      const handle = requestIdleCallback(preload);
+      this.destroyRef.onDestroy(() => cancelIdleCallback(handle));
+    } else {
+      const handle = setTimeout(preload, 200);
+      this.destroyRef.onDestroy(() => clearTimeout(handle));
+    }
   }
 
   private async raiseAlert(previous: Promise<ModalHandle | null> | null, onClosed: () => void): Promise<ModalHandle | null> {
