@@ -1,4 +1,4 @@
-import { DestroyRef, Injectable, inject, signal } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { START_UP_PAGE_NAME } from '../pages/modal/modal.page';
 import { AppLifecycle } from '../platform/app-lifecycle';
 import { Dialogs } from './dialogs.service';
@@ -19,7 +19,6 @@ export class NetworkAlertService {
   private readonly events = inject(EventsService);
   private readonly lifecycle = inject(AppLifecycle);
   private readonly dialogs = inject(Dialogs);
-  private readonly destroyRef = inject(DestroyRef);
 
   /** The contents of the alert on screen. */
   readonly networkAlertProp = signal<NetworkAlert | null>(null);
@@ -63,18 +62,11 @@ export class NetworkAlertService {
   }
 
   /**
-   * The modal's code is fetched on first use, which in a browser could not happen once the
-   * network is gone: with the watch started, it is fetched as soon as the app is idle.
+   * Overlay code is fetched on first use, which in a browser could not happen once the
+   * network is gone: the alert's modal code is fetched as soon as the watch starts.
    */
   private preloadAlertCode(): void {
-    const preload = () => void this.dialogs.modals().catch(reportFailure('network alert code'));
-    if (typeof requestIdleCallback === 'function') {
-      const handle = requestIdleCallback(preload);
-      this.destroyRef.onDestroy(() => cancelIdleCallback(handle));
-    } else {
-      const handle = setTimeout(preload, 200);
-      this.destroyRef.onDestroy(() => clearTimeout(handle));
-    }
+    void this.dialogs.modals().catch(reportFailure('network alert code'));
   }
 
   private async raiseAlert(previous: Promise<ModalHandle | null> | null, onClosed: () => void): Promise<ModalHandle | null> {
