@@ -189,12 +189,15 @@ describe('AppComponent', () => {
         store.values.set('employee-info', JSON.stringify(employee));
         TestBed.inject(EventsService).publish('employee:loggedin', 'dashboards');
         await settle(60);
-        fixture!.detectChanges();
-        expect(await navigator.stackPageNames()).toEqual(['dashboards']);
-        expect(fixture!.nativeElement.querySelector('.side-menu-initials')?.textContent?.trim()).toBe(employee.sortName);
+        // The menu's element is defined with the first session, which takes a fetch.
+        await vi.waitFor(async () => {
+          fixture!.detectChanges();
+          expect(await navigator.stackPageNames()).toEqual(['dashboards']);
+          expect(push.registrations).toBe(registrationsPerSignIn * (round + 1));
+          expect(fixture!.nativeElement.querySelector('.side-menu-initials')?.textContent?.trim()).toBe(employee.sortName);
+        }, { timeout: 2000 });
         expect(fixture!.nativeElement.querySelector('.side-menu-name')?.textContent?.trim()).toBe(employee.employeeName[0].toUpperCase() + employee.employeeName.slice(1));
         http.expectOne('https://hr.example/api/v1/employee-flags').flush({ data: { remote_check_in: 0, is_gps_required: 0 } });
-        expect(push.registrations).toBe(registrationsPerSignIn * (round + 1));
         expect(document.querySelectorAll('ion-menu')).toHaveLength(1);
       }
       // The menu slides over the navigation container it names as its content.
