@@ -103,7 +103,7 @@ describe('AppComponent', () => {
       await settle();
       http.expectOne('https://kvo.example/api/currentUser').flush({ data: { timezone: 'Asia/Dubai', enabled_modules: [] } });
       await settle(60);
-      expect(await navigator.stackPageNames()).toEqual(stack);
+      await vi.waitFor(async () => expect(await navigator.stackPageNames()).toEqual(stack), { timeout: 2000 });
     });
   });
 

@@ -34,7 +34,6 @@ export class NetworkAlertService {
     this.watching = true;
     this.events.subscribe('network:offline', () => void this.showDisconnectAlert());
     this.events.subscribe('network:online', () => this.unregisterBackButtonAction?.());
-    this.preloadAlertCode();
   }
 
   async showDisconnectAlert(): Promise<void> {
@@ -63,10 +62,14 @@ export class NetworkAlertService {
 
   /**
    * Overlay code is fetched on first use, which in a browser could not happen once the
-   * network is gone: the alert's modal code is fetched as soon as the watch starts.
+   * network is gone: the alert's modal code is fetched ahead (main.ts starts it with the
+   * app). Settles, never fails, once the code is at hand or could not be had.
    */
-  private preloadAlertCode(): void {
-    void this.dialogs.modals().catch(reportFailure('network alert code'));
+  preloadAlertCode(): Promise<void> {
+    return this.dialogs.modals().then(
+      () => undefined,
+      reportFailure('network alert code'),
+    );
   }
 
   private async raiseAlert(previous: Promise<ModalHandle | null> | null, onClosed: () => void): Promise<ModalHandle | null> {

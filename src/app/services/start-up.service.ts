@@ -127,6 +127,9 @@ export class StartUpService {
     } catch (error) {
       reportError('start-up settings', error);
     }
+    // The network alert must be able to show from the first page on, also in a browser that
+    // then loses the network: its code, fetched since the app started, is waited for.
+    await this.networkAlert.preloadAlertCode();
     await this.validateAuthentication();
   }
 
