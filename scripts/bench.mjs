@@ -23,7 +23,7 @@ const LIMITS = { initialGzip: 190_000, pageChunk: 60_000, firstScreenMs: 1500 };
 const TARGETS = {
   firstScreenScore: { min: 95, checked: false },
   dashboardScore: { min: 95, checked: false },
-  initialGzip: { max: 150_000, checked: false },
+  initialGzip: { max: 150_000, checked: true },
   firstScreenRequests: { max: 40, checked: false },
 };
 const RUNS = 5;

@@ -66,8 +66,17 @@ function prefetchFirstPage(): void {
   PAGE_REGISTRY[first]().catch(() => undefined);
 }
 
+/**
+ * The network alert's modal code, which the start-up waits for before it shows the first page:
+ * a browser could not fetch it once the network is gone. Fetched alongside the first page's.
+ */
+function prefetchNetworkAlert(): void {
+  import('@ionic/angular/modal-controller').catch(() => undefined);
+}
+
 removeShellOnFirstScreen();
 prefetchFirstPage();
+prefetchNetworkAlert();
 bootstrapApplication(AppComponent, { providers: [...appConfig.providers, ...provideTestHooks()] }).catch((err) => {
   console.error(err);
   document.getElementById('app-shell')?.remove();

@@ -185,6 +185,9 @@ describe('AppComponent', () => {
       await start();
       expect(await navigator.stackPageNames()).toEqual(['login']);
 
+      // The sign-in pages have no side menu; it is made with the first session.
+      expect(document.querySelector('ion-menu')).toBeNull();
+
       for (const [round, employee] of [info(7, 'amal'), info(8, 'basma')].entries()) {
         store.values.set('employee-info', JSON.stringify(employee));
         TestBed.inject(EventsService).publish('employee:loggedin', 'dashboards');
@@ -194,7 +197,11 @@ describe('AppComponent', () => {
         expect(fixture!.nativeElement.querySelector('.side-menu-name')?.textContent?.trim()).toBe(employee.employeeName[0].toUpperCase() + employee.employeeName.slice(1));
         await waitFor(() => http.expectOne('https://hr.example/api/v1/employee-flags').flush({ data: { remote_check_in: 0, is_gps_required: 0 } }));
         await waitFor(() => expect(push.registrations).toBe(registrationsPerSignIn * (round + 1)));
+        expect(document.querySelectorAll('ion-menu')).toHaveLength(1);
       }
+      // The menu slides over the navigation container it names as its content.
+      expect(document.querySelector('ion-menu')?.contentId).toBe('main-content');
+      expect(document.querySelector('ion-nav#main-content')?.classList).toContain('menu-content');
     });
   });
 });

@@ -1,7 +1,20 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, DOCUMENT, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
+import {
+  AfterViewInit,
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  DOCUMENT,
+  ElementRef,
+  Injector,
+  computed,
+  effect,
+  inject,
+  signal,
+  untracked,
+  viewChild,
+} from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -27,7 +40,9 @@ import { StartUpService } from './services/start-up.service';
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonApp, IonMenu, IonContent, IonNav, TranslatePipe],
+  imports: [IonApp, IonContent, IonNav, TranslatePipe],
+  // ion-menu is used as Ionic's plain custom element, defined when its code has been fetched.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class AppComponent implements AfterViewInit {
   private readonly navigator = inject(NavigatorService);
@@ -41,9 +56,18 @@ export class AppComponent implements AfterViewInit {
   private readonly exclusive = new ExclusiveAction();
   private readonly navElement = viewChild.required(IonNav, { read: ElementRef });
 
+  /**
+   * Whether the side menu's element is defined. Its code is fetched with the first session
+   * (the sign-in pages before it have no menu); the navigation container the menu names as
+   * its content is there from the start.
+   */
+  protected readonly menuReady = signal(false);
+  private menuLoad: Promise<void> | null = null;
+
   protected readonly menuItems = signal<MenuItem[]>(createMenuItems());
   protected readonly employeeInfo = this.startUp.employeeInfo.asReadonly();
   protected readonly account = this.startUp.account.asReadonly();
+  protected readonly hadSession = this.startUp.hadSession.asReadonly();
   /** The employee's first name with each word's first letter in upper case. */
   protected readonly employeeName = computed(() =>
     (this.employeeInfo()?.employeeName ?? '').replace(/(^|\s)(\S)/gu, (_, space: string, letter: string) => space + letter.toUpperCase()),
@@ -52,6 +76,9 @@ export class AppComponent implements AfterViewInit {
   constructor() {
     this.startUp.listenForCameraRestart();
     inject(NetworkAlertService).preloadAlertPicture();
+    effect(() => {
+      if (this.startUp.hadSession()) untracked(() => void this.loadMenu());
+    });
   }
 
   ngAfterViewInit(): void {
@@ -62,6 +89,19 @@ export class AppComponent implements AfterViewInit {
   }
 
   // Side menu
+
+  private loadMenu(): Promise<void> {
+    this.menuLoad ??= import('@ionic/core/components/ion-menu.js')
+      .then(({ defineCustomElement }) => {
+        defineCustomElement();
+        this.menuReady.set(true);
+      })
+      .catch((error: unknown) => {
+        this.menuLoad = null;
+        reportError('side menu', error);
+      });
+    return this.menuLoad;
+  }
 
   protected checkMainMenuAccess(item: MenuItem): boolean {
     const info = this.employeeInfo();

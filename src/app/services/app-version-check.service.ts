@@ -1,12 +1,12 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { ModalController } from '@ionic/angular/modal-controller';
 import type { AppUpdateButton, AppUpdateMessage } from '../components/app-update-alert/app-update-alert.component';
 import { AppInfo } from '../platform/app-info';
 import { InAppBrowser } from '../platform/browsers';
 import { DevicePlatform } from '../platform/device-platform';
 import { AppService } from './app.service';
+import { Dialogs } from './dialogs.service';
 import { EnvironmentSettings } from './environment-settings';
 import { reportFailure } from './error-reporter';
 
@@ -33,7 +33,7 @@ export class AppVersionCheckService {
   private readonly platform = inject(DevicePlatform);
   private readonly appInfo = inject(AppInfo);
   private readonly browser = inject(InAppBrowser);
-  private readonly modals = inject(ModalController);
+  private readonly dialogs = inject(Dialogs);
   private readonly settings = inject(EnvironmentSettings);
   /** The last answer's action, kept while the app runs. */
   private lastAction: string | null = null;
@@ -70,7 +70,8 @@ export class AppVersionCheckService {
     const alert = ALERTS[this.lastAction as VersionAction];
     // Fetched only when an alert is due, which is rare.
     const { AppUpdateAlertComponent } = await import('../components/app-update-alert/app-update-alert.component');
-    const modal = await this.modals.create({
+    const modals = await this.dialogs.modals();
+    const modal = await modals.create({
       component: AppUpdateAlertComponent,
       componentProps: { ...alert, updateNow: () => this.openStore() },
       cssClass: 'app-update-priority-alert',

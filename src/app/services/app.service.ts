@@ -1,7 +1,6 @@
 import { HttpClient, HttpResponse } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { Observable, firstValueFrom, from, switchMap, throwError } from 'rxjs';
 import { AccountLookupAnswer } from '../models/account-details';
 import { DataEnvelope, EmployeeInfo } from '../models/employee-info';
@@ -9,6 +8,7 @@ import type { ClarificationEntityType } from '../models/clarification';
 import { EmployeeConfigFlags } from '../models/employee-config-flags';
 import { DatePicker } from '../platform/date-picker';
 import { AccountService } from './account.service';
+import { Dialogs } from './dialogs.service';
 import { EmployeeSettingsService } from './employee-settings.service';
 import { EnvironmentSettings } from './environment-settings';
 import { reportFailure } from './error-reporter';
@@ -21,8 +21,8 @@ export type QueryValue = string | number | boolean | null | undefined | Readonly
 export class AppService {
   private readonly http = inject(HttpClient);
   private readonly translate = inject(TranslateService);
-  private readonly toasts = inject(ToastController);
   private readonly toastDuration = inject(MESSAGE_TOAST_DURATION);
+  private readonly dialogs = inject(Dialogs);
   private readonly settings = inject(EnvironmentSettings);
   private readonly employeeSettings = inject(EmployeeSettingsService);
   private readonly accountService = inject(AccountService);
@@ -136,7 +136,7 @@ export class AppService {
 
   private async presentToast(key: string): Promise<void> {
     const text = await firstValueFrom(this.translate.get(key)).catch(() => key);
-    const toast = await this.toasts.create({
+    const toast = await this.dialogs.toast({
       message: typeof text === 'string' && text ? text : key,
       duration: this.toastDuration,
       position: 'bottom',

@@ -1,14 +1,18 @@
-import { Injectable, Injector, inject } from '@angular/core';
-import type { ActionSheetOptions, AlertOptions } from '@ionic/core';
+import { EnvironmentInjector, Injectable, Injector, createEnvironmentInjector, inject } from '@angular/core';
+import type { ModalController } from '@ionic/angular/modal-controller';
+import type { ActionSheetOptions, AlertOptions, ToastOptions } from '@ionic/core';
 
 /**
- * The one way pages show an alert or an action sheet. The controllers are fetched when first
- * used, as the loading indicator's is: they stay out of the first download. Each call gives
- * the dialog created, for the page to present and to wait on.
+ * The one way the app shows an alert, an action sheet or a toast, and where the navigator
+ * gets its modal controller. The controllers are fetched when first used, as the loading
+ * indicator's is: they stay out of the first download. Each call gives the overlay created,
+ * for the caller to present and to wait on.
  */
 @Injectable({ providedIn: 'root' })
 export class Dialogs {
   private readonly injector = inject(Injector);
+  private readonly environment = inject(EnvironmentInjector);
+  private modalController: Promise<ModalController> | null = null;
 
   async alert(options: AlertOptions): Promise<HTMLIonAlertElement> {
     const { AlertController } = await import('@ionic/angular/alert-controller');
@@ -39,5 +43,30 @@ export class Dialogs {
     void alert.onDidDismiss().then(() => settle(null));
     await alert.present();
     return answer;
+  }
+
+  async toast(options: ToastOptions): Promise<HTMLIonToastElement> {
+    const { ToastController } = await import('@ionic/angular/toast-controller');
+    return this.injector.get(ToastController).create(options);
+  }
+
+  /**
+   * The modal controller, fetched once. Ionic does not provide it at the root (and a root
+   * provider would bring the modal's code into the first download): unless a test provides
+   * one, it is made here with the root's injectors, as the root provider would make it.
+   */
+  modals(): Promise<ModalController> {
+    if (!this.modalController) {
+      const loading = import('@ionic/angular/modal-controller').then(
+        ({ ModalController }) =>
+          this.injector.get(ModalController, null) ?? createEnvironmentInjector([ModalController], this.environment).get(ModalController),
+      );
+      // A failed fetch (the network gone in a browser) is tried again next time.
+      loading.catch(() => {
+        if (this.modalController === loading) this.modalController = null;
+      });
+      this.modalController = loading;
+    }
+    return this.modalController;
   }
 }

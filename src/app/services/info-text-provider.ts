@@ -1,15 +1,15 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { Dialogs } from './dialogs.service';
 import { reportFailure } from './error-reporter';
 
 /** A short toast of a text exactly as handed in, untranslated. */
 @Injectable({ providedIn: 'root' })
 export class InfoTextProvider {
-  private readonly toasts = inject(ToastController);
+  private readonly dialogs = inject(Dialogs);
 
   presentToast(text: string): void {
-    void this.toasts
-      .create({ message: text, duration: 2000, cssClass: 'normalToast' })
+    void this.dialogs
+      .toast({ message: text, duration: 2000, cssClass: 'normalToast' })
       .then((toast) => toast.present())
       .catch(reportFailure('toast'));
   }

@@ -1,10 +1,10 @@
 import { Injectable, InjectionToken, Type, inject } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import type { OverlayEventDetail } from '@ionic/core/components';
 import type { NavArgs, NavDataOf } from '../navigation-data';
 import type { PageLoader, PageName } from '../page-names';
+import { Dialogs } from './dialogs.service';
 
 /**
  * The navigation data of a page: one record per opened page, handed to it as its
@@ -69,7 +69,8 @@ export function injectHandBack<N extends PageName, K extends keyof NavDataOf<N> 
 /** The one piece of code that talks to the navigation stack. Pages are opened by name. */
 @Injectable({ providedIn: 'root' })
 export class NavigatorService {
-  private readonly modals = inject(ModalController);
+  // The modal controller (and the modal's code) is fetched with the first modal page.
+  private readonly dialogs = inject(Dialogs);
   private readonly translate = inject(TranslateService, { optional: true });
   private nav: HTMLIonNavElement | null = null;
   private readonly registry = inject(PAGE_LOADERS);
@@ -113,8 +114,8 @@ export class NavigatorService {
     data: NavDataOf<N>,
     options: ModalOptions = {},
   ): Promise<ModalHandle<R>> {
-    const component = await this.load(name);
-    const modal = await this.modals.create({
+    const [component, modals] = await Promise.all([this.load(name), this.dialogs.modals()]);
+    const modal = await modals.create({
       component,
       componentProps: this.props(name, data),
       cssClass: options.cssClass,
@@ -146,8 +147,8 @@ export class NavigatorService {
   }
 
   /** Closes the modal page on top, handing its result to the opener. */
-  dismissModal(result?: unknown, role?: string): Promise<boolean> {
-    return this.modals.dismiss(result, role);
+  async dismissModal(result?: unknown, role?: string): Promise<boolean> {
+    return (await this.dialogs.modals()).dismiss(result, role);
   }
 
   /**

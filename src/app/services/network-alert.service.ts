@@ -1,6 +1,8 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { START_UP_PAGE_NAME } from '../pages/modal/modal.page';
 import { AppLifecycle } from '../platform/app-lifecycle';
+import { Dialogs } from './dialogs.service';
+import { reportFailure } from './error-reporter';
 import { EventsService } from './events.service';
 import { ModalHandle, NavigatorService } from './navigator.service';
 import type { NetworkAlert } from '../models/network-alert';
@@ -17,6 +19,7 @@ export class NetworkAlertService {
   private readonly networkProvider = inject(NetworkProvider);
   private readonly events = inject(EventsService);
   private readonly lifecycle = inject(AppLifecycle);
+  private readonly dialogs = inject(Dialogs);
 
   /** The contents of the alert on screen. */
   readonly networkAlertProp = signal<NetworkAlert | null>(null);
@@ -56,6 +59,18 @@ export class NetworkAlertService {
   /** In a browser the alert's picture could not be fetched once the network is gone. */
   preloadAlertPicture(): void {
     new Image().src = 'assets/imgs/' + this.networkProvider.networkDisconnectProperty().img;
+  }
+
+  /**
+   * Overlay code is fetched on first use, which in a browser could not happen once the
+   * network is gone: the alert's modal code is fetched ahead (main.ts starts it with the
+   * app). Settles, never fails, once the code is at hand or could not be had.
+   */
+  preloadAlertCode(): Promise<void> {
+    return this.dialogs.modals().then(
+      () => undefined,
+      reportFailure('network alert code'),
+    );
   }
 
   private async raiseAlert(previous: Promise<ModalHandle | null> | null, onClosed: () => void): Promise<ModalHandle | null> {

@@ -1,6 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, Injector, inject, signal } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { firstValueFrom, timeout } from 'rxjs';
 import { AccountDetails, AccountLookupAnswer } from '../models/account-details';
 import { EmployeeInfo } from '../models/employee-info';
@@ -17,6 +16,7 @@ import { GENERIC_FAILURE_MESSAGE } from './api-error-body.mapper';
 import { AppService } from './app.service';
 import { AuthService } from './auth.service';
 import { DataServiceProvider, StoreKeys } from './data-service-provider';
+import { Dialogs } from './dialogs.service';
 import { EmployeeSettingsService } from './employee-settings.service';
 import { EnvironmentSettings, accountHasServiceBases } from './environment-settings';
 import { reportError, reportFailure } from './error-reporter';
@@ -62,7 +62,7 @@ export class StartUpService {
   private readonly statusBar = inject(StatusBar);
   private readonly splashScreen = inject(SplashScreen);
   private readonly loadingIndicator = inject(LoadingIndicator);
-  private readonly toasts = inject(ToastController);
+  private readonly dialogs = inject(Dialogs);
   // The version check is fetched when it runs: it keeps the first download small.
   private readonly injector = inject(Injector);
 
@@ -70,6 +70,11 @@ export class StartUpService {
   readonly employeeInfo = signal<EmployeeInfo | null>(null);
   /** The account record of the menu's logo and footer; replaced like `employeeInfo`. */
   readonly account = signal<AccountDetails | null>(null);
+  /**
+   * Set once this run has a session, stored or just signed in, and never cleared: the pages
+   * with the side menu come after it, so the menu (and its code) is made with it.
+   */
+  readonly hadSession = signal(false);
   /** Whether the employee may punch remotely (the configuration flags). */
   readonly isRemoteCheckinEnabled = signal(false);
 
@@ -122,6 +127,9 @@ export class StartUpService {
     } catch (error) {
       reportError('start-up settings', error);
     }
+    // The network alert must be able to show from the first page on, also in a browser that
+    // then loses the network: its code, fetched since the app started, is waited for.
+    await this.networkAlert.preloadAlertCode();
     await this.validateAuthentication();
   }
 
@@ -148,7 +156,10 @@ export class StartUpService {
       if (this.initialiserFailed) throw new Error('The start-up initialiser did not finish');
       const signIn = await this.dataService.getEmployeeDetails();
       const account = await this.dataService.getAccountDetails();
-      if (signIn && account) void this.constructEmployeeInfo();
+      if (signIn && account) {
+        this.hadSession.set(true);
+        void this.constructEmployeeInfo();
+      }
       else if (account) await this.navigator.setRoot('login');
       // Without an account record (a sign-in record alone included) the organisation code comes first.
       else await this.navigator.setRoot('account');
@@ -299,6 +310,7 @@ export class StartUpService {
   }
 
   private onLoggedIn(page: PageName): void {
+    this.hadSession.set(true);
     void this.reloadMenuRecords().catch(reportFailure('menu records'));
     this.getEmployeeFlags();
     void this.openPage(page).catch(reportFailure('first page after sign-in'));
@@ -330,8 +342,8 @@ export class StartUpService {
   /** The HTTP layer's notice: the message for 6 seconds, the session's keys gone, the sign-in page. */
   private async onAuthNotice(notice: AuthNotice): Promise<void> {
     if (notice.isAuthenticated) return;
-    void this.toasts
-      .create({ message: notice.message, duration: 6000, cssClass: 'Toast' })
+    void this.dialogs
+      .toast({ message: notice.message, duration: 6000, cssClass: 'Toast' })
       .then((toast) => toast.present())
       .catch(reportFailure('sign-in state toast'));
     void this.liveSession((tracker) => tracker.dropAfterUnauthorised());
