@@ -1,3 +1,4 @@
+import { CdkVirtualScrollableElement } from '@angular/cdk/scrolling';
 import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -11,6 +12,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronForward, informationCircleOutline } from 'ionicons/icons';
+import { LongListComponent, LongListRow } from '../../../components/long-list/long-list.component';
 import { FilterButtonComponent } from '../../../components/filter-button/filter-button.component';
 import { NoRecordsLineComponent } from '../../../components/no-records-line/no-records-line.component';
 import { AttendanceFilter, AttendanceRecord, attendanceStatusColour } from '../../../models/attendance';
@@ -59,6 +61,9 @@ interface RecordCard {
     IonIcon,
     IonContent,
     IonCard,
+    CdkVirtualScrollableElement,
+    LongListComponent,
+    LongListRow,
     NoRecordsLineComponent,
     FilterButtonComponent,
     TranslatePipe,
