@@ -36,13 +36,43 @@ export const ATTENDANCE_INFO_MESSAGE =
   '<br><span class="small-round holiday-week"></span> - Holiday &amp; Weekly-Off' +
   '<br><span class="small-round half-day"></span> - Half-Day';
 
-/** A card of the list: the record and what the card shows of it. */
-interface RecordCard {
-  record: AttendanceRecord;
-  date: string;
-  status: string;
-  colour: string | null;
-  times: string;
+/**
+ * A card of the list: the record and what the card shows of it. The date and the times are
+ * formatted when the card is first drawn: a long list draws only the cards in view.
+ */
+class RecordCard {
+  readonly status: string;
+  readonly colour: string | null;
+  private formatted: { date: string; times: string } | null = null;
+
+  constructor(
+    readonly record: AttendanceRecord,
+    private readonly dates: DateTimeProvider,
+  ) {
+    this.status = record.ea_attendanceStatus ?? '';
+    this.colour = attendanceStatusColour(this.status);
+  }
+
+  get date(): string {
+    return this.format().date;
+  }
+
+  get times(): string {
+    return this.format().times;
+  }
+
+  private format(): { date: string; times: string } {
+    if (this.formatted) return this.formatted;
+    const { record, dates, status } = this;
+    let times = '';
+    if (status === 'Present' || status === 'Half Day') {
+      const timeIn = dates.getDisplayTime(record.ea_actualInUserTime) ?? '';
+      const timeOut = dates.getDisplayTime(record.ea_actualOutUserTime);
+      times = timeOut ? `${timeIn} - ${timeOut}` : timeIn;
+    }
+    this.formatted = { date: dates.getDisplayDate(record.ea_estInUserTime) ?? '', times };
+    return this.formatted;
+  }
 }
 
 /** The signed-in employee's own attendance, one card per day. */
@@ -85,7 +115,7 @@ export class MyAttendanceRecordPage implements OnDestroy {
     const filter = this.filterData();
     return !!filter && [filter.from_date, filter.to_date, filter.attendance_status].some(hasValue);
   });
-  protected readonly cards = computed(() => this.myAttendanceRecords().map((record) => this.toCard(record)));
+  protected readonly cards = computed(() => this.myAttendanceRecords().map((record) => new RecordCard(record, this.dateTimeProvider)));
 
   private readonly stopListening = this.events.subscribe('filterData', (filter) =>
     this.takeFilter(filter ?? null),
@@ -139,23 +169,6 @@ export class MyAttendanceRecordPage implements OnDestroy {
       this.myAttendanceRecords.set([]);
       this.appService.showMessage(hrmsErrorMessages(failure));
     }
-  }
-
-  private toCard(record: AttendanceRecord): RecordCard {
-    const status = record.ea_attendanceStatus ?? '';
-    let times = '';
-    if (status === 'Present' || status === 'Half Day') {
-      const timeIn = this.dateTimeProvider.getDisplayTime(record.ea_actualInUserTime) ?? '';
-      const timeOut = this.dateTimeProvider.getDisplayTime(record.ea_actualOutUserTime);
-      times = timeOut ? `${timeIn} - ${timeOut}` : timeIn;
-    }
-    return {
-      record,
-      date: this.dateTimeProvider.getDisplayDate(record.ea_estInUserTime) ?? '',
-      status,
-      colour: attendanceStatusColour(status),
-      times,
-    };
   }
 }
 
