@@ -268,7 +268,16 @@ const PAGE_CYCLES = 30;
 const HEAP_GROWTH_TARGET = 0.02;
 // Long lists and closed pages: a page reached once is marked checked here, so that it fails the bench if it slips.
 const LONG_LIST_CHECKED = {};
-const CLOSED_PAGE_CHECKED = {};
+const CLOSED_PAGE_CHECKED = {
+  'map-section': true,
+  'nearest-locations': true,
+  'live-location-view': true,
+  'remote-checkin': true,
+  'apply-leave': true,
+  'leave-calendar': true,
+  'team-regularization-details': true,
+  'employee-directory': true,
+};
 
 /** A page with a stored sign-in of Asha on the simulated phone, showing the dashboard; its timers and global listeners counted. */
 async function phonePage(browser, appUrl, set, { slowdown = 1 } = {}) {
