@@ -267,7 +267,7 @@ const LONG_LIST_TARGET_MS = 1500;
 const PAGE_CYCLES = 30;
 const HEAP_GROWTH_TARGET = 0.02;
 // Long lists and closed pages: a page reached once is marked checked here, so that it fails the bench if it slips.
-const LONG_LIST_CHECKED = {};
+const LONG_LIST_CHECKED = { 'my-attendance-record': true, punches: true, 'who-is-in': true, 'employee-wise': true };
 const CLOSED_PAGE_CHECKED = {
   'map-section': true,
   'nearest-locations': true,
@@ -455,10 +455,12 @@ async function longListFigures(browser, appUrl, set) {
   console.log(`\nLong lists (${LONG_LIST_ROWS} rows, opening to the first rows on screen, CPU ${CPU_SLOWDOWN}× slower, ${RUNS} openings)`);
   // Timings on a shared machine: its load says how far to trust them.
   console.log(`  machine load ${loadavg()[0].toFixed(1)} on ${availableParallelism()} processors`);
+  set.reset();
   const { context, page } = await phonePage(browser, appUrl, set, { slowdown: CPU_SLOWDOWN });
   try {
     for (const list of lists) {
-      set.reset();
+      // Only the canned answers go: a reset of the whole organisation would end the sign-in.
+      set.hrms.reset();
       list.data();
       const times = [];
       for (let i = 0; i < RUNS; i++) {
