@@ -96,3 +96,46 @@ test('the punches of a day draw a part of 5000 punches, in summary and in full v
   await expectLastAtBottom(punches.locator('.page-scroll'), punches.locator('.punch-entry').last());
   expect(await punches.locator('.punch-entry').count()).toBeLessThan(200);
 });
+
+test('my attendance records draw a part of 5000 days, in order and in their colours, and open the last one', async ({ page, standins }) => {
+  const statuses = ['Present', 'Absent', 'Weekly-Off', 'Half Day'];
+  const date = (i: number) => {
+    const d = new Date(Date.UTC(2019, 0, 1) + i * 86_400_000);
+    return d.toISOString().slice(0, 10);
+  };
+  standins.hrms.script({
+    method: 'GET',
+    path: '/api/v1/qe-employee-attendance',
+    times: 1,
+    body: {
+      data: Array.from({ length: ROWS }, (_, i) => ({
+        ea_empNumber: 101,
+        ea_attendanceDate: date(i),
+        ea_attendanceStatus: statuses[i % 4],
+        ea_estInUserTime: `${date(i)} 09:00:00`,
+        ea_actualInUserTime: `${date(i)} 09:05:00`,
+        ea_actualOutUserTime: i === ROWS - 1 ? `${date(i)} 17:45:00` : null,
+        allowed_actions: { lock: false, allow_apply_regularization: true },
+      })),
+    },
+  });
+  await openPageByName(page, 'my-attendance-record');
+  const records = shownPage(page);
+  const cards = records.locator('.attendance-card');
+  await expect(cards.first().locator('.card-date')).toHaveText('Tue, Jan 1 2019');
+  await expect(cards.first().locator('.status-times')).toHaveText('09:05');
+  expect(await cards.count()).toBeLessThan(200);
+
+  await scrollToEnd(records.locator('.page-scroll'));
+  // The 5000th day: a "Half Day" with both times, in light red.
+  const last = cards.filter({ hasText: 'Wed, Sep 8 2032' });
+  await expect(last).toBeInViewport();
+  await expectLastAtBottom(records.locator('.page-scroll'), last);
+  await expect(last.locator('.status-text')).toHaveText('Half Day');
+  await expect(last.locator('.status-times')).toHaveText('09:05 - 17:45');
+  expect(await last.evaluate((el) => getComputedStyle(el).borderLeftColor)).toBe('rgb(255, 123, 123)');
+  expect(await cards.count()).toBeLessThan(200);
+
+  await last.click();
+  await expectStack(page, 'dashboards', 'my-attendance-record', 'myattendance-details');
+});

@@ -1,3 +1,4 @@
+import { CdkVirtualScrollableElement } from '@angular/cdk/scrolling';
 import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -11,6 +12,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronForward, informationCircleOutline } from 'ionicons/icons';
+import { LongListComponent, LongListRow } from '../../../components/long-list/long-list.component';
 import { FilterButtonComponent } from '../../../components/filter-button/filter-button.component';
 import { NoRecordsLineComponent } from '../../../components/no-records-line/no-records-line.component';
 import { AttendanceFilter, AttendanceRecord, attendanceStatusColour } from '../../../models/attendance';
@@ -35,13 +37,43 @@ export const ATTENDANCE_INFO_MESSAGE =
   '<br><span class="small-round holiday-week"></span> - Holiday &amp; Weekly-Off' +
   '<br><span class="small-round half-day"></span> - Half-Day';
 
-/** A card of the list: the record and what the card shows of it. */
-interface RecordCard {
-  record: AttendanceRecord;
-  date: string;
-  status: string;
-  colour: string | null;
-  times: string;
+/**
+ * A card of the list: the record and what the card shows of it. The date and the times are
+ * formatted when the card is first drawn: a long list draws only the cards in view.
+ */
+class RecordCard {
+  readonly status: string;
+  readonly colour: string | null;
+  private formatted: { date: string; times: string } | null = null;
+
+  constructor(
+    readonly record: AttendanceRecord,
+    private readonly dates: DateTimeProvider,
+  ) {
+    this.status = record.ea_attendanceStatus ?? '';
+    this.colour = attendanceStatusColour(this.status);
+  }
+
+  get date(): string {
+    return this.format().date;
+  }
+
+  get times(): string {
+    return this.format().times;
+  }
+
+  private format(): { date: string; times: string } {
+    if (this.formatted) return this.formatted;
+    const { record, dates, status } = this;
+    let times = '';
+    if (status === 'Present' || status === 'Half Day') {
+      const timeIn = dates.getDisplayTime(record.ea_actualInUserTime) ?? '';
+      const timeOut = dates.getDisplayTime(record.ea_actualOutUserTime);
+      times = timeOut ? `${timeIn} - ${timeOut}` : timeIn;
+    }
+    this.formatted = { date: dates.getDisplayDate(record.ea_estInUserTime) ?? '', times };
+    return this.formatted;
+  }
 }
 
 /** The signed-in employee's own attendance, one card per day. */
@@ -60,6 +92,9 @@ interface RecordCard {
     IonIcon,
     IonContent,
     IonCard,
+    CdkVirtualScrollableElement,
+    LongListComponent,
+    LongListRow,
     NoRecordsLineComponent,
     FilterButtonComponent,
     TranslatePipe,
@@ -81,7 +116,7 @@ export class MyAttendanceRecordPage implements OnDestroy {
     const filter = this.filterData();
     return !!filter && [filter.from_date, filter.to_date, filter.attendance_status].some(hasValue);
   });
-  protected readonly cards = computed(() => this.myAttendanceRecords().map((record) => this.toCard(record)));
+  protected readonly cards = computed(() => this.myAttendanceRecords().map((record) => new RecordCard(record, this.dateTimeProvider)));
 
   private readonly stopListening = this.events.subscribe('filterData', (filter) =>
     this.takeFilter(filter ?? null),
@@ -135,22 +170,5 @@ export class MyAttendanceRecordPage implements OnDestroy {
       this.myAttendanceRecords.set([]);
       this.appService.showMessage(hrmsErrorMessages(failure));
     }
-  }
-
-  private toCard(record: AttendanceRecord): RecordCard {
-    const status = record.ea_attendanceStatus ?? '';
-    let times = '';
-    if (status === 'Present' || status === 'Half Day') {
-      const timeIn = this.dateTimeProvider.getDisplayTime(record.ea_actualInUserTime) ?? '';
-      const timeOut = this.dateTimeProvider.getDisplayTime(record.ea_actualOutUserTime);
-      times = timeOut ? `${timeIn} - ${timeOut}` : timeIn;
-    }
-    return {
-      record,
-      date: this.dateTimeProvider.getDisplayDate(record.ea_estInUserTime) ?? '',
-      status,
-      colour: attendanceStatusColour(status),
-      times,
-    };
   }
 }
