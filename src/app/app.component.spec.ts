@@ -17,10 +17,10 @@ import {
   FakeSecureStore,
   provideFakePlatform,
 } from '../testing/fake-platform';
-import { DataServiceProvider } from './services/data-service-provider';
-import { EventsService } from './services/events.service';
-import { EnvironmentSettings } from './services/environment-settings';
-import { NavigationData, NavigatorService, PAGE_LOADERS } from './services/navigator.service';
+import { DataServiceProvider } from './services/session/data-service-provider';
+import { EventsService } from './services/shell/events.service';
+import { EnvironmentSettings } from './services/http/environment-settings';
+import { NavigationData, NavigatorService, PAGE_LOADERS } from './services/shell/navigator.service';
 import { settle, waitFor } from '../testing/page-test-kit';
 
 @Component({ selector: 'test-page', template: '<p>page</p>', changeDetection: ChangeDetectionStrategy.OnPush })

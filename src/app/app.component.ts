@@ -22,14 +22,14 @@ import { createMenuItems } from './menu-items';
 import { MenuItem } from './models/menu-item';
 import { SignInRecord } from './models/sign-in-record';
 import { PageName } from './page-names';
-import { AppService } from './services/app.service';
-import { DataServiceProvider } from './services/data-service-provider';
-import { Dialogs } from './services/dialogs.service';
-import { reportError, reportFailure } from './services/error-reporter';
-import { ExclusiveAction } from './services/exclusive-action';
-import { NavigatorService } from './services/navigator.service';
-import { NetworkAlertService } from './services/network-alert.service';
-import { StartUpService } from './services/start-up.service';
+import { AppService } from './services/shell/app.service';
+import { DataServiceProvider } from './services/session/data-service-provider';
+import { Dialogs } from './services/overlays/dialogs.service';
+import { reportError, reportFailure } from './services/http/error-reporter';
+import { ExclusiveAction } from './services/overlays/exclusive-action';
+import { NavigatorService } from './services/shell/navigator.service';
+import { NetworkAlertService } from './services/overlays/network-alert.service';
+import { StartUpService } from './services/session/start-up.service';
 
 /**
  * The root screen: the side menu and the navigation container every page is shown in.

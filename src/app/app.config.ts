@@ -11,9 +11,9 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { PAGE_REGISTRY } from './page-registry';
 import { providePlatformAdapters } from './platform/platform.providers';
-import { PAGE_LOADERS } from './services/navigator.service';
-import { StartUpService } from './services/start-up.service';
-import { TokenInterceptor } from './services/token-interceptor';
+import { PAGE_LOADERS } from './services/shell/navigator.service';
+import { StartUpService } from './services/session/start-up.service';
+import { TokenInterceptor } from './services/http/token-interceptor';
 
 export const appConfig: ApplicationConfig = {
   providers: [

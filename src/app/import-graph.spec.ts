@@ -62,17 +62,17 @@ describe('the import graph of the app', () => {
   const graph = new Map(sourcesUnder(APP_FOLDER).map((file) => [file, importsOf(file, readFileSync(file, 'utf8'))]));
 
   it('reads the imports the way the files write them', () => {
-    const file = join(APP_FOLDER, 'services', 'x.ts');
+    const file = join(APP_FOLDER, 'services', 'shell', 'x.ts');
     const source = [
       "import { a } from './events.service';",
-      "import type {\n  B,\n  C,\n} from '../navigation-data';",
-      "export { D } from '../page-names';",
-      "import '../models/leave/rows';",
+      "import type {\n  B,\n  C,\n} from '../../navigation-data';",
+      "export { D } from '../../page-names';",
+      "import '../../models/leave/rows';",
       "import { Injectable } from '@angular/core';",
-      "const page = () => import('../page-registry');",
+      "const page = () => import('../../page-registry');",
     ].join('\n');
     expect(importsOf(file, source).map((path) => relative(APP_FOLDER, path))).toEqual([
-      join('services', 'events.service.ts'),
+      join('services', 'shell', 'events.service.ts'),
       'navigation-data.ts',
       'page-names.ts',
       join('models', 'leave', 'rows.ts'),

@@ -1,5 +1,5 @@
-import type { EventsService } from './services/events.service';
-import { type NavigatorService, injectHandBack } from './services/navigator.service';
+import type { EventsService } from './services/shell/events.service';
+import { type NavigatorService, injectHandBack } from './services/shell/navigator.service';
 
 /**
  * Compile-time checks: each `@ts-expect-error` line must fail to compile, else the type

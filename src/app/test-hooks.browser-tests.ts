@@ -1,7 +1,7 @@
 import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
 import type { PageName } from './page-names';
-import { NavigationData, NavigatorService } from './services/navigator.service';
-import { MESSAGE_TOAST_DURATION } from './services/toast-duration';
+import { NavigationData, NavigatorService } from './services/shell/navigator.service';
+import { MESSAGE_TOAST_DURATION } from './services/overlays/toast-duration';
 
 /**
  * The message toasts of the test builds: long enough for a test to read each one on

@@ -9,10 +9,10 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideFakePlatform } from './fake-platform';
-import { AppService } from '../app/services/app.service';
-import { EnvironmentSettings } from '../app/services/environment-settings';
-import { NavigationData, NavigatorService } from '../app/services/navigator.service';
-import { TokenInterceptor } from '../app/services/token-interceptor';
+import { AppService } from '../app/services/shell/app.service';
+import { EnvironmentSettings } from '../app/services/http/environment-settings';
+import { NavigationData, NavigatorService } from '../app/services/shell/navigator.service';
+import { TokenInterceptor } from '../app/services/http/token-interceptor';
 
 /**
  * The one unit-test kit of pages and components: the real services over a testing HTTP

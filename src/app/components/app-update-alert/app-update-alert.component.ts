@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { injectCloseOwnModal } from '../../services/navigator.service';
+import { injectCloseOwnModal } from '../../services/shell/navigator.service';
 
 /** Which of the update alerts' texts is shown. */
 export type AppUpdateMessage = 'recalled' | 'decommissioned' | 'update';

@@ -4,7 +4,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
-import { NavigatorService } from '../../services/navigator.service';
+import { NavigatorService } from '../../services/shell/navigator.service';
 
 /**
  * The header's back button: goes back one page through the navigator. Ionic's own

@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { DownloadManager } from '../../services/download-manager';
+import { DownloadManager } from '../../services/shell/download-manager';
 import { FakeLoadingController, FakeNavigator, providePageTestKit, recordMessages } from '../../../testing/page-test-kit';
 import { FileAttachmentComponent, StoredAttachment } from './file-attachment.component';
 

@@ -7,11 +7,11 @@ import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeCircle, download, informationCircle } from 'ionicons/icons';
-import { AppService } from '../../services/app.service';
-import { DownloadManager } from '../../services/download-manager';
-import { NavigatorService } from '../../services/navigator.service';
-import { LoadingIndicator } from '../../services/loading-indicator.service';
-import { reportError } from '../../services/error-reporter';
+import { AppService } from '../../services/shell/app.service';
+import { DownloadManager } from '../../services/shell/download-manager';
+import { NavigatorService } from '../../services/shell/navigator.service';
+import { LoadingIndicator } from '../../services/overlays/loading-indicator.service';
+import { reportError } from '../../services/http/error-reporter';
 import { extensionOf } from '../../shared/file-extension';
 
 /** A file the server holds for the record; only its address is read. */

@@ -2,7 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { EnvironmentInjector, Injector, WritableSignal, createComponent } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { EnvironmentSettings } from '../../services/environment-settings';
+import { EnvironmentSettings } from '../../services/http/environment-settings';
 import { FakeLoadingController, FakeNavigator, providePageTestKit, recordMessages, settle } from '../../../testing/page-test-kit';
 import { NeedClarityModalComponent } from './need-clarity-modal.component';
 

@@ -6,11 +6,11 @@ import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { ClarificationEntityType } from '../../models/clarification';
-import { AppService } from '../../services/app.service';
-import { injectCloseOwnModal } from '../../services/navigator.service';
-import { LoadingIndicator } from '../../services/loading-indicator.service';
-import { reportError } from '../../services/error-reporter';
-import { ExclusiveAction } from '../../services/exclusive-action';
+import { AppService } from '../../services/shell/app.service';
+import { injectCloseOwnModal } from '../../services/shell/navigator.service';
+import { LoadingIndicator } from '../../services/overlays/loading-indicator.service';
+import { reportError } from '../../services/http/error-reporter';
+import { ExclusiveAction } from '../../services/overlays/exclusive-action';
 
 /** What the need-clarity page closes with; the opener goes back to its list on `redirectToListPage`. */
 export interface NeedClarityResult {

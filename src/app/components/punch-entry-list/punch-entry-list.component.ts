@@ -5,8 +5,8 @@ import { addIcons } from 'ionicons';
 import { camera, location, person, warning } from 'ionicons/icons';
 import { LongListComponent, LongListRow } from '../long-list/long-list.component';
 import { PUNCH_MODE_LABELS, PunchEntry, PunchMode } from '../../models/punch-entry';
-import { PunchLinks } from '../../services/punch-links';
-import { hasPosition } from '../../services/punch-entry.mapper';
+import { PunchLinks } from '../../services/attendance/punch-links';
+import { hasPosition } from '../../services/attendance/punch-entry.mapper';
 
 /**
  * The punches of a day under their heading row: a summary row per punch and, in full

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import { IonCard } from '@ionic/angular/ion-card';
 import { TranslatePipe } from '@ngx-translate/core';
 import { RegularizationRecord, statusCardColour } from '../../models/regularization';
-import { DateTimeProvider } from '../../services/date-time-provider';
+import { DateTimeProvider } from '../../services/shell/date-time-provider';
 import { PressableDirective } from '../pressable/pressable.directive';
 
 /**

@@ -14,7 +14,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, checkmarkCircle } from 'ionicons/icons';
-import { injectCloseOwnModal } from '../../services/navigator.service';
+import { injectCloseOwnModal } from '../../services/shell/navigator.service';
 import type { NavDataOf } from '../../navigation-data';
 import type { SearchDropdownItem } from '../../models/search-dropdown';
 

@@ -14,7 +14,7 @@ import {
   viewChild,
 } from '@angular/core';
 import type { Iso2, Iti } from 'intl-tel-input';
-import { reportError } from '../../services/error-reporter';
+import { reportError } from '../../services/http/error-reporter';
 
 /** The library's style sheet is built as its own file and linked only once a field shows. */
 const STYLE_SHEET = 'intl-tel-input.css';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { FakeAppInfo, FakeDevicePlatform, FakeSystemBrowser } from '../../../testing/fake-platform';
-import { EnvironmentSettings } from '../../services/environment-settings';
+import { EnvironmentSettings } from '../../services/http/environment-settings';
 import { call, createPage, providePageTestKit, settle, textOf } from '../../../testing/page-test-kit';
 import { AboutPage } from './about.page';
 

@@ -14,10 +14,10 @@ import { openOutline } from 'ionicons/icons';
 import { AppInfo } from '../../platform/app-info';
 import { DevicePlatform } from '../../platform/device-platform';
 import { SystemBrowser } from '../../platform/browsers';
-import { EnvironmentSettings } from '../../services/environment-settings';
+import { EnvironmentSettings } from '../../services/http/environment-settings';
 import { NavDataOf } from '../../navigation-data';
 import { isPhoneServiceUnavailable } from '../../platform/not-available';
-import { reportError } from '../../services/error-reporter';
+import { reportError } from '../../services/http/error-reporter';
 
 export type AboutLinkKey = 'terms' | 'privacy' | 'live_chat';
 

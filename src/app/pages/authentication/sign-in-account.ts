@@ -1,8 +1,8 @@
 import { AccountDetails } from '../../models/account-details';
-import { DataServiceProvider } from '../../services/data-service-provider';
-import { accountHasServiceBases } from '../../services/environment-settings';
-import { NavigatorService } from '../../services/navigator.service';
-import { reportFailure } from '../../services/error-reporter';
+import { DataServiceProvider } from '../../services/session/data-service-provider';
+import { accountHasServiceBases } from '../../services/http/environment-settings';
+import { NavigatorService } from '../../services/shell/navigator.service';
+import { reportFailure } from '../../services/http/error-reporter';
 
 /**
  * The stored account record a sign-in page works with. Without one holding both service

@@ -1,7 +1,7 @@
 import type { PageName } from '../../page-names';
 import { SignInRecord } from '../../models/sign-in-record';
-import { AuthService } from '../../services/auth.service';
-import { reportError } from '../../services/error-reporter';
+import { AuthService } from '../../services/session/auth.service';
+import { reportError } from '../../services/http/error-reporter';
 
 /**
  * Hands a token answer to the auth service and tells, once the rest of the sign-in

@@ -28,15 +28,15 @@ import { AlertRow } from '../../models/dashboard';
 import { EmployeeInfo } from '../../models/employee-info';
 import { NavDataOf } from '../../navigation-data';
 import { PageName } from '../../page-names';
-import { GENERIC_FAILURE_MESSAGE, hrmsErrorMessages } from '../../services/api-error-body.mapper';
-import { AppService } from '../../services/app.service';
-import { FullAnswer } from '../../services/attendance.service';
-import { DashboardService, pendingAlertsTotal } from '../../services/dashboard.service';
-import { DataServiceProvider } from '../../services/data-service-provider';
-import { reportError, reportFailure } from '../../services/error-reporter';
-import { LanguageService } from '../../services/language.service';
-import { LoadingIndicator } from '../../services/loading-indicator.service';
-import { NavigatorService } from '../../services/navigator.service';
+import { GENERIC_FAILURE_MESSAGE, hrmsErrorMessages } from '../../services/http/api-error-body.mapper';
+import { AppService } from '../../services/shell/app.service';
+import { FullAnswer } from '../../services/attendance/attendance.service';
+import { DashboardService, pendingAlertsTotal } from '../../services/organisation/dashboard.service';
+import { DataServiceProvider } from '../../services/session/data-service-provider';
+import { reportError, reportFailure } from '../../services/http/error-reporter';
+import { LanguageService } from '../../services/session/language.service';
+import { LoadingIndicator } from '../../services/overlays/loading-indicator.service';
+import { NavigatorService } from '../../services/shell/navigator.service';
 
 /** The gate of a card: always shown, the flags' remote check-in verdict, or an enabled module. */
 export type CardGate = '' | 'remote-checkin' | string;

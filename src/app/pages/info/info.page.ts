@@ -4,7 +4,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { injectCloseOwnModal } from '../../services/navigator.service';
+import { injectCloseOwnModal } from '../../services/shell/navigator.service';
 import { NavDataOf } from '../../navigation-data';
 
 /**

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NetworkAlertComponent } from '../../components/network-alert/network-alert.component';
-import { EventsService } from '../../services/events.service';
-import { injectCloseOwnModal } from '../../services/navigator.service';
-import { NetworkProvider } from '../../services/network-provider';
+import { EventsService } from '../../services/shell/events.service';
+import { injectCloseOwnModal } from '../../services/shell/navigator.service';
+import { NetworkProvider } from '../../services/shell/network-provider';
 import { NavDataOf } from '../../navigation-data';
 
 /** The page an alert raised before any page was shown carries; its closing lets start-up go on. */

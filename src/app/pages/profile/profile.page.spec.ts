@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
-import { EnvironmentSettings } from '../../services/environment-settings';
+import { EnvironmentSettings } from '../../services/http/environment-settings';
 import { createPage, providePageTestKit, settle, textOf } from '../../../testing/page-test-kit';
 import { ProfilePage } from './profile.page';
 

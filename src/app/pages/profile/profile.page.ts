@@ -10,12 +10,12 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { EmployeeInfoAnswer } from '../../models/employee-info';
 import { ProfileDetails } from '../../models/profile-details';
-import { AppService } from '../../services/app.service';
-import { DateTimeProvider } from '../../services/date-time-provider';
-import { ProfileService } from '../../services/profile.service';
-import { LoadingIndicator } from '../../services/loading-indicator.service';
+import { AppService } from '../../services/shell/app.service';
+import { DateTimeProvider } from '../../services/shell/date-time-provider';
+import { ProfileService } from '../../services/session/profile.service';
+import { LoadingIndicator } from '../../services/overlays/loading-indicator.service';
 import { NavDataOf } from '../../navigation-data';
-import { reportError } from '../../services/error-reporter';
+import { reportError } from '../../services/http/error-reporter';
 
 /** The signed-in employee's basic record, read fresh at each opening. */
 @Component({

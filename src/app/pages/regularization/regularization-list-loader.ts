@@ -2,10 +2,10 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { RegularizationQuery, TeamRegularizationQuery } from '../../models/attendance';
 import { RegularizationRecord } from '../../models/regularization';
-import { AppService } from '../../services/app.service';
-import { AttendanceService, FullAnswer } from '../../services/attendance.service';
-import { reportError } from '../../services/error-reporter';
-import { LoadingIndicator } from '../../services/loading-indicator.service';
+import { AppService } from '../../services/shell/app.service';
+import { AttendanceService, FullAnswer } from '../../services/attendance/attendance.service';
+import { reportError } from '../../services/http/error-reporter';
+import { LoadingIndicator } from '../../services/overlays/loading-indicator.service';
 
 /** The load of a regularization request list (own or team) behind the loading indicator. */
 @Injectable()

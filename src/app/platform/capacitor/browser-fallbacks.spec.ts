@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import * as browserPluginModule from '@capacitor/inappbrowser';
 import { iOSViewStyle } from '@capacitor/inappbrowser';
-import { MAP_BROWSER_SETTINGS } from '../../services/punch-links';
+import { MAP_BROWSER_SETTINGS } from '../../services/attendance/punch-links';
 import { CapacitorInAppBrowser, CapacitorSystemBrowser, browserPlugin } from './capacitor-browsers';
 import { TelLinkDialler } from './tel-link-dialler';
 import { dialableNumber } from './web-window';

@@ -3,7 +3,7 @@ import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { CacheDownloadRequest, FileDownloads, SharedDownloadRequest } from '../file-downloads';
 import { PhoneServiceUnavailableError } from '../not-available';
-import { reportError, reportFailure } from '../../services/error-reporter';
+import { reportError, reportFailure } from '../../services/http/error-reporter';
 
 /** The last segment of an address's path, without its query. */
 export function lastSegment(url: string): string {

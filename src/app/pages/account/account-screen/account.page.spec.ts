@@ -1,8 +1,8 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { FakeDevicePlatform, FakeKeyValueStore, FakeSystemBrowser } from '../../../../testing/fake-platform';
-import { EnvironmentSettings } from '../../../services/environment-settings';
-import { NavigatorService } from '../../../services/navigator.service';
+import { EnvironmentSettings } from '../../../services/http/environment-settings';
+import { NavigatorService } from '../../../services/shell/navigator.service';
 import { FakeNavigator, createPage, providePageTestKit, recordMessages, settle, typeInto } from '../../../../testing/page-test-kit';
 import { AccountPage } from './account.page';
 

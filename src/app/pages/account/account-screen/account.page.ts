@@ -11,15 +11,15 @@ import { Subject, firstValueFrom, takeUntil } from 'rxjs';
 import { AccountDetails } from '../../../models/account-details';
 import { DevicePlatform } from '../../../platform/device-platform';
 import { SystemBrowser } from '../../../platform/browsers';
-import { firstUsableEntry, hasRefusedAddress, mapAccountDetails } from '../../../services/account-details.mapper';
-import { AccountService } from '../../../services/account.service';
-import { messageText, GENERIC_FAILURE_MESSAGE } from '../../../services/api-error-body.mapper';
-import { AppService } from '../../../services/app.service';
-import { DataServiceProvider } from '../../../services/data-service-provider';
-import { EnvironmentSettings } from '../../../services/environment-settings';
-import { NavigatorService } from '../../../services/navigator.service';
-import { LoadingIndicator } from '../../../services/loading-indicator.service';
-import { ExclusiveAction } from '../../../services/exclusive-action';
+import { firstUsableEntry, hasRefusedAddress, mapAccountDetails } from '../../../services/session/account-details.mapper';
+import { AccountService } from '../../../services/session/account.service';
+import { messageText, GENERIC_FAILURE_MESSAGE } from '../../../services/http/api-error-body.mapper';
+import { AppService } from '../../../services/shell/app.service';
+import { DataServiceProvider } from '../../../services/session/data-service-provider';
+import { EnvironmentSettings } from '../../../services/http/environment-settings';
+import { NavigatorService } from '../../../services/shell/navigator.service';
+import { LoadingIndicator } from '../../../services/overlays/loading-indicator.service';
+import { ExclusiveAction } from '../../../services/overlays/exclusive-action';
 import { NavDataOf } from '../../../navigation-data';
 
 /** The registration page of the maker's web site (a deployment setting), marked as coming from the app. */

@@ -5,12 +5,12 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Subject, firstValueFrom, takeUntil } from 'rxjs';
-import { AccountService } from '../../../services/account.service';
-import { AppService } from '../../../services/app.service';
-import { NavigatorService } from '../../../services/navigator.service';
-import { GENERIC_FAILURE_MESSAGE } from '../../../services/api-error-body.mapper';
-import { LoadingIndicator } from '../../../services/loading-indicator.service';
-import { ExclusiveAction } from '../../../services/exclusive-action';
+import { AccountService } from '../../../services/session/account.service';
+import { AppService } from '../../../services/shell/app.service';
+import { NavigatorService } from '../../../services/shell/navigator.service';
+import { GENERIC_FAILURE_MESSAGE } from '../../../services/http/api-error-body.mapper';
+import { LoadingIndicator } from '../../../services/overlays/loading-indicator.service';
+import { ExclusiveAction } from '../../../services/overlays/exclusive-action';
 import { NavDataOf } from '../../../navigation-data';
 
 /** A local part, the at sign and a domain name with a dot; blanks around the address are left to the directory. */

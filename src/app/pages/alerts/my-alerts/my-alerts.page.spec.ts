@@ -2,7 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { FakeKeyValueStore } from '../../../../testing/fake-platform';
-import { AppService } from '../../../services/app.service';
+import { AppService } from '../../../services/shell/app.service';
 import { FakeLoadingController, FakeNavigator, TEST_HRMS, providePageTestKit, recordMessages, settle } from '../../../../testing/page-test-kit';
 import { MyAlertsPage } from './my-alerts.page';
 

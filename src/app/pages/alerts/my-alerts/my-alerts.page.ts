@@ -15,13 +15,13 @@ import { firstValueFrom } from 'rxjs';
 import { AttendanceFilter } from '../../../models/attendance';
 import { AlertEntry, AlertKey, AlertRow, PendingRequestCounts } from '../../../models/dashboard';
 import { NavDataOf } from '../../../navigation-data';
-import { AlertService } from '../../../services/alert.service';
-import { hrmsErrorMessages } from '../../../services/api-error-body.mapper';
-import { AppService } from '../../../services/app.service';
-import { reportFailure } from '../../../services/error-reporter';
-import { LanguageService } from '../../../services/language.service';
-import { LoadingIndicator } from '../../../services/loading-indicator.service';
-import { NavigatorService } from '../../../services/navigator.service';
+import { AlertService } from '../../../services/organisation/alert.service';
+import { hrmsErrorMessages } from '../../../services/http/api-error-body.mapper';
+import { AppService } from '../../../services/shell/app.service';
+import { reportFailure } from '../../../services/http/error-reporter';
+import { LanguageService } from '../../../services/session/language.service';
+import { LoadingIndicator } from '../../../services/overlays/loading-indicator.service';
+import { NavigatorService } from '../../../services/shell/navigator.service';
 
 /** The absences without leave: a fixed start date and no end date, sent as the list's query. */
 export const ABSENT_WITHOUT_LEAVE_FILTER: Readonly<AttendanceFilter> = {

@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AppService } from '../../../services/app.service';
-import { DateTimeProvider } from '../../../services/date-time-provider';
+import { AppService } from '../../../services/shell/app.service';
+import { DateTimeProvider } from '../../../services/shell/date-time-provider';
 import { FakeNavigator, TEST_HRMS, providePageTestKit, recordMessages, settle } from '../../../../testing/page-test-kit';
 import { EmployeeWisePage } from './employee-wise.page';
 

@@ -27,12 +27,12 @@ import {
   EmployeeWiseQuery,
   toEmployeeWiseEntry,
 } from '../../../models/who-is-in';
-import { AppService } from '../../../services/app.service';
-import { DateTimeProvider } from '../../../services/date-time-provider';
-import { hrmsErrorMessages } from '../../../services/api-error-body.mapper';
-import { NavigatorService } from '../../../services/navigator.service';
-import { WhoIsInService } from '../../../services/who-is-in.service';
-import { LoadingIndicator } from '../../../services/loading-indicator.service';
+import { AppService } from '../../../services/shell/app.service';
+import { DateTimeProvider } from '../../../services/shell/date-time-provider';
+import { hrmsErrorMessages } from '../../../services/http/api-error-body.mapper';
+import { NavigatorService } from '../../../services/shell/navigator.service';
+import { WhoIsInService } from '../../../services/attendance/who-is-in.service';
+import { LoadingIndicator } from '../../../services/overlays/loading-indicator.service';
 import { NavDataOf } from '../../../navigation-data';
 
 /** The badge colour of each punch status; any other status shows no badge. */

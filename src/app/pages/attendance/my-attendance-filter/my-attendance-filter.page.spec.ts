@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { AttendanceFilter } from '../../../models/attendance';
-import { DateTimeProvider } from '../../../services/date-time-provider';
+import { DateTimeProvider } from '../../../services/shell/date-time-provider';
 import { FakeNavigator, providePageTestKit, settle } from '../../../../testing/page-test-kit';
 import { MyAttendanceFilterPage } from './my-attendance-filter.page';
 

@@ -14,9 +14,9 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { BackButtonComponent } from '../../../components/back-button/back-button.component';
 import { DateFieldComponent } from '../../../components/date-field/date-field.component';
 import { ATTENDANCE_STATUSES, AttendanceFilter } from '../../../models/attendance';
-import { CalendarPicker } from '../../../services/calendar-picker';
-import { DateTimeProvider } from '../../../services/date-time-provider';
-import { injectHandBack } from '../../../services/navigator.service';
+import { CalendarPicker } from '../../../services/shell/calendar-picker';
+import { DateTimeProvider } from '../../../services/shell/date-time-provider';
+import { injectHandBack } from '../../../services/shell/navigator.service';
 import { NavDataOf } from '../../../navigation-data';
 
 /** The form of the filter page. */

@@ -1,8 +1,8 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AppService } from '../../../services/app.service';
-import { DateTimeProvider } from '../../../services/date-time-provider';
-import { EventsService } from '../../../services/events.service';
+import { AppService } from '../../../services/shell/app.service';
+import { DateTimeProvider } from '../../../services/shell/date-time-provider';
+import { EventsService } from '../../../services/shell/events.service';
 import { FakeLoadingController, TEST_HRMS, providePageTestKit, recordMessages, settle } from '../../../../testing/page-test-kit';
 import { MyAttendanceRecordPage } from './my-attendance-record.page';
 

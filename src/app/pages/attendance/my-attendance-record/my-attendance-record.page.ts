@@ -16,13 +16,13 @@ import { LongListComponent, LongListRow } from '../../../components/long-list/lo
 import { FilterButtonComponent } from '../../../components/filter-button/filter-button.component';
 import { NoRecordsLineComponent } from '../../../components/no-records-line/no-records-line.component';
 import { AttendanceFilter, AttendanceRecord, attendanceStatusColour } from '../../../models/attendance';
-import { AppService } from '../../../services/app.service';
-import { AttendanceService } from '../../../services/attendance.service';
-import { DateTimeProvider } from '../../../services/date-time-provider';
-import { EventsService } from '../../../services/events.service';
-import { hrmsErrorMessages } from '../../../services/api-error-body.mapper';
-import { NavigatorService } from '../../../services/navigator.service';
-import { LoadingIndicator } from '../../../services/loading-indicator.service';
+import { AppService } from '../../../services/shell/app.service';
+import { AttendanceService } from '../../../services/attendance/attendance.service';
+import { DateTimeProvider } from '../../../services/shell/date-time-provider';
+import { EventsService } from '../../../services/shell/events.service';
+import { hrmsErrorMessages } from '../../../services/http/api-error-body.mapper';
+import { NavigatorService } from '../../../services/shell/navigator.service';
+import { LoadingIndicator } from '../../../services/overlays/loading-indicator.service';
 import { NavDataOf } from '../../../navigation-data';
 import { hasValue } from '../../../shared/has-value';
 

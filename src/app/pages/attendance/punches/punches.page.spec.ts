@@ -1,8 +1,8 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { FakeDatePicker, FakeDevicePlatform, FakeKeyValueStore } from '../../../../testing/fake-platform';
-import { AppService } from '../../../services/app.service';
-import { DateTimeProvider } from '../../../services/date-time-provider';
+import { AppService } from '../../../services/shell/app.service';
+import { DateTimeProvider } from '../../../services/shell/date-time-provider';
 import { FakeLoadingController, TEST_HRMS, providePageTestKit, recordMessages, settle } from '../../../../testing/page-test-kit';
 import { PunchesPage } from './punches.page';
 

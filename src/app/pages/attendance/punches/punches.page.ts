@@ -17,14 +17,14 @@ import { PunchEntryListComponent } from '../../../components/punch-entry-list/pu
 import { PunchFilter } from '../../../models/attendance';
 import { EmployeeInfo } from '../../../models/employee-info';
 import { PunchEntry } from '../../../models/punch-entry';
-import { AppService } from '../../../services/app.service';
-import { AttendanceService } from '../../../services/attendance.service';
-import { CalendarPicker } from '../../../services/calendar-picker';
-import { DataServiceProvider } from '../../../services/data-service-provider';
-import { DateTimeProvider } from '../../../services/date-time-provider';
-import { hrmsErrorMessages } from '../../../services/api-error-body.mapper';
-import { mapPunchEntries } from '../../../services/punch-entry.mapper';
-import { LoadingIndicator } from '../../../services/loading-indicator.service';
+import { AppService } from '../../../services/shell/app.service';
+import { AttendanceService } from '../../../services/attendance/attendance.service';
+import { CalendarPicker } from '../../../services/shell/calendar-picker';
+import { DataServiceProvider } from '../../../services/session/data-service-provider';
+import { DateTimeProvider } from '../../../services/shell/date-time-provider';
+import { hrmsErrorMessages } from '../../../services/http/api-error-body.mapper';
+import { mapPunchEntries } from '../../../services/attendance/punch-entry.mapper';
+import { LoadingIndicator } from '../../../services/overlays/loading-indicator.service';
 import { NavDataOf } from '../../../navigation-data';
 
 /** The punches one employee made on one day. */

@@ -1,8 +1,8 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { EnvironmentSettings } from '../../../services/environment-settings';
-import { NavigatorService } from '../../../services/navigator.service';
+import { EnvironmentSettings } from '../../../services/http/environment-settings';
+import { NavigatorService } from '../../../services/shell/navigator.service';
 import {
   FakeLoadingController,
   FakeNavigator,

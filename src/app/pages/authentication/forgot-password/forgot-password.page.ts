@@ -5,12 +5,12 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { errorMessages, GENERIC_FAILURE_MESSAGE } from '../../../services/api-error-body.mapper';
-import { AppService } from '../../../services/app.service';
-import { AuthService } from '../../../services/auth.service';
-import { NavigatorService } from '../../../services/navigator.service';
-import { LoadingIndicator } from '../../../services/loading-indicator.service';
-import { ExclusiveAction } from '../../../services/exclusive-action';
+import { errorMessages, GENERIC_FAILURE_MESSAGE } from '../../../services/http/api-error-body.mapper';
+import { AppService } from '../../../services/shell/app.service';
+import { AuthService } from '../../../services/session/auth.service';
+import { NavigatorService } from '../../../services/shell/navigator.service';
+import { LoadingIndicator } from '../../../services/overlays/loading-indicator.service';
+import { ExclusiveAction } from '../../../services/overlays/exclusive-action';
 import { NavDataOf } from '../../../navigation-data';
 
 /** Asks the HRMS service to mail a forgotten password to the employee. */

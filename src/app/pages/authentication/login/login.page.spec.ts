@@ -4,9 +4,9 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { AccountDetails } from '../../../models/account-details';
 import { FakeKeyValueStore, FakeSecureStore } from '../../../../testing/fake-platform';
-import { EnvironmentSettings } from '../../../services/environment-settings';
-import { EventsService } from '../../../services/events.service';
-import { NavigatorService } from '../../../services/navigator.service';
+import { EnvironmentSettings } from '../../../services/http/environment-settings';
+import { EventsService } from '../../../services/shell/events.service';
+import { NavigatorService } from '../../../services/shell/navigator.service';
 import {
   FakeLoadingController,
   FakeMenuController,

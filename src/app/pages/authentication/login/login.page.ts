@@ -11,16 +11,16 @@ import { addIcons } from 'ionicons';
 import { eye, eyeOff } from 'ionicons/icons';
 import { AccountDetails } from '../../../models/account-details';
 import { SignInRecord } from '../../../models/sign-in-record';
-import { allowsLoginByOtp } from '../../../services/account-details.mapper';
-import { errorDescription, GENERIC_FAILURE_MESSAGE } from '../../../services/api-error-body.mapper';
-import { AppService } from '../../../services/app.service';
-import { AuthService } from '../../../services/auth.service';
-import { DataServiceProvider } from '../../../services/data-service-provider';
-import { NavigatorService } from '../../../services/navigator.service';
+import { allowsLoginByOtp } from '../../../services/session/account-details.mapper';
+import { errorDescription, GENERIC_FAILURE_MESSAGE } from '../../../services/http/api-error-body.mapper';
+import { AppService } from '../../../services/shell/app.service';
+import { AuthService } from '../../../services/session/auth.service';
+import { DataServiceProvider } from '../../../services/session/data-service-provider';
+import { NavigatorService } from '../../../services/shell/navigator.service';
 import { readSignInAccount } from '../sign-in-account';
 import { completeSignIn } from '../sign-in-completion';
-import { LoadingIndicator } from '../../../services/loading-indicator.service';
-import { ExclusiveAction } from '../../../services/exclusive-action';
+import { LoadingIndicator } from '../../../services/overlays/loading-indicator.service';
+import { ExclusiveAction } from '../../../services/overlays/exclusive-action';
 import { NavDataOf } from '../../../navigation-data';
 
 /** Signs an employee in with employee code and password at the stored organisation. */

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { AccountDetails } from '../../../models/account-details';
 import { FakeKeyValueStore, FakeSecureStore } from '../../../../testing/fake-platform';
-import { EnvironmentSettings } from '../../../services/environment-settings';
+import { EnvironmentSettings } from '../../../services/http/environment-settings';
 import {
   FakeLoadingController,
   createPage,

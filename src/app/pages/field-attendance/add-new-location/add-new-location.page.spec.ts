@@ -3,8 +3,8 @@ import { Injectable } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { RemotePunchFlowData } from '../../../models/remote-checkin';
 import { FakeReverseGeocoding, FakeSecureStore, FakeKeyValueStore } from '../../../../testing/fake-platform';
-import { EnvironmentSettings } from '../../../services/environment-settings';
-import { NavigatorService } from '../../../services/navigator.service';
+import { EnvironmentSettings } from '../../../services/http/environment-settings';
+import { NavigatorService } from '../../../services/shell/navigator.service';
 import { FakeNavigator, TEST_HRMS, chooseIn, providePageTestKit, recordMessages, settle, tap, textOf, typeInto, waitFor } from '../../../../testing/page-test-kit';
 import { AddNewLocationPage, NewLocationForm, validateLocationForm } from './add-new-location.page';
 

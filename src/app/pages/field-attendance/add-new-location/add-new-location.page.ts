@@ -23,15 +23,15 @@ import { EmployeeInfo } from '../../../models/employee-info';
 import { LocationEntityType, PunchRequest } from '../../../models/remote-checkin';
 import { NavDataOf } from '../../../navigation-data';
 import type { LatLng } from '../../../platform/native-map';
-import { GENERIC_FAILURE_MESSAGE } from '../../../services/api-error-body.mapper';
-import { AppService } from '../../../services/app.service';
-import { DataServiceProvider } from '../../../services/data-service-provider';
-import { reportError, reportFailure } from '../../../services/error-reporter';
-import { LoadingIndicator } from '../../../services/loading-indicator.service';
-import { LocationPunchIn } from '../../../services/location-punch-in';
-import { NavigatorService } from '../../../services/navigator.service';
-import { RemoteCheckInService, positionText } from '../../../services/remote-checkin.service';
-import { ExclusiveAction } from '../../../services/exclusive-action';
+import { GENERIC_FAILURE_MESSAGE } from '../../../services/http/api-error-body.mapper';
+import { AppService } from '../../../services/shell/app.service';
+import { DataServiceProvider } from '../../../services/session/data-service-provider';
+import { reportError, reportFailure } from '../../../services/http/error-reporter';
+import { LoadingIndicator } from '../../../services/overlays/loading-indicator.service';
+import { LocationPunchIn } from '../../../services/field/location-punch-in';
+import { NavigatorService } from '../../../services/shell/navigator.service';
+import { RemoteCheckInService, positionText } from '../../../services/field/remote-checkin.service';
+import { ExclusiveAction } from '../../../services/overlays/exclusive-action';
 
 /** The toast of a failed load of the customers, offices and other places, as the system writes it. */
 export const ENTITIES_FAILED = 'Oops Something went wrong';

@@ -4,10 +4,10 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { PunchRequest } from '../../../models/remote-checkin';
 import { PlatformName } from '../../../platform/device-platform';
 import { FakeCamera, FakeCameraPermission, FakeDevicePlatform, FakeKeyValueStore, FakeSecureStore } from '../../../../testing/fake-platform';
-import { AppService } from '../../../services/app.service';
-import { DataServiceProvider } from '../../../services/data-service-provider';
-import { EnvironmentSettings } from '../../../services/environment-settings';
-import { NavigatorService } from '../../../services/navigator.service';
+import { AppService } from '../../../services/shell/app.service';
+import { DataServiceProvider } from '../../../services/session/data-service-provider';
+import { EnvironmentSettings } from '../../../services/http/environment-settings';
+import { NavigatorService } from '../../../services/shell/navigator.service';
 import { FakeLoadingController, FakeNavigator, TEST_HRMS, providePageTestKit, recordMessages, settle, waitFor } from '../../../../testing/page-test-kit';
 import { CaptureSelfiePage } from './capture-selfie.page';
 

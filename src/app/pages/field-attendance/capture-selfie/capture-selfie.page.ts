@@ -19,16 +19,16 @@ import { NavDataOf } from '../../../navigation-data';
 import { Camera } from '../../../platform/camera';
 import { DevicePlatform } from '../../../platform/device-platform';
 import { PHONE_SERVICES_UNAVAILABLE, isPhoneServiceUnavailable } from '../../../platform/not-available';
-import { GENERIC_FAILURE_MESSAGE, hrmsErrorMessages } from '../../../services/api-error-body.mapper';
-import { AppService } from '../../../services/app.service';
-import { DataServiceProvider } from '../../../services/data-service-provider';
-import { reportError } from '../../../services/error-reporter';
-import { LoadingIndicator } from '../../../services/loading-indicator.service';
-import { NavigatorService } from '../../../services/navigator.service';
-import { CHECKED_IN, CHECKED_OUT, RemoteCheckInService } from '../../../services/remote-checkin.service';
-import { getNextAllowedPunchAction, mapRemotePunchStatus } from '../../../services/remote-punch-status.mapper';
-import { SelfieRecoveryStore, needsSecondServiceToken } from '../../../services/selfie-recovery-store';
-import { ExclusiveAction } from '../../../services/exclusive-action';
+import { GENERIC_FAILURE_MESSAGE, hrmsErrorMessages } from '../../../services/http/api-error-body.mapper';
+import { AppService } from '../../../services/shell/app.service';
+import { DataServiceProvider } from '../../../services/session/data-service-provider';
+import { reportError } from '../../../services/http/error-reporter';
+import { LoadingIndicator } from '../../../services/overlays/loading-indicator.service';
+import { NavigatorService } from '../../../services/shell/navigator.service';
+import { CHECKED_IN, CHECKED_OUT, RemoteCheckInService } from '../../../services/field/remote-checkin.service';
+import { getNextAllowedPunchAction, mapRemotePunchStatus } from '../../../services/field/remote-punch-status.mapper';
+import { SelfieRecoveryStore, needsSecondServiceToken } from '../../../services/field/selfie-recovery-store';
+import { ExclusiveAction } from '../../../services/overlays/exclusive-action';
 
 const JPEG_DATA_PREFIX = 'data:image/jpeg;base64,';
 

@@ -9,9 +9,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LiveLocationEntry } from '../../../models/live-location';
 import { NavDataOf } from '../../../navigation-data';
-import { reportFailure } from '../../../services/error-reporter';
-import { EventsService } from '../../../services/events.service';
-import { LanguageService } from '../../../services/language.service';
+import { reportFailure } from '../../../services/http/error-reporter';
+import { EventsService } from '../../../services/shell/events.service';
+import { LanguageService } from '../../../services/session/language.service';
 
 /**
  * The "Employee List" tab of the live-location page: one card per live position, by

@@ -2,8 +2,8 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { LiveLocationEntry, mapLiveLocations } from '../../../models/live-location';
 import { FakeDevicePlatform, FakeDevicePosition, FakeNativeMap, FakeNativeMapView } from '../../../../testing/fake-platform';
-import { EnvironmentSettings } from '../../../services/environment-settings';
-import { EventsService } from '../../../services/events.service';
+import { EnvironmentSettings } from '../../../services/http/environment-settings';
+import { EventsService } from '../../../services/shell/events.service';
 import { FakeNavigator, providePageTestKit, settle } from '../../../../testing/page-test-kit';
 import { EmployeeListPage } from '../employee-list/employee-list.page';
 import { MapViewPage } from '../map-view/map-view.page';

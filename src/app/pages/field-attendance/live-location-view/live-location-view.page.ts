@@ -8,11 +8,11 @@ import { addIcons } from 'ionicons';
 import { list, locate } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { LiveLocationEntry, mapLiveLocations } from '../../../models/live-location';
-import { reportFailure } from '../../../services/error-reporter';
-import { EventsService } from '../../../services/events.service';
-import { LanguageService } from '../../../services/language.service';
-import { LiveLocationService } from '../../../services/live-location.service';
-import { NavigatorService } from '../../../services/navigator.service';
+import { reportFailure } from '../../../services/http/error-reporter';
+import { EventsService } from '../../../services/shell/events.service';
+import { LanguageService } from '../../../services/session/language.service';
+import { LiveLocationService } from '../../../services/field/live-location.service';
+import { NavigatorService } from '../../../services/shell/navigator.service';
 import { NavDataOf } from '../../../navigation-data';
 
 /** Milliseconds between two loads of the live positions. */

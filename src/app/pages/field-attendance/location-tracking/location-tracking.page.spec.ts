@@ -2,8 +2,8 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FakeDevicePlatform, FakeDevicePosition, FakeKeyValueStore, FakeNativeMap, FakeSecureStore } from '../../../../testing/fake-platform';
 import { FakePositionWatch, provideFakePositionWatch } from '../../../../testing/fake-position-watch';
-import { AppService } from '../../../services/app.service';
-import { EnvironmentSettings } from '../../../services/environment-settings';
+import { AppService } from '../../../services/shell/app.service';
+import { EnvironmentSettings } from '../../../services/http/environment-settings';
 import { FakeLoadingController, providePageTestKit, recordMessages, settle, textOf } from '../../../../testing/page-test-kit';
 import { LocationTrackingPage } from './location-tracking.page';
 

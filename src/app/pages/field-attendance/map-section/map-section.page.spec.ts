@@ -2,8 +2,8 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { RemotePunchFlowData } from '../../../models/remote-checkin';
 import { FakeDevicePosition, FakeNativeMap } from '../../../../testing/fake-platform';
-import { EnvironmentSettings } from '../../../services/environment-settings';
-import { NearestLocation, NearestLocationService } from '../../../services/nearest-location.service';
+import { EnvironmentSettings } from '../../../services/http/environment-settings';
+import { NearestLocation, NearestLocationService } from '../../../services/field/nearest-location.service';
 import { FakeLoadingController, FakeNavigator, providePageTestKit, recordMessages, settle, textOf, waitFor } from '../../../../testing/page-test-kit';
 import { LOOKUP_FAILED, MapFix, MapSectionPage, PIN_IMAGE, accuracyGrade, locationInfoMessage } from './map-section.page';
 

@@ -30,13 +30,13 @@ import { NavDataOf } from '../../../navigation-data';
 import { DevicePosition } from '../../../platform/device-position';
 import { LatLng, NativeMap, NativeMapOptions, NativeMapView } from '../../../platform/native-map';
 import { PHONE_SERVICES_UNAVAILABLE, isPhoneServiceUnavailable } from '../../../platform/not-available';
-import { AppService } from '../../../services/app.service';
-import { reportError, reportFailure } from '../../../services/error-reporter';
-import { LoadingIndicator } from '../../../services/loading-indicator.service';
-import { NearestLocation, NearestLocationService, toNearestLocations } from '../../../services/nearest-location.service';
-import { NavigatorService } from '../../../services/navigator.service';
-import { RemoteCheckInService, plainDecimal } from '../../../services/remote-checkin.service';
-import { ExclusiveAction } from '../../../services/exclusive-action';
+import { AppService } from '../../../services/shell/app.service';
+import { reportError, reportFailure } from '../../../services/http/error-reporter';
+import { LoadingIndicator } from '../../../services/overlays/loading-indicator.service';
+import { NearestLocation, NearestLocationService, toNearestLocations } from '../../../services/field/nearest-location.service';
+import { NavigatorService } from '../../../services/shell/navigator.service';
+import { RemoteCheckInService, plainDecimal } from '../../../services/field/remote-checkin.service';
+import { ExclusiveAction } from '../../../services/overlays/exclusive-action';
 
 /** The toast of a failed nearby look-up, as the system writes it. */
 export const LOOKUP_FAILED = 'Oops Something went worng';

@@ -24,8 +24,8 @@ import { DevicePlatform } from '../../../platform/device-platform';
 import { DevicePosition } from '../../../platform/device-position';
 import { MapMarker, NativeMap } from '../../../platform/native-map';
 import { PHONE_SERVICES_UNAVAILABLE } from '../../../platform/not-available';
-import { reportError } from '../../../services/error-reporter';
-import { EventsService } from '../../../services/events.service';
+import { reportError } from '../../../services/http/error-reporter';
+import { EventsService } from '../../../services/shell/events.service';
 import { mapStyleFor } from './night-map-style';
 import { PageMap, pinMarker } from './page-map';
 

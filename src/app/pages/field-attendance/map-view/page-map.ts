@@ -1,5 +1,5 @@
 import { LatLng, MapMarker, NativeMap, NativeMapOptions, NativeMapView } from '../../../platform/native-map';
-import { reportError, reportFailure } from '../../../services/error-reporter';
+import { reportError, reportFailure } from '../../../services/http/error-reporter';
 
 /** The map marker of the live-location maps, drawn 48 × 64 with its tip on the position. */
 export const PIN_ICON = 'assets/imgs/pin.png';

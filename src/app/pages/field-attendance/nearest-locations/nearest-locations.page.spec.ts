@@ -2,7 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { RemoteCheckInStatus } from '../../../models/remote-checkin';
 import { FakeKeyValueStore } from '../../../../testing/fake-platform';
-import { NearestLocationService } from '../../../services/nearest-location.service';
+import { NearestLocationService } from '../../../services/field/nearest-location.service';
 import { FakeNavigator, TEST_HRMS, providePageTestKit, recordMessages, settle } from '../../../../testing/page-test-kit';
 import { NearestLocationsPage } from './nearest-locations.page';
 

@@ -18,12 +18,12 @@ import { BackButtonComponent } from '../../../components/back-button/back-button
 import { EmployeeInfo } from '../../../models/employee-info';
 import { PunchRequest } from '../../../models/remote-checkin';
 import { NavDataOf } from '../../../navigation-data';
-import { DataServiceProvider } from '../../../services/data-service-provider';
-import { LocationPunchIn } from '../../../services/location-punch-in';
-import { NearestLocation, NearestLocationService } from '../../../services/nearest-location.service';
-import { NavigatorService } from '../../../services/navigator.service';
-import { positionText } from '../../../services/remote-checkin.service';
-import { ExclusiveAction } from '../../../services/exclusive-action';
+import { DataServiceProvider } from '../../../services/session/data-service-provider';
+import { LocationPunchIn } from '../../../services/field/location-punch-in';
+import { NearestLocation, NearestLocationService } from '../../../services/field/nearest-location.service';
+import { NavigatorService } from '../../../services/shell/navigator.service';
+import { positionText } from '../../../services/field/remote-checkin.service';
+import { ExclusiveAction } from '../../../services/overlays/exclusive-action';
 
 /** The punch-in at a listed location: the phone's position at look-up time, the location's id, kind and name. */
 export function nearestLocationPunch(employeeId: string | number, location: NearestLocation, withSelfie: boolean): PunchRequest {

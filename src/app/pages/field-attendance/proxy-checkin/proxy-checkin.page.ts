@@ -13,11 +13,11 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
 import { AttendanceFacade, toAttendanceFacades } from '../../../models/proxy-checkin';
-import { secondServiceErrorMessage } from '../../../services/api-error-body.mapper';
-import { AppService } from '../../../services/app.service';
-import { LoadingIndicator } from '../../../services/loading-indicator.service';
-import { NavigatorService } from '../../../services/navigator.service';
-import { ProxyCheckinService } from '../../../services/proxy-checkin.service';
+import { secondServiceErrorMessage } from '../../../services/http/api-error-body.mapper';
+import { AppService } from '../../../services/shell/app.service';
+import { LoadingIndicator } from '../../../services/overlays/loading-indicator.service';
+import { NavigatorService } from '../../../services/shell/navigator.service';
+import { ProxyCheckinService } from '../../../services/field/proxy-checkin.service';
 import { NavDataOf } from '../../../navigation-data';
 
 /** The attendance groups the signed-in user may record supervisor punches for. */

@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AppService } from '../../../services/app.service';
-import { EnvironmentSettings } from '../../../services/environment-settings';
+import { AppService } from '../../../services/shell/app.service';
+import { EnvironmentSettings } from '../../../services/http/environment-settings';
 import { FakeNavigator, providePageTestKit, recordMessages, settle } from '../../../../testing/page-test-kit';
 import { ProxyEmployeeListPage } from './proxy-employee-list.page';
 

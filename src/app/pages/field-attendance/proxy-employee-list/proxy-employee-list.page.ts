@@ -17,11 +17,11 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { BackButtonComponent } from '../../../components/back-button/back-button.component';
 import { FacadeEmployee, toFacadeEmployees } from '../../../models/proxy-checkin';
 import { NavDataOf } from '../../../navigation-data';
-import { secondServiceErrorMessage } from '../../../services/api-error-body.mapper';
-import { AppService } from '../../../services/app.service';
-import { LoadingIndicator } from '../../../services/loading-indicator.service';
-import { NavigatorService } from '../../../services/navigator.service';
-import { ProxyCheckinService } from '../../../services/proxy-checkin.service';
+import { secondServiceErrorMessage } from '../../../services/http/api-error-body.mapper';
+import { AppService } from '../../../services/shell/app.service';
+import { LoadingIndicator } from '../../../services/overlays/loading-indicator.service';
+import { NavigatorService } from '../../../services/shell/navigator.service';
+import { ProxyCheckinService } from '../../../services/field/proxy-checkin.service';
 import { capitalizeWords } from '../../../shared/capitalize-words';
 
 /** The filter's options in order; their texts are shown as written. */

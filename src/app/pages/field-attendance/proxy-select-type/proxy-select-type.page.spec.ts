@@ -1,9 +1,9 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { FakeKeyValueStore } from '../../../../testing/fake-platform';
-import { AppService } from '../../../services/app.service';
-import { DateTimeProvider } from '../../../services/date-time-provider';
-import { EnvironmentSettings } from '../../../services/environment-settings';
+import { AppService } from '../../../services/shell/app.service';
+import { DateTimeProvider } from '../../../services/shell/date-time-provider';
+import { EnvironmentSettings } from '../../../services/http/environment-settings';
 import { FakeLoadingController, FakeNavigator, providePageTestKit, recordMessages, settle } from '../../../../testing/page-test-kit';
 import { ProxySelectTypePage } from './proxy-select-type.page';
 

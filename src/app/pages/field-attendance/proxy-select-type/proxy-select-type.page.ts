@@ -20,17 +20,17 @@ import { BackButtonComponent } from '../../../components/back-button/back-button
 import { EmployeeInfo } from '../../../models/employee-info';
 import { FacadeRule, ProxyPunchRequest, ProxyPunchType, toFacadeRule, toProxyPunchTypes } from '../../../models/proxy-checkin';
 import { NavDataOf } from '../../../navigation-data';
-import { secondServiceErrorMessage } from '../../../services/api-error-body.mapper';
-import { AppService } from '../../../services/app.service';
-import { CalendarPicker } from '../../../services/calendar-picker';
-import { DataServiceProvider } from '../../../services/data-service-provider';
-import { DateTimeProvider } from '../../../services/date-time-provider';
-import { reportError } from '../../../services/error-reporter';
-import { LoadingIndicator } from '../../../services/loading-indicator.service';
-import { NavigatorService } from '../../../services/navigator.service';
-import { ProxyCheckinService } from '../../../services/proxy-checkin.service';
-import { Dialogs } from '../../../services/dialogs.service';
-import { ExclusiveAction } from '../../../services/exclusive-action';
+import { secondServiceErrorMessage } from '../../../services/http/api-error-body.mapper';
+import { AppService } from '../../../services/shell/app.service';
+import { CalendarPicker } from '../../../services/shell/calendar-picker';
+import { DataServiceProvider } from '../../../services/session/data-service-provider';
+import { DateTimeProvider } from '../../../services/shell/date-time-provider';
+import { reportError } from '../../../services/http/error-reporter';
+import { LoadingIndicator } from '../../../services/overlays/loading-indicator.service';
+import { NavigatorService } from '../../../services/shell/navigator.service';
+import { ProxyCheckinService } from '../../../services/field/proxy-checkin.service';
+import { Dialogs } from '../../../services/overlays/dialogs.service';
+import { ExclusiveAction } from '../../../services/overlays/exclusive-action';
 import { capitalizeWords } from '../../../shared/capitalize-words';
 
 interface ProxyPunchDetails {

@@ -8,9 +8,9 @@ import {
   FakeLocationAccuracy,
   FakeReverseGeocoding,
 } from '../../../../testing/fake-platform';
-import { AppService } from '../../../services/app.service';
-import { DateTimeProvider } from '../../../services/date-time-provider';
-import { EnvironmentSettings } from '../../../services/environment-settings';
+import { AppService } from '../../../services/shell/app.service';
+import { DateTimeProvider } from '../../../services/shell/date-time-provider';
+import { EnvironmentSettings } from '../../../services/http/environment-settings';
 import { FakeLoadingController, FakeNavigator, TEST_HRMS, providePageTestKit, recordMessages, settle, waitFor } from '../../../../testing/page-test-kit';
 import { RemoteCheckinPage } from './remote-checkin.page';
 

@@ -22,29 +22,29 @@ import { GeoInfo, PunchRequest, RemoteCheckInStatus, RemotePunchStatus } from '.
 import { DevicePlatform } from '../../../platform/device-platform';
 import { DevicePosition, PositionFix } from '../../../platform/device-position';
 import { PHONE_SERVICES_UNAVAILABLE } from '../../../platform/not-available';
-import { GENERIC_FAILURE_MESSAGE, hrmsErrorMessages } from '../../../services/api-error-body.mapper';
-import { AppService } from '../../../services/app.service';
-import { AttendanceService } from '../../../services/attendance.service';
-import { DataServiceProvider } from '../../../services/data-service-provider';
-import { DateTimeProvider } from '../../../services/date-time-provider';
-import { reportError } from '../../../services/error-reporter';
-import { LoadingIndicator } from '../../../services/loading-indicator.service';
-import { NavigatorService } from '../../../services/navigator.service';
-import { mapPunchEntries } from '../../../services/punch-entry.mapper';
+import { GENERIC_FAILURE_MESSAGE, hrmsErrorMessages } from '../../../services/http/api-error-body.mapper';
+import { AppService } from '../../../services/shell/app.service';
+import { AttendanceService } from '../../../services/attendance/attendance.service';
+import { DataServiceProvider } from '../../../services/session/data-service-provider';
+import { DateTimeProvider } from '../../../services/shell/date-time-provider';
+import { reportError } from '../../../services/http/error-reporter';
+import { LoadingIndicator } from '../../../services/overlays/loading-indicator.service';
+import { NavigatorService } from '../../../services/shell/navigator.service';
+import { mapPunchEntries } from '../../../services/attendance/punch-entry.mapper';
 import {
   CHECKED_IN,
   CHECKED_OUT,
   LOCATION_NOT_DETECTED,
   RemoteCheckInService,
   positionText,
-} from '../../../services/remote-checkin.service';
+} from '../../../services/field/remote-checkin.service';
 import {
   canRecordRemotePunch,
   getNextAllowedPunchAction,
   isSelfieRequiredForNextPunchAction,
   mapRemotePunchStatus,
-} from '../../../services/remote-punch-status.mapper';
-import { ExclusiveAction } from '../../../services/exclusive-action';
+} from '../../../services/field/remote-punch-status.mapper';
+import { ExclusiveAction } from '../../../services/overlays/exclusive-action';
 import { NavDataOf } from '../../../navigation-data';
 
 const WEB_MODE_NOTICE =

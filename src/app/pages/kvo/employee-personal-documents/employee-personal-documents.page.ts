@@ -15,19 +15,19 @@ import { downloadOutline, pencil, trash } from 'ionicons/icons';
 
 import { NoRecordsCardComponent } from '../../../components/no-records-card/no-records-card.component';
 import { PersonalDocumentRecord, PersonalDocumentRow } from '../../../models/employee-documents';
-import { secondServiceErrorMessages } from '../../../services/api-error-body.mapper';
-import { AppService } from '../../../services/app.service';
-import { DateTimeProvider } from '../../../services/date-time-provider';
-import { DownloadManager, FileDownloadRequest } from '../../../services/download-manager';
-import { EmployeeDocumentService } from '../../../services/employee-document.service';
-import { isGranted, listOf, toPersonalDocumentRecord } from '../../../services/employee-document.mapper';
-import { reportError } from '../../../services/error-reporter';
-import { LoadingIndicator } from '../../../services/loading-indicator.service';
-import { NavigatorService } from '../../../services/navigator.service';
-import { reportFailure } from '../../../services/error-reporter';
+import { secondServiceErrorMessages } from '../../../services/http/api-error-body.mapper';
+import { AppService } from '../../../services/shell/app.service';
+import { DateTimeProvider } from '../../../services/shell/date-time-provider';
+import { DownloadManager, FileDownloadRequest } from '../../../services/shell/download-manager';
+import { EmployeeDocumentService } from '../../../services/documents/employee-document.service';
+import { isGranted, listOf, toPersonalDocumentRecord } from '../../../services/documents/employee-document.mapper';
+import { reportError } from '../../../services/http/error-reporter';
+import { LoadingIndicator } from '../../../services/overlays/loading-indicator.service';
+import { NavigatorService } from '../../../services/shell/navigator.service';
+import { reportFailure } from '../../../services/http/error-reporter';
 import { NavDataOf } from '../../../navigation-data';
-import { Dialogs } from '../../../services/dialogs.service';
-import { ExclusiveAction } from '../../../services/exclusive-action';
+import { Dialogs } from '../../../services/overlays/dialogs.service';
+import { ExclusiveAction } from '../../../services/overlays/exclusive-action';
 
 /** The signed-in employee's own personal documents, with their expiry countdowns. */
 @Component({

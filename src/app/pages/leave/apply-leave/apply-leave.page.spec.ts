@@ -1,7 +1,7 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { FakeDatePicker, FakeKeyValueStore } from '../../../../testing/fake-platform';
-import { AppService } from '../../../services/app.service';
+import { AppService } from '../../../services/shell/app.service';
 import { FakeLoadingController, FakeNavigator, TEST_HRMS, providePageTestKit, recordMessages, settle } from '../../../../testing/page-test-kit';
 import { ApplyLeavePage } from './apply-leave.page';
 

@@ -25,16 +25,16 @@ import { LeaveApplication } from '../../../models/leave/records';
 import { EntitlementRow, LeaveTypeRow } from '../../../models/leave/rows';
 import { DatePickRequest, DatePicker, isDatePickerCancelled } from '../../../platform/date-picker';
 import { PHONE_SERVICES_UNAVAILABLE, isPhoneServiceUnavailable } from '../../../platform/not-available';
-import { hrmsErrorMessages } from '../../../services/api-error-body.mapper';
-import { AppService } from '../../../services/app.service';
-import { DataServiceProvider } from '../../../services/data-service-provider';
-import { DateTimeProvider } from '../../../services/date-time-provider';
-import { reportError, reportFailure } from '../../../services/error-reporter';
-import { LeaveService } from '../../../services/leave.service';
-import { LoadingIndicator } from '../../../services/loading-indicator.service';
-import { NavigatorService } from '../../../services/navigator.service';
-import { rowsOf } from '../../../services/leave-request.mapper';
-import { ExclusiveAction } from '../../../services/exclusive-action';
+import { hrmsErrorMessages } from '../../../services/http/api-error-body.mapper';
+import { AppService } from '../../../services/shell/app.service';
+import { DataServiceProvider } from '../../../services/session/data-service-provider';
+import { DateTimeProvider } from '../../../services/shell/date-time-provider';
+import { reportError, reportFailure } from '../../../services/http/error-reporter';
+import { LeaveService } from '../../../services/leave/leave.service';
+import { LoadingIndicator } from '../../../services/overlays/loading-indicator.service';
+import { NavigatorService } from '../../../services/shell/navigator.service';
+import { rowsOf } from '../../../services/leave/leave-request.mapper';
+import { ExclusiveAction } from '../../../services/overlays/exclusive-action';
 import { NavDataOf } from '../../../navigation-data';
 import {
   BalanceState,

@@ -12,12 +12,12 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HolidayRow } from '../../../models/leave/rows';
-import { AppService } from '../../../services/app.service';
-import { DateTimeProvider } from '../../../services/date-time-provider';
-import { reportError } from '../../../services/error-reporter';
-import { rowsOf } from '../../../services/leave-request.mapper';
-import { LeaveService } from '../../../services/leave.service';
-import { LoadingIndicator } from '../../../services/loading-indicator.service';
+import { AppService } from '../../../services/shell/app.service';
+import { DateTimeProvider } from '../../../services/shell/date-time-provider';
+import { reportError } from '../../../services/http/error-reporter';
+import { rowsOf } from '../../../services/leave/leave-request.mapper';
+import { LeaveService } from '../../../services/leave/leave.service';
+import { LoadingIndicator } from '../../../services/overlays/loading-indicator.service';
 import { NavDataOf } from '../../../navigation-data';
 
 /** One choice of the year list: the year sent, and its label. */

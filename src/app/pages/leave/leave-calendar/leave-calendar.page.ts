@@ -24,14 +24,14 @@ import {
 import { DatePicker, isDatePickerCancelled } from '../../../platform/date-picker';
 import { DevicePlatform } from '../../../platform/device-platform';
 import { PHONE_SERVICES_UNAVAILABLE, isPhoneServiceUnavailable } from '../../../platform/not-available';
-import { hrmsErrorMessages } from '../../../services/api-error-body.mapper';
-import { AppService } from '../../../services/app.service';
-import { DateTimeProvider } from '../../../services/date-time-provider';
-import { reportError } from '../../../services/error-reporter';
-import { LanguageService } from '../../../services/language.service';
-import { LeaveCalendarService } from '../../../services/leave-calendar.service';
-import { rowsOf } from '../../../services/leave-request.mapper';
-import { LoadingIndicator } from '../../../services/loading-indicator.service';
+import { hrmsErrorMessages } from '../../../services/http/api-error-body.mapper';
+import { AppService } from '../../../services/shell/app.service';
+import { DateTimeProvider } from '../../../services/shell/date-time-provider';
+import { reportError } from '../../../services/http/error-reporter';
+import { LanguageService } from '../../../services/session/language.service';
+import { LeaveCalendarService } from '../../../services/leave/leave-calendar.service';
+import { rowsOf } from '../../../services/leave/leave-request.mapper';
+import { LoadingIndicator } from '../../../services/overlays/loading-indicator.service';
 import { NavDataOf } from '../../../navigation-data';
 
 const CALENDAR_DATE = 'ddd, MMM DD YYYY';

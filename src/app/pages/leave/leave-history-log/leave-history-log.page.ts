@@ -10,7 +10,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { BackButtonComponent } from '../../../components/back-button/back-button.component';
 import { ApprovalHistoryEntry } from '../../../models/leave/rows';
 import type { NavDataOf } from '../../../navigation-data';
-import { DateTimeProvider } from '../../../services/date-time-provider';
+import { DateTimeProvider } from '../../../services/shell/date-time-provider';
 
 /** One step of the history as shown. */
 interface LeaveHistoryRow {

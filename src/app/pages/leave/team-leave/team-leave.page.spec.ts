@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { FakeKeyValueStore } from '../../../../testing/fake-platform';
-import { DateTimeProvider } from '../../../services/date-time-provider';
+import { DateTimeProvider } from '../../../services/shell/date-time-provider';
 import { FakeLoadingController, FakeNavigator, TEST_HRMS, funnel, providePageTestKit, settle, tap } from '../../../../testing/page-test-kit';
 import { PendingTeamLeavePage } from './pending/pending-team-leave/pending-team-leave.page';
 import { TeamLeavePage } from './team-leave.page';

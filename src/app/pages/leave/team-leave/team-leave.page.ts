@@ -19,13 +19,13 @@ import { TeamLeaveRecord } from '../../../models/leave/records';
 import { LeaveRequestRow } from '../../../models/leave/rows';
 import { TEAM_LEAVE_LEGEND } from '../../../models/leave/statuses';
 import type { NavDataOf } from '../../../navigation-data';
-import { AppService } from '../../../services/app.service';
-import { DataServiceProvider } from '../../../services/data-service-provider';
-import { DateTimeProvider } from '../../../services/date-time-provider';
-import { rowsOf, toTeamLeaveRecord } from '../../../services/leave-request.mapper';
-import { LeaveService } from '../../../services/leave.service';
-import { LoadingIndicator } from '../../../services/loading-indicator.service';
-import { NavigatorService } from '../../../services/navigator.service';
+import { AppService } from '../../../services/shell/app.service';
+import { DataServiceProvider } from '../../../services/session/data-service-provider';
+import { DateTimeProvider } from '../../../services/shell/date-time-provider';
+import { rowsOf, toTeamLeaveRecord } from '../../../services/leave/leave-request.mapper';
+import { LeaveService } from '../../../services/leave/leave.service';
+import { LoadingIndicator } from '../../../services/overlays/loading-indicator.service';
+import { NavigatorService } from '../../../services/shell/navigator.service';
 import { hasValue } from '../../../shared/has-value';
 
 /** The team's leave applications in a date window and organisation unit that the leave filter can change. */

@@ -17,10 +17,10 @@ import { FilterActionsComponent } from '../../../components/filter-actions/filte
 import { OrganizationUnit } from '../../../models/attendance';
 import { DepartmentRow, DirectoryFilter } from '../../../models/organization';
 import { NavDataOf } from '../../../navigation-data';
-import { DataServiceProvider } from '../../../services/data-service-provider';
-import { reportFailure } from '../../../services/error-reporter';
-import { injectHandBack } from '../../../services/navigator.service';
-import { OrganizationService } from '../../../services/organization.service';
+import { DataServiceProvider } from '../../../services/session/data-service-provider';
+import { reportFailure } from '../../../services/http/error-reporter';
+import { injectHandBack } from '../../../services/shell/navigator.service';
+import { OrganizationService } from '../../../services/organisation/organization.service';
 
 /** A select list's value as text; the empty text for none. */
 const asText = (value: unknown): string => (value === undefined || value === null ? '' : String(value));

@@ -19,7 +19,7 @@ import { NavDataOf } from '../../../navigation-data';
 import { isPhoneServiceUnavailable } from '../../../platform/not-available';
 import { PhoneDialler } from '../../../platform/phone-dialler';
 import { PhotoViewer } from '../../../platform/photo-viewer';
-import { reportFailure } from '../../../services/error-reporter';
+import { reportFailure } from '../../../services/http/error-reporter';
 import { PressableDirective } from '../../../components/pressable/pressable.directive';
 
 /** A labelled row of the card; `callable` rows show their number only as a call button. */

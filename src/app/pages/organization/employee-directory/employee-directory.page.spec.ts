@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { DirectoryEntry } from '../../../models/organization';
-import { AppService } from '../../../services/app.service';
+import { AppService } from '../../../services/shell/app.service';
 import { FakeLoadingController, TEST_HRMS, providePageTestKit, recordMessages, settle } from '../../../../testing/page-test-kit';
 import { EmployeeDirectoryPage } from './employee-directory.page';
 

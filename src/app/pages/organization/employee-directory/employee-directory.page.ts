@@ -12,13 +12,13 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { Subject, debounceTime, firstValueFrom } from 'rxjs';
 import { DIRECTORY_QUERY, DirectoryEntry } from '../../../models/organization';
 import { NavDataOf } from '../../../navigation-data';
-import { GENERIC_FAILURE_MESSAGE } from '../../../services/api-error-body.mapper';
-import { AppService } from '../../../services/app.service';
-import { reportFailure } from '../../../services/error-reporter';
-import { LoadingIndicator } from '../../../services/loading-indicator.service';
-import { NavigatorService } from '../../../services/navigator.service';
-import { OrganizationService } from '../../../services/organization.service';
-import { toDirectoryEntry } from '../../../services/organization.mappers';
+import { GENERIC_FAILURE_MESSAGE } from '../../../services/http/api-error-body.mapper';
+import { AppService } from '../../../services/shell/app.service';
+import { reportFailure } from '../../../services/http/error-reporter';
+import { LoadingIndicator } from '../../../services/overlays/loading-indicator.service';
+import { NavigatorService } from '../../../services/shell/navigator.service';
+import { OrganizationService } from '../../../services/organisation/organization.service';
+import { toDirectoryEntry } from '../../../services/organisation/organization.mappers';
 import { PressableDirective } from '../../../components/pressable/pressable.directive';
 
 /** Height of one row; the virtual scroll places rows by it. */

@@ -2,8 +2,8 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { FakeKeyValueStore } from '../../../../testing/fake-platform';
-import { AppReload } from '../../../services/app-reload';
-import { EnvironmentSettings } from '../../../services/environment-settings';
+import { AppReload } from '../../../services/session/app-reload';
+import { EnvironmentSettings } from '../../../services/http/environment-settings';
 import { FakeAlertController, createPage, providePageTestKit, recordMessages, settle, textOf } from '../../../../testing/page-test-kit';
 import { ChangeLanguagePage } from './change-language.page';
 

@@ -12,14 +12,14 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { LanguageCode } from '../../../models/employee-config-flags';
-import { AppReload } from '../../../services/app-reload';
-import { AppService } from '../../../services/app.service';
-import { DataServiceProvider } from '../../../services/data-service-provider';
-import { GENERIC_FAILURE_MESSAGE } from '../../../services/api-error-body.mapper';
+import { AppReload } from '../../../services/session/app-reload';
+import { AppService } from '../../../services/shell/app.service';
+import { DataServiceProvider } from '../../../services/session/data-service-provider';
+import { GENERIC_FAILURE_MESSAGE } from '../../../services/http/api-error-body.mapper';
 import { NavDataOf } from '../../../navigation-data';
-import { reportFailure } from '../../../services/error-reporter';
-import { Dialogs } from '../../../services/dialogs.service';
-import { ExclusiveAction } from '../../../services/exclusive-action';
+import { reportFailure } from '../../../services/http/error-reporter';
+import { Dialogs } from '../../../services/overlays/dialogs.service';
+import { ExclusiveAction } from '../../../services/overlays/exclusive-action';
 
 /** Saves the employee's language with the second service and restarts the app in it. */
 @Component({

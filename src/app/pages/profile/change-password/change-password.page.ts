@@ -12,17 +12,17 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { ChangePasswordForm } from '../../../models/profile-details';
-import { errorMessages, GENERIC_FAILURE_MESSAGE } from '../../../services/api-error-body.mapper';
-import { AppService } from '../../../services/app.service';
-import { AuthService } from '../../../services/auth.service';
-import { DataServiceProvider } from '../../../services/data-service-provider';
-import { NavigatorService } from '../../../services/navigator.service';
-import { ProfileService } from '../../../services/profile.service';
-import { StartUpService } from '../../../services/start-up.service';
+import { errorMessages, GENERIC_FAILURE_MESSAGE } from '../../../services/http/api-error-body.mapper';
+import { AppService } from '../../../services/shell/app.service';
+import { AuthService } from '../../../services/session/auth.service';
+import { DataServiceProvider } from '../../../services/session/data-service-provider';
+import { NavigatorService } from '../../../services/shell/navigator.service';
+import { ProfileService } from '../../../services/session/profile.service';
+import { StartUpService } from '../../../services/session/start-up.service';
 import { isValidPassword } from './password-rule';
 import { NavDataOf } from '../../../navigation-data';
-import { reportFailure } from '../../../services/error-reporter';
-import { ExclusiveAction } from '../../../services/exclusive-action';
+import { reportFailure } from '../../../services/http/error-reporter';
+import { ExclusiveAction } from '../../../services/overlays/exclusive-action';
 
 const RULE_MESSAGE =
   'Password Should have at least 8 characters, please use a hard to guess combination of text with upper and lower case characters, symbols and numbers';

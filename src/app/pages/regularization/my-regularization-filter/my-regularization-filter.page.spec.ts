@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { RegularizationFilter } from '../../../models/regularization';
-import { CalendarPicker } from '../../../services/calendar-picker';
-import { DateTimeProvider } from '../../../services/date-time-provider';
+import { CalendarPicker } from '../../../services/shell/calendar-picker';
+import { DateTimeProvider } from '../../../services/shell/date-time-provider';
 import { FakeNavigator, providePageTestKit, settle } from '../../../../testing/page-test-kit';
 import { MyRegularizationFilterPage } from './my-regularization-filter.page';
 

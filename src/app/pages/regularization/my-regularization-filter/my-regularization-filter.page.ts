@@ -15,9 +15,9 @@ import { FilterActionsComponent } from '../../../components/filter-actions/filte
 import { DateFieldComponent } from '../../../components/date-field/date-field.component';
 import { REGULARIZATION_STATUSES, RegularizationFilter } from '../../../models/regularization';
 import type { NavDataOf } from '../../../navigation-data';
-import { CalendarPicker } from '../../../services/calendar-picker';
-import { DateTimeProvider } from '../../../services/date-time-provider';
-import { injectHandBack } from '../../../services/navigator.service';
+import { CalendarPicker } from '../../../services/shell/calendar-picker';
+import { DateTimeProvider } from '../../../services/shell/date-time-provider';
+import { injectHandBack } from '../../../services/shell/navigator.service';
 
 /** The form of the filter page. */
 interface FilterForm {

@@ -1,9 +1,9 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AttendanceFilter, AttendanceRecord } from '../../../models/attendance';
-import { AppService } from '../../../services/app.service';
-import { EventsService } from '../../../services/events.service';
-import { InfoTextProvider } from '../../../services/info-text-provider';
+import { AppService } from '../../../services/shell/app.service';
+import { EventsService } from '../../../services/shell/events.service';
+import { InfoTextProvider } from '../../../services/overlays/info-text-provider';
 import { FakeLoadingController, FakeNavigator, TEST_HRMS, providePageTestKit, recordMessages, settle } from '../../../../testing/page-test-kit';
 import {
   MyRegularizationRequestApplyPage,

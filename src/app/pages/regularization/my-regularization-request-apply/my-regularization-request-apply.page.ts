@@ -21,16 +21,16 @@ import { TimeWheelPickerComponent } from '../../../components/time-wheel-picker/
 import { AttendanceFilter, AttendanceRecord, RegularizationApplication, RegularizationRequestType } from '../../../models/attendance';
 import { REGULARIZATION_REQUEST_TYPES, typeTimes } from '../../../models/regularization';
 import type { NavDataOf } from '../../../navigation-data';
-import { hrmsErrorMessages } from '../../../services/api-error-body.mapper';
-import { AppService } from '../../../services/app.service';
-import { AttendanceService } from '../../../services/attendance.service';
-import { DateTimeProvider } from '../../../services/date-time-provider';
-import { reportFailure } from '../../../services/error-reporter';
-import { ExclusiveAction } from '../../../services/exclusive-action';
-import { EventsService } from '../../../services/events.service';
-import { InfoTextProvider } from '../../../services/info-text-provider';
-import { LoadingIndicator } from '../../../services/loading-indicator.service';
-import { NavigatorService } from '../../../services/navigator.service';
+import { hrmsErrorMessages } from '../../../services/http/api-error-body.mapper';
+import { AppService } from '../../../services/shell/app.service';
+import { AttendanceService } from '../../../services/attendance/attendance.service';
+import { DateTimeProvider } from '../../../services/shell/date-time-provider';
+import { reportFailure } from '../../../services/http/error-reporter';
+import { ExclusiveAction } from '../../../services/overlays/exclusive-action';
+import { EventsService } from '../../../services/shell/events.service';
+import { InfoTextProvider } from '../../../services/overlays/info-text-provider';
+import { LoadingIndicator } from '../../../services/overlays/loading-indicator.service';
+import { NavigatorService } from '../../../services/shell/navigator.service';
 
 export const REFUSED_CHECK_IN_ONLY_DAY = 'You need to request regularisation for checkout time or both';
 export const REFUSED_CHECK_OUT_ONLY_DAY = 'You need to request regularisation for checkin time or both';

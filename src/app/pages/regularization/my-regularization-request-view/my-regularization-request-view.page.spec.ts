@@ -2,7 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { RegularizationRecord } from '../../../models/regularization';
-import { AppService } from '../../../services/app.service';
+import { AppService } from '../../../services/shell/app.service';
 import {
   FakeActionSheetController,
   FakeLoadingController,

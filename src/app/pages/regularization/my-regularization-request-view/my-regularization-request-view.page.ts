@@ -22,16 +22,16 @@ import {
   lastClarification,
 } from '../../../models/regularization';
 import type { NavDataOf } from '../../../navigation-data';
-import { hrmsErrorMessages } from '../../../services/api-error-body.mapper';
-import { AppService } from '../../../services/app.service';
-import { AttendanceService } from '../../../services/attendance.service';
-import { DateTimeProvider } from '../../../services/date-time-provider';
-import { reportError, reportFailure } from '../../../services/error-reporter';
-import { ExclusiveAction } from '../../../services/exclusive-action';
-import { LoadingIndicator } from '../../../services/loading-indicator.service';
-import { NavigatorService } from '../../../services/navigator.service';
-import { TextPrompt, requiredShortText } from '../../../services/text-prompt.service';
-import { Dialogs } from '../../../services/dialogs.service';
+import { hrmsErrorMessages } from '../../../services/http/api-error-body.mapper';
+import { AppService } from '../../../services/shell/app.service';
+import { AttendanceService } from '../../../services/attendance/attendance.service';
+import { DateTimeProvider } from '../../../services/shell/date-time-provider';
+import { reportError, reportFailure } from '../../../services/http/error-reporter';
+import { ExclusiveAction } from '../../../services/overlays/exclusive-action';
+import { LoadingIndicator } from '../../../services/overlays/loading-indicator.service';
+import { NavigatorService } from '../../../services/shell/navigator.service';
+import { TextPrompt, requiredShortText } from '../../../services/overlays/text-prompt.service';
+import { Dialogs } from '../../../services/overlays/dialogs.service';
 
 /** One of the employee's own requests: its details, cancelling it and answering its last clarification. */
 @Component({

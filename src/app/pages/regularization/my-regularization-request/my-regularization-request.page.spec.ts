@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { RegularizationFilter, RegularizationRecord } from '../../../models/regularization';
-import { DateTimeProvider } from '../../../services/date-time-provider';
+import { DateTimeProvider } from '../../../services/shell/date-time-provider';
 import { FakeLoadingController, FakeNavigator, TEST_HRMS, providePageTestKit, settle } from '../../../../testing/page-test-kit';
 import { PendingMyRegularizationRequestPage } from '../pending-my-regularization-request/pending-my-regularization-request.page';
 import { MyRegularizationRequestPage } from './my-regularization-request.page';

@@ -16,9 +16,9 @@ import { RegularizationRequestCardComponent } from '../../../components/regulari
 import { RegularizationQuery } from '../../../models/attendance';
 import { RegularizationFilter, RegularizationRecord, filterNarrows } from '../../../models/regularization';
 import type { NavDataOf } from '../../../navigation-data';
-import { DateTimeProvider } from '../../../services/date-time-provider';
-import { reportFailure } from '../../../services/error-reporter';
-import { NavigatorService } from '../../../services/navigator.service';
+import { DateTimeProvider } from '../../../services/shell/date-time-provider';
+import { reportFailure } from '../../../services/http/error-reporter';
+import { NavigatorService } from '../../../services/shell/navigator.service';
 import { RegularizationListLoader } from '../regularization-list-loader';
 import { OWN_LIST_LEGEND } from '../regularization-legend';
 

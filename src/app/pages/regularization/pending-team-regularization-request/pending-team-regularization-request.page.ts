@@ -13,7 +13,7 @@ import { informationCircleOutline } from 'ionicons/icons';
 import { NoRecordsLineComponent } from '../../../components/no-records-line/no-records-line.component';
 import { RegularizationRequestCardComponent } from '../../../components/regularization-request-card/regularization-request-card.component';
 import { RegularizationRecord, pendingStatusIds } from '../../../models/regularization';
-import { NavigatorService } from '../../../services/navigator.service';
+import { NavigatorService } from '../../../services/shell/navigator.service';
 import { RegularizationListLoader } from '../regularization-list-loader';
 import { TEAM_PENDING_LEGEND } from '../regularization-legend';
 import { NavDataOf } from '../../../navigation-data';

@@ -11,7 +11,7 @@ import { BackButtonComponent } from '../../../components/back-button/back-button
 import { NoRecordsLineComponent } from '../../../components/no-records-line/no-records-line.component';
 import { RegularizationRecord } from '../../../models/regularization';
 import type { NavDataOf } from '../../../navigation-data';
-import { DateTimeProvider } from '../../../services/date-time-provider';
+import { DateTimeProvider } from '../../../services/shell/date-time-provider';
 
 /** The progress of one regularization request: with whom it is pending and its status log. */
 @Component({

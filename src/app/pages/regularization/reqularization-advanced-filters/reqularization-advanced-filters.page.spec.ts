@@ -2,7 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { TeamRegularizationFilter } from '../../../models/regularization';
 import { PHONE_SERVICES_UNAVAILABLE } from '../../../platform/not-available';
-import { DateTimeProvider } from '../../../services/date-time-provider';
+import { DateTimeProvider } from '../../../services/shell/date-time-provider';
 import { FakeLoadingController, FakeNavigator, TEST_HRMS, call, chooseIn, providePageTestKit, recordMessages, settle, tap, waitFor } from '../../../../testing/page-test-kit';
 import { ReqularizationAdvancedFiltersPage } from './reqularization-advanced-filters.page';
 

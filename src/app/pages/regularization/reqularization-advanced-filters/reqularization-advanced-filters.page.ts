@@ -16,13 +16,13 @@ import { DateFieldComponent } from '../../../components/date-field/date-field.co
 import { OrganizationUnit, TeamMemberQuery, TeamMemberSuggestion } from '../../../models/attendance';
 import { REGULARIZATION_STATUSES, TeamRegularizationFilter } from '../../../models/regularization';
 import type { NavDataOf } from '../../../navigation-data';
-import { AttendanceService } from '../../../services/attendance.service';
-import { CalendarPicker } from '../../../services/calendar-picker';
-import { DateTimeProvider } from '../../../services/date-time-provider';
-import { reportError } from '../../../services/error-reporter';
-import { LoadingIndicator } from '../../../services/loading-indicator.service';
-import { injectHandBack } from '../../../services/navigator.service';
-import { AppService } from '../../../services/app.service';
+import { AttendanceService } from '../../../services/attendance/attendance.service';
+import { CalendarPicker } from '../../../services/shell/calendar-picker';
+import { DateTimeProvider } from '../../../services/shell/date-time-provider';
+import { reportError } from '../../../services/http/error-reporter';
+import { LoadingIndicator } from '../../../services/overlays/loading-indicator.service';
+import { injectHandBack } from '../../../services/shell/navigator.service';
+import { AppService } from '../../../services/shell/app.service';
 
 /** The id of the "All" row of the organisation list: no organisation filter. */
 const ALL_UNITS = '-2';

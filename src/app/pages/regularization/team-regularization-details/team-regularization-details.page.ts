@@ -24,16 +24,16 @@ import {
   isLocked,
 } from '../../../models/regularization';
 import type { NavDataOf } from '../../../navigation-data';
-import { hrmsErrorMessages } from '../../../services/api-error-body.mapper';
-import { AppService } from '../../../services/app.service';
-import { AttendanceService } from '../../../services/attendance.service';
-import { DateTimeProvider } from '../../../services/date-time-provider';
-import { reportError } from '../../../services/error-reporter';
-import { ExclusiveAction } from '../../../services/exclusive-action';
-import { LoadingIndicator } from '../../../services/loading-indicator.service';
-import { NavigatorService } from '../../../services/navigator.service';
-import { TextPrompt } from '../../../services/text-prompt.service';
-import { Dialogs } from '../../../services/dialogs.service';
+import { hrmsErrorMessages } from '../../../services/http/api-error-body.mapper';
+import { AppService } from '../../../services/shell/app.service';
+import { AttendanceService } from '../../../services/attendance/attendance.service';
+import { DateTimeProvider } from '../../../services/shell/date-time-provider';
+import { reportError } from '../../../services/http/error-reporter';
+import { ExclusiveAction } from '../../../services/overlays/exclusive-action';
+import { LoadingIndicator } from '../../../services/overlays/loading-indicator.service';
+import { NavigatorService } from '../../../services/shell/navigator.service';
+import { TextPrompt } from '../../../services/overlays/text-prompt.service';
+import { Dialogs } from '../../../services/overlays/dialogs.service';
 import { capitalizeWords } from '../../../shared/capitalize-words';
 
 /** The toast of each decision sent from this page. */

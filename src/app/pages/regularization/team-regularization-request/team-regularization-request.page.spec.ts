@@ -2,7 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { RegularizationRecord, TeamRegularizationFilter } from '../../../models/regularization';
 import { FakeKeyValueStore } from '../../../../testing/fake-platform';
-import { DateTimeProvider } from '../../../services/date-time-provider';
+import { DateTimeProvider } from '../../../services/shell/date-time-provider';
 import { FakeLoadingController, FakeNavigator, TEST_HRMS, providePageTestKit, settle } from '../../../../testing/page-test-kit';
 import { PendingTeamRegularizationRequestPage } from '../pending-team-regularization-request/pending-team-regularization-request.page';
 import { TeamRegularizationRequestPage } from './team-regularization-request.page';

@@ -16,9 +16,9 @@ import { RegularizationRequestCardComponent } from '../../../components/regulari
 import { TeamRegularizationQuery } from '../../../models/attendance';
 import { RegularizationRecord, TeamRegularizationFilter, teamFilterNarrows } from '../../../models/regularization';
 import type { NavDataOf } from '../../../navigation-data';
-import { DataServiceProvider } from '../../../services/data-service-provider';
-import { DateTimeProvider } from '../../../services/date-time-provider';
-import { NavigatorService } from '../../../services/navigator.service';
+import { DataServiceProvider } from '../../../services/session/data-service-provider';
+import { DateTimeProvider } from '../../../services/shell/date-time-provider';
+import { NavigatorService } from '../../../services/shell/navigator.service';
 import { RegularizationListLoader } from '../regularization-list-loader';
 import { TEAM_LIST_LEGEND } from '../regularization-legend';
 

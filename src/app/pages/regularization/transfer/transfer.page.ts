@@ -16,13 +16,13 @@ import { BackButtonComponent } from '../../../components/back-button/back-button
 import { OrganizationUnit, RegularizationChange, TeamMemberSuggestion } from '../../../models/attendance';
 import { DECISION_COMMENT_RULES, decisionCommentRefusal } from '../../../models/regularization';
 import type { NavDataOf } from '../../../navigation-data';
-import { hrmsErrorMessages } from '../../../services/api-error-body.mapper';
-import { AppService } from '../../../services/app.service';
-import { AttendanceService } from '../../../services/attendance.service';
-import { reportError } from '../../../services/error-reporter';
-import { ExclusiveAction } from '../../../services/exclusive-action';
-import { LoadingIndicator } from '../../../services/loading-indicator.service';
-import { NavigatorService } from '../../../services/navigator.service';
+import { hrmsErrorMessages } from '../../../services/http/api-error-body.mapper';
+import { AppService } from '../../../services/shell/app.service';
+import { AttendanceService } from '../../../services/attendance/attendance.service';
+import { reportError } from '../../../services/http/error-reporter';
+import { ExclusiveAction } from '../../../services/overlays/exclusive-action';
+import { LoadingIndicator } from '../../../services/overlays/loading-indicator.service';
+import { NavigatorService } from '../../../services/shell/navigator.service';
 
 /** Hands a team member's request over to an employee of a chosen organisation unit. */
 @Component({

@@ -18,10 +18,10 @@ import { airplane, checkmarkCircle, ellipsisVertical } from 'ionicons/icons';
 import { BackButtonComponent } from '../../../../components/back-button/back-button.component';
 import { DateLockedCardComponent } from '../../../../components/date-locked-card/date-locked-card.component';
 import { ATTENDANCE_STATUS_COLOURS, AttendanceFilter, AttendanceRecord, PunchFilter, attendanceStatusColour } from '../../../../models/attendance';
-import { DateTimeProvider } from '../../../../services/date-time-provider';
-import { NavigatorService } from '../../../../services/navigator.service';
+import { DateTimeProvider } from '../../../../services/shell/date-time-provider';
+import { NavigatorService } from '../../../../services/shell/navigator.service';
 import { NavDataOf } from '../../../../navigation-data';
-import { Dialogs } from '../../../../services/dialogs.service';
+import { Dialogs } from '../../../../services/overlays/dialogs.service';
 
 /** The two things that may be done with a day. */
 interface DayActions {

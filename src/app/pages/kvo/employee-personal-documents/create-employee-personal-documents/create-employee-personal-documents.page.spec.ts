@@ -2,9 +2,9 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { PersonalDocumentRecord } from '../../../../models/employee-documents';
 import { FakeKeyValueStore } from '../../../../../testing/fake-platform';
-import { AppService } from '../../../../services/app.service';
-import { DataServiceProvider } from '../../../../services/data-service-provider';
-import { EnvironmentSettings } from '../../../../services/environment-settings';
+import { AppService } from '../../../../services/shell/app.service';
+import { DataServiceProvider } from '../../../../services/session/data-service-provider';
+import { EnvironmentSettings } from '../../../../services/http/environment-settings';
 import { FakeLoadingController, FakeNavigator, providePageTestKit, recordMessages, settle } from '../../../../../testing/page-test-kit';
 import { CreateEmployeePersonalDocumentsPage } from './create-employee-personal-documents.page';
 

@@ -16,17 +16,17 @@ import { DateFieldComponent } from '../../../../components/date-field/date-field
 import { FileAttachmentComponent, StoredAttachment } from '../../../../components/file-attachment/file-attachment.component';
 import { DocumentTypeRecord, DocumentTypeRow, PersonalDocumentRecord } from '../../../../models/employee-documents';
 import { NavDataOf } from '../../../../navigation-data';
-import { GENERIC_FAILURE_MESSAGE, secondServiceErrorMessages } from '../../../../services/api-error-body.mapper';
-import { AppService } from '../../../../services/app.service';
-import { CalendarPicker } from '../../../../services/calendar-picker';
-import { DataServiceProvider } from '../../../../services/data-service-provider';
-import { DateTimeProvider } from '../../../../services/date-time-provider';
-import { EmployeeDocumentService } from '../../../../services/employee-document.service';
-import { listOf, sameId, toDocumentTypeRecord } from '../../../../services/employee-document.mapper';
-import { reportError, reportFailure } from '../../../../services/error-reporter';
-import { LoadingIndicator } from '../../../../services/loading-indicator.service';
-import { NavigatorService } from '../../../../services/navigator.service';
-import { ExclusiveAction } from '../../../../services/exclusive-action';
+import { GENERIC_FAILURE_MESSAGE, secondServiceErrorMessages } from '../../../../services/http/api-error-body.mapper';
+import { AppService } from '../../../../services/shell/app.service';
+import { CalendarPicker } from '../../../../services/shell/calendar-picker';
+import { DataServiceProvider } from '../../../../services/session/data-service-provider';
+import { DateTimeProvider } from '../../../../services/shell/date-time-provider';
+import { EmployeeDocumentService } from '../../../../services/documents/employee-document.service';
+import { listOf, sameId, toDocumentTypeRecord } from '../../../../services/documents/employee-document.mapper';
+import { reportError, reportFailure } from '../../../../services/http/error-reporter';
+import { LoadingIndicator } from '../../../../services/overlays/loading-indicator.service';
+import { NavigatorService } from '../../../../services/shell/navigator.service';
+import { ExclusiveAction } from '../../../../services/overlays/exclusive-action';
 
 type DateField = 'issueDate' | 'expiryDate';
 

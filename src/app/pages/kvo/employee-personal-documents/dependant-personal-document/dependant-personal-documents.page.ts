@@ -14,13 +14,13 @@ import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 import { NoRecordsCardComponent } from '../../../../components/no-records-card/no-records-card.component';
 import { DependantRecord, DependantRow } from '../../../../models/employee-documents';
-import { AppService } from '../../../../services/app.service';
-import { DateTimeProvider } from '../../../../services/date-time-provider';
-import { EmployeeDocumentService } from '../../../../services/employee-document.service';
-import { listOf, toDependantRecord } from '../../../../services/employee-document.mapper';
-import { reportError } from '../../../../services/error-reporter';
-import { LoadingIndicator } from '../../../../services/loading-indicator.service';
-import { NavigatorService } from '../../../../services/navigator.service';
+import { AppService } from '../../../../services/shell/app.service';
+import { DateTimeProvider } from '../../../../services/shell/date-time-provider';
+import { EmployeeDocumentService } from '../../../../services/documents/employee-document.service';
+import { listOf, toDependantRecord } from '../../../../services/documents/employee-document.mapper';
+import { reportError } from '../../../../services/http/error-reporter';
+import { LoadingIndicator } from '../../../../services/overlays/loading-indicator.service';
+import { NavigatorService } from '../../../../services/shell/navigator.service';
 import { NavDataOf } from '../../../../navigation-data';
 
 /** The signed-in employee's dependants and how many documents each has. */

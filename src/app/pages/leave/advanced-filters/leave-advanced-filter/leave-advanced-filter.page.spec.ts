@@ -2,8 +2,8 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { FakeDatePicker, FakeDevicePlatform } from '../../../../../testing/fake-platform';
 import { PHONE_SERVICES_UNAVAILABLE } from '../../../../platform/not-available';
-import { AppService } from '../../../../services/app.service';
-import { DateTimeProvider } from '../../../../services/date-time-provider';
+import { AppService } from '../../../../services/shell/app.service';
+import { DateTimeProvider } from '../../../../services/shell/date-time-provider';
 import { FakeLoadingController, FakeNavigator, TEST_HRMS, chooseIn, providePageTestKit, recordMessages, settle, tap, textOf, waitFor } from '../../../../../testing/page-test-kit';
 import { LeaveAdvancedFilterPage } from './leave-advanced-filter.page';
 

@@ -28,13 +28,13 @@ import {
 } from '../../../../models/leave/filters';
 import { LeaveStatusRow, LeaveTypeRow } from '../../../../models/leave/rows';
 import type { NavDataOf } from '../../../../navigation-data';
-import { AppService } from '../../../../services/app.service';
-import { CalendarPicker } from '../../../../services/calendar-picker';
-import { DateTimeProvider } from '../../../../services/date-time-provider';
-import { rowsOf } from '../../../../services/leave-request.mapper';
-import { LeaveService } from '../../../../services/leave.service';
-import { LoadingIndicator } from '../../../../services/loading-indicator.service';
-import { injectHandBack } from '../../../../services/navigator.service';
+import { AppService } from '../../../../services/shell/app.service';
+import { CalendarPicker } from '../../../../services/shell/calendar-picker';
+import { DateTimeProvider } from '../../../../services/shell/date-time-provider';
+import { rowsOf } from '../../../../services/leave/leave-request.mapper';
+import { LeaveService } from '../../../../services/leave/leave.service';
+import { LoadingIndicator } from '../../../../services/overlays/loading-indicator.service';
+import { injectHandBack } from '../../../../services/shell/navigator.service';
 
 interface Option {
   value: string;

@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { OwnLeaveRecord } from '../../../../models/leave/records';
-import { AppService } from '../../../../services/app.service';
+import { AppService } from '../../../../services/shell/app.service';
 import {
   FakeActionSheetController,
   FakeAlertController,

@@ -18,16 +18,16 @@ import { isLeaveLocked, lastLeaveClarification, leaveActionsNamed } from '../../
 import { LeaveStatusChange, OwnLeaveRecord } from '../../../../models/leave/records';
 import { AllowedAction } from '../../../../models/leave/rows';
 import type { NavDataOf } from '../../../../navigation-data';
-import { hrmsErrorMessages } from '../../../../services/api-error-body.mapper';
-import { AppService } from '../../../../services/app.service';
-import { DownloadManager, FileDownloadRequest } from '../../../../services/download-manager';
-import { reportError } from '../../../../services/error-reporter';
-import { ExclusiveAction } from '../../../../services/exclusive-action';
-import { LeaveService } from '../../../../services/leave.service';
-import { LoadingIndicator } from '../../../../services/loading-indicator.service';
-import { NavigatorService } from '../../../../services/navigator.service';
-import { TextPrompt, requiredShortText } from '../../../../services/text-prompt.service';
-import { Dialogs } from '../../../../services/dialogs.service';
+import { hrmsErrorMessages } from '../../../../services/http/api-error-body.mapper';
+import { AppService } from '../../../../services/shell/app.service';
+import { DownloadManager, FileDownloadRequest } from '../../../../services/shell/download-manager';
+import { reportError } from '../../../../services/http/error-reporter';
+import { ExclusiveAction } from '../../../../services/overlays/exclusive-action';
+import { LeaveService } from '../../../../services/leave/leave.service';
+import { LoadingIndicator } from '../../../../services/overlays/loading-indicator.service';
+import { NavigatorService } from '../../../../services/shell/navigator.service';
+import { TextPrompt, requiredShortText } from '../../../../services/overlays/text-prompt.service';
+import { Dialogs } from '../../../../services/overlays/dialogs.service';
 
 /** One of the employee's own leave applications: its details, cancelling it and answering its last clarification. */
 @Component({

@@ -2,7 +2,7 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { TestBed } from '@angular/core/testing';
 import { TeamLeaveRecord } from '../../../../models/leave/records';
 import { AllowedAction } from '../../../../models/leave/rows';
-import { AppService } from '../../../../services/app.service';
+import { AppService } from '../../../../services/shell/app.service';
 import {
   FakeActionSheetController,
   FakeAlertController,

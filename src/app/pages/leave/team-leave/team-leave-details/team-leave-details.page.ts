@@ -17,15 +17,15 @@ import { LeaveDecision, approveDecision, isLeaveLocked, leaveActionsNamed, rejec
 import { LeaveStatusChange, TeamLeaveRecord } from '../../../../models/leave/records';
 import { AllowedAction } from '../../../../models/leave/rows';
 import type { NavDataOf } from '../../../../navigation-data';
-import { AppService } from '../../../../services/app.service';
-import { DownloadManager, FileDownloadRequest } from '../../../../services/download-manager';
-import { reportError } from '../../../../services/error-reporter';
-import { ExclusiveAction } from '../../../../services/exclusive-action';
-import { LeaveService } from '../../../../services/leave.service';
-import { LoadingIndicator } from '../../../../services/loading-indicator.service';
-import { NavigatorService } from '../../../../services/navigator.service';
-import { PROMPT_TEXT_LIMIT, TextPrompt } from '../../../../services/text-prompt.service';
-import { Dialogs } from '../../../../services/dialogs.service';
+import { AppService } from '../../../../services/shell/app.service';
+import { DownloadManager, FileDownloadRequest } from '../../../../services/shell/download-manager';
+import { reportError } from '../../../../services/http/error-reporter';
+import { ExclusiveAction } from '../../../../services/overlays/exclusive-action';
+import { LeaveService } from '../../../../services/leave/leave.service';
+import { LoadingIndicator } from '../../../../services/overlays/loading-indicator.service';
+import { NavigatorService } from '../../../../services/shell/navigator.service';
+import { PROMPT_TEXT_LIMIT, TextPrompt } from '../../../../services/overlays/text-prompt.service';
+import { Dialogs } from '../../../../services/overlays/dialogs.service';
 import { hasValue } from '../../../../shared/has-value';
 
 /** "Leave Settlement Advance Required?" shows only for a value that is set. */

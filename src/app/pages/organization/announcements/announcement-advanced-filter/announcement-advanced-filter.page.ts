@@ -16,12 +16,12 @@ import { FilterActionsComponent } from '../../../../components/filter-actions/fi
 import { OrganizationUnit } from '../../../../models/attendance';
 import { ALL_ORGANIZATIONS_ID, AnnouncementFilter } from '../../../../models/organization';
 import { NavDataOf } from '../../../../navigation-data';
-import { AppService } from '../../../../services/app.service';
-import { DataServiceProvider } from '../../../../services/data-service-provider';
-import { reportFailure } from '../../../../services/error-reporter';
-import { LoadingIndicator } from '../../../../services/loading-indicator.service';
-import { injectHandBack } from '../../../../services/navigator.service';
-import { OrganizationService } from '../../../../services/organization.service';
+import { AppService } from '../../../../services/shell/app.service';
+import { DataServiceProvider } from '../../../../services/session/data-service-provider';
+import { reportFailure } from '../../../../services/http/error-reporter';
+import { LoadingIndicator } from '../../../../services/overlays/loading-indicator.service';
+import { injectHandBack } from '../../../../services/shell/navigator.service';
+import { OrganizationService } from '../../../../services/organisation/organization.service';
 
 const asText = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { AnnouncementEntry } from '../../../../models/organization';
 import { FakeDevicePlatform, FakeFileDownloads, FakeSystemBrowser } from '../../../../../testing/fake-platform';
-import { AppService } from '../../../../services/app.service';
+import { AppService } from '../../../../services/shell/app.service';
 import { FakeLoadingController, providePageTestKit, recordMessages, settle } from '../../../../../testing/page-test-kit';
 import { AnnouncementDetailsPage } from './announcement-details.page';
 

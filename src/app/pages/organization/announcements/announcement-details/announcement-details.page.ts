@@ -13,10 +13,10 @@ import { BackButtonComponent } from '../../../../components/back-button/back-but
 import { AnnouncementEntry } from '../../../../models/organization';
 import { NavDataOf } from '../../../../navigation-data';
 import { SystemBrowser } from '../../../../platform/browsers';
-import { AppService } from '../../../../services/app.service';
-import { DownloadManager, FileDownloadRequest } from '../../../../services/download-manager';
-import { reportFailure } from '../../../../services/error-reporter';
-import { LoadingIndicator } from '../../../../services/loading-indicator.service';
+import { AppService } from '../../../../services/shell/app.service';
+import { DownloadManager, FileDownloadRequest } from '../../../../services/shell/download-manager';
+import { reportFailure } from '../../../../services/http/error-reporter';
+import { LoadingIndicator } from '../../../../services/overlays/loading-indicator.service';
 
 /**
  * One announcement: subject, organisation, sending time, the body as sanitised HTML (Angular's

@@ -1,8 +1,8 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { FakeKeyValueStore } from '../../../../../testing/fake-platform';
-import { AppService } from '../../../../services/app.service';
-import { EnvironmentSettings } from '../../../../services/environment-settings';
+import { AppService } from '../../../../services/shell/app.service';
+import { EnvironmentSettings } from '../../../../services/http/environment-settings';
 import { FakeLoadingController, FakeNavigator, providePageTestKit, recordMessages, settle } from '../../../../../testing/page-test-kit';
 import { AnnouncementPage } from './announcement.page';
 

@@ -15,15 +15,15 @@ import { firstValueFrom } from 'rxjs';
 import { NoRecordsCardComponent } from '../../../../components/no-records-card/no-records-card.component';
 import { AnnouncementEntry, AnnouncementFilter } from '../../../../models/organization';
 import { NavDataOf } from '../../../../navigation-data';
-import { GENERIC_FAILURE_MESSAGE } from '../../../../services/api-error-body.mapper';
-import { AppService } from '../../../../services/app.service';
-import { DataServiceProvider } from '../../../../services/data-service-provider';
-import { reportFailure } from '../../../../services/error-reporter';
-import { LoadingIndicator } from '../../../../services/loading-indicator.service';
-import { NavigatorService } from '../../../../services/navigator.service';
-import { OrganizationService } from '../../../../services/organization.service';
-import { toAnnouncementEntry } from '../../../../services/organization.mappers';
-import { ExclusiveAction } from '../../../../services/exclusive-action';
+import { GENERIC_FAILURE_MESSAGE } from '../../../../services/http/api-error-body.mapper';
+import { AppService } from '../../../../services/shell/app.service';
+import { DataServiceProvider } from '../../../../services/session/data-service-provider';
+import { reportFailure } from '../../../../services/http/error-reporter';
+import { LoadingIndicator } from '../../../../services/overlays/loading-indicator.service';
+import { NavigatorService } from '../../../../services/shell/navigator.service';
+import { OrganizationService } from '../../../../services/organisation/organization.service';
+import { toAnnouncementEntry } from '../../../../services/organisation/organization.mappers';
+import { ExclusiveAction } from '../../../../services/overlays/exclusive-action';
 
 /** The announcements for the employee's own organisation unit, or for the one the filter chose. */
 @Component({

@@ -15,10 +15,10 @@ import { BackButtonComponent } from '../../../../../components/back-button/back-
 import { NoRecordsCardComponent } from '../../../../../components/no-records-card/no-records-card.component';
 import { DependantDocumentRecord } from '../../../../../models/employee-documents';
 import { NavDataOf } from '../../../../../navigation-data';
-import { AppService } from '../../../../../services/app.service';
-import { DownloadManager, FileDownloadRequest } from '../../../../../services/download-manager';
-import { LoadingIndicator } from '../../../../../services/loading-indicator.service';
-import { reportFailure } from '../../../../../services/error-reporter';
+import { AppService } from '../../../../../services/shell/app.service';
+import { DownloadManager, FileDownloadRequest } from '../../../../../services/shell/download-manager';
+import { LoadingIndicator } from '../../../../../services/overlays/loading-indicator.service';
+import { reportFailure } from '../../../../../services/http/error-reporter';
 
 /** One dependant's documents, as the dependants page built them. */
 @Component({

@@ -19,14 +19,14 @@ import { NoRecordsLineComponent } from '../../../../../components/no-records-lin
 import { OwnLeaveRecord } from '../../../../../models/leave/records';
 import { LeaveRequestRow } from '../../../../../models/leave/rows';
 import { OWN_LEAVE_LEGEND, pendingStatusIds } from '../../../../../models/leave/statuses';
-import { AppService } from '../../../../../services/app.service';
-import { DataServiceProvider } from '../../../../../services/data-service-provider';
-import { DateTimeProvider } from '../../../../../services/date-time-provider';
-import { reportError, reportFailure } from '../../../../../services/error-reporter';
-import { rowsOf, toOwnLeaveRecord } from '../../../../../services/leave-request.mapper';
-import { LeaveService } from '../../../../../services/leave.service';
-import { LoadingIndicator } from '../../../../../services/loading-indicator.service';
-import { NavigatorService } from '../../../../../services/navigator.service';
+import { AppService } from '../../../../../services/shell/app.service';
+import { DataServiceProvider } from '../../../../../services/session/data-service-provider';
+import { DateTimeProvider } from '../../../../../services/shell/date-time-provider';
+import { reportError, reportFailure } from '../../../../../services/http/error-reporter';
+import { rowsOf, toOwnLeaveRecord } from '../../../../../services/leave/leave-request.mapper';
+import { LeaveService } from '../../../../../services/leave/leave.service';
+import { LoadingIndicator } from '../../../../../services/overlays/loading-indicator.service';
+import { NavigatorService } from '../../../../../services/shell/navigator.service';
 import { NavDataOf } from '../../../../../navigation-data';
 
 /** The signed-in employee's applications in a pending status, asked for by status alone. */

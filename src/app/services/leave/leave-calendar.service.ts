@@ -1,0 +1,31 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import { ApiEnvelope } from '../../models/api-envelope';
+import { LeaveCalendarRow } from '../../models/leave/calendar';
+import { AppService } from '../shell/app.service';
+import { FullAnswer } from '../attendance/attendance.service';
+import { EnvironmentSettings } from '../http/environment-settings';
+
+/** The query of the team's leave calendar, fields in this order. */
+export interface LeaveCalendarQuery {
+  type: 'team';
+  date: string;
+}
+
+/**
+ * The team's leave calendar request of the HRMS service. Provided by the calendar page,
+ * which has its own instance; keeps no state.
+ */
+@Injectable()
+export class LeaveCalendarService {
+  private readonly http = inject(HttpClient);
+  private readonly settings = inject(EnvironmentSettings);
+  private readonly appService = inject(AppService);
+
+  /** The endpoint's own spelling, "calender". */
+  getLeaveCalendarList(query: LeaveCalendarQuery): Observable<FullAnswer<LeaveCalendarRow[]>> {
+    const url = this.settings.hrms + '/leave-calender?' + this.appService.getParametersFromObject(query);
+    return this.http.get<ApiEnvelope<LeaveCalendarRow[]>>(url, { observe: 'response' });
+  }
+}
