@@ -84,6 +84,10 @@ test.describe('the dashboard after sign-in', () => {
   });
 
   test('shows the first cards while the answers are held back, keeping the remote check-in card\'s place', async ({ page, standins, storeSession }) => {
+    standins.state.seed.organization.alerts['asha.menon'] = [
+      { display_name: 'Pending Leave Approvals', key: 'pending_leave_approvals', count: 2 },
+      { display_name: 'Absent Without Leave', key: 'absent_without_leave', count: 4 },
+    ];
     standins.hrms.script({ method: 'GET', path: '/api/v1/alerts', delayMs: 4000 });
     standins.hrms.script({ method: 'GET', path: '/api/v1/employee-flags', delayMs: 4000 });
     await storeSession('asha.menon');

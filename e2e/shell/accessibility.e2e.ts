@@ -71,8 +71,8 @@ const STATES: PageState[] = [
   },
 ];
 
-/** Text on or in the status colours (leave and punch states, the directory's letter avatars): their contrast is the design's choice. */
-const STATUS_COLOURED = /\bclass="[^"]*\b(?:leave-status|days-label|days-count|punch-status|avatar-letters)\b/;
+/** Text on or in the status colours (leave and punch states, the directory's letter avatars, the alerts card's dark orange badge): their contrast is the design's choice. */
+const STATUS_COLOURED = /\bclass="[^"]*\b(?:leave-status|days-label|days-count|punch-status|avatar-letters|alerts-badge)\b/;
 
 /** A node inside a web component's shadow root: Ionic's own markup, which this app does not write. */
 const inShadowRoot = (node: Result['nodes'][number]) => node.target.some((part) => Array.isArray(part));

@@ -9,7 +9,7 @@ type Service = 'hrms' | 'second';
 interface Sent {
   service: Service;
   method: string;
-  path: string;
+  path: string | RegExp;
 }
 
 const HELD_MS = 1500;
@@ -164,7 +164,8 @@ const CASES: TapCase[] = [
   {
     name: 'team leave "Reject" and its CONFIRM',
     user: 'asha.menon',
-    sent: { service: 'hrms', method: 'PUT', path: '/api/v1/employee/103/leave-request' },
+    // The first pending request of the team, whoever of the team sent it.
+    sent: { service: 'hrms', method: 'PUT', path: /^\/api\/v1\/employee\/\d+\/leave-request$/ },
     act: async (page) => {
       await openLeave(page, 'Team Applications', 'PENDING APPROVAL');
       await shownPage(page).locator('.reject-button').dblclick();

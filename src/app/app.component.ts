@@ -139,18 +139,21 @@ export class AppComponent implements AfterViewInit {
    * tapped during that moment would leave it open over the page it opened: it closes once open.
    */
   private async closeMenu(): Promise<void> {
+    // Listen before the first attempt, so that the end of a slide is never missed.
+    const settled = new AbortController();
+    const slideEnded = new Promise<void>((resolve) => {
+      this.document.addEventListener('ionDidOpen', () => resolve(), { signal: settled.signal });
+      this.document.addEventListener('ionDidClose', () => resolve(), { signal: settled.signal });
+    });
     try {
       if (await this.menu.close()) return;
-      if (!(await this.menu.isAnimating())) return;
-      const settled = new AbortController();
-      const opened = await new Promise<boolean>((resolve) => {
-        this.document.addEventListener('ionDidOpen', () => resolve(true), { signal: settled.signal });
-        this.document.addEventListener('ionDidClose', () => resolve(false), { signal: settled.signal });
-      });
-      settled.abort();
-      if (opened) await this.menu.close();
+      if (await this.menu.isAnimating()) await slideEnded;
+      // The slide may also have ended between the refusal and the question.
+      if (await this.menu.isOpen()) await this.menu.close();
     } catch (error) {
       reportError('side menu close', error);
+    } finally {
+      settled.abort();
     }
   }
 
