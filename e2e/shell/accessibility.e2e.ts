@@ -4,8 +4,6 @@ import type { Result } from 'axe-core';
 import { expect, test } from '../support/fixtures';
 import { expectStack, openMenu, openPageByName, shownPage, waitForDashboard } from '../support/screen';
 
-type Language = 'en' | 'ar';
-
 interface PageState {
   name: string;
   /** Who is signed in; none: the organisation-code page. */

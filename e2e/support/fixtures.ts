@@ -57,6 +57,8 @@ async function seedValues(page: Page, values: Record<string, unknown>): Promise<
 
 export const test = base.extend<StoreFixtures, WorkerFixtures>({
   standInSet: [
+    // Playwright reads a fixture's dependencies from its first parameter: none here.
+    // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
       const set = await createStandIns({ appOrigins: APP_ORIGINS, clientSecret: TEST_CLIENT_SECRET });
       await use(set);

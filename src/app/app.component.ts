@@ -5,7 +5,6 @@ import {
   Component,
   DOCUMENT,
   ElementRef,
-  Injector,
   computed,
   effect,
   inject,

@@ -29,6 +29,7 @@ const BYTES_PER_MB = 1_000_000;
  * the files the server already holds. It works on the very lists the host hands in.
  */
 @Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the element name the system gives this part
   selector: 'file-attachment-component',
   templateUrl: './file-attachment.component.html',
   styleUrl: './file-attachment.component.scss',

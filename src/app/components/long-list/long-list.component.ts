@@ -30,12 +30,13 @@ export interface LongListRowContext<T> {
  * The rows of a long list and the template of one row:
  * `<ng-template [longListRow]="rows()" let-row let-i="index">` (the row is typed after the list).
  */
+// eslint-disable-next-line @angular-eslint/directive-selector -- the row template is named after the list it fills
 @Directive({ selector: 'ng-template[longListRow]' })
 export class LongListRow<T> {
   readonly longListRow = input.required<readonly T[]>();
   readonly template = inject<TemplateRef<LongListRowContext<T>>>(TemplateRef);
 
-  static ngTemplateContextGuard<T>(_row: LongListRow<T>, context: unknown): context is LongListRowContext<T> {
+  static ngTemplateContextGuard<T>(_row: LongListRow<T>, _context: unknown): _context is LongListRowContext<T> {
     return true;
   }
 }

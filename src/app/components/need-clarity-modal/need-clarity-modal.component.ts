@@ -19,6 +19,7 @@ export interface NeedClarityResult {
 
 /** The approver's comment asking the requester for clarification, and its sending. */
 @Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the element name the system gives this part
   selector: 'need-clarity-modal',
   templateUrl: './need-clarity-modal.component.html',
   styleUrl: './need-clarity-modal.component.scss',

@@ -3,6 +3,7 @@ import type { NetworkAlert } from '../../models/network-alert';
 
 /** The blocking network alert: picture, text and one button. Its texts are shown as written. */
 @Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the element name the system gives this part
   selector: 'modal',
   templateUrl: './network-alert.component.html',
   styleUrl: './network-alert.component.scss',

@@ -26,6 +26,7 @@ export const SEARCH_DELAY_MS = 100;
  * modal page; closes with the chosen item after submit and with nothing after the back arrow.
  */
 @Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the element name the system gives this part
   selector: 'search-dropdown',
   templateUrl: './search-dropdown.component.html',
   styleUrl: './search-dropdown.component.scss',

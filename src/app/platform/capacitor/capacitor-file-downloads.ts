@@ -18,6 +18,8 @@ export function lastSegment(url: string): string {
 
 /** A file name that cannot leave its folder. */
 export function safeFileName(name: string): string {
+  // Control characters are among what a file name must not carry.
+  // eslint-disable-next-line no-control-regex
   const cleaned = name.replace(/[/\\:*?"<>|\u0000-\u001f]/g, '_').replace(/^\.+/, '');
   return cleaned || 'download';
 }

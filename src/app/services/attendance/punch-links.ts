@@ -9,6 +9,7 @@ import { reportFailure } from '../http/error-reporter';
 import { hasPosition } from './punch-entry.mapper';
 
 /** Characters that would end or alter a query value; anything else goes as it came. */
+// eslint-disable-next-line no-control-regex -- control characters would break the query
 const QUERY_BREAKING = /[%&#+\s\u0000-\u001f\u007f]/g;
 
 /**
