@@ -2,9 +2,9 @@
 // send exactly one request.
 import { Page } from '@playwright/test';
 import type { StandInSet } from '../../standins/index';
-import { expect, test } from '../support/fixtures';
+import { PhoneSetup, expect, test } from '../support/fixtures';
 import type { PhoneControl } from '../support/phone';
-import { choose, day, expectStack, expectToStay, openPageByName, shownPage, waitForDashboard } from '../support/screen';
+import { choose, day, expectStack, expectToStay, fillField, openPageByName, shownPage, waitForDashboard } from '../support/screen';
 import { punchButton, punchedInToday } from '../field-attendance/support';
 import { applyForm, currentPeriodLabel, pickOnPhone } from '../leave/support';
 
@@ -15,12 +15,26 @@ async function openRemoteCheckin(page: Page, label: 'Check In' | 'Check Out'): P
   await expect(punchButton(shownPage(page))).toHaveText(label);
 }
 
+/** Asha not yet in today, checking in with the position and without a selfie. */
+function checkInWithPosition(standins: StandInSet): void {
+  punchedInToday(standins, 101, false);
+  standins.state.seed.remotePunch.settings['asha.menon'].requireSelfieOnCheckin = 0;
+}
+
+async function openMapSection(page: Page): Promise<void> {
+  await openRemoteCheckin(page, 'Check In');
+  await punchButton(shownPage(page)).click();
+  await expectStack(page, 'dashboards', 'remote-checkin', 'map-section');
+}
+
 interface TapCase {
   name: string;
   user: string;
   sent: { method: string; path: string };
   /** Changes to the organisation's data before the app starts. */
   prepare?: (standins: StandInSet) => void;
+  /** The phone's script besides being an Android phone. */
+  script?: Partial<PhoneSetup>;
   act: (page: Page, phone: PhoneControl) => Promise<void>;
 }
 
@@ -60,6 +74,41 @@ const CASES: TapCase[] = [
     },
   },
   {
+    name: 'nearby location "Complete Checkin"',
+    user: 'asha.menon',
+    sent: { method: 'POST', path: '/api/v1/employee/101/punch-in' },
+    prepare: checkInWithPosition,
+    act: async (page) => {
+      await openMapSection(page);
+      await shownPage(page).locator('.map-card .view-locations').click();
+      await expectStack(page, 'dashboards', 'remote-checkin', 'map-section', 'nearest-locations');
+      await expect(shownPage(page).locator('ion-item.location.selected')).toHaveCount(1);
+      await shownPage(page).locator('ion-footer .complete').dblclick();
+    },
+  },
+  {
+    name: 'new location "Complete"',
+    user: 'asha.menon',
+    sent: { method: 'POST', path: '/api/v1/employee/101/punch-in' },
+    prepare: checkInWithPosition,
+    // Far from every work location, so the map offers to add one.
+    script: { position: { latitude: 10.5, longitude: 70.25, accuracy: 8 } },
+    act: async (page) => {
+      await openMapSection(page);
+      await shownPage(page).locator('.map-card .add-location').click();
+      await expectStack(page, 'dashboards', 'remote-checkin', 'map-section', 'add-new-location');
+      const form = shownPage(page);
+      await choose(page, form.locator('.entity-type ion-select'), ['OFFICE']);
+      await form.locator('.entity-name').click();
+      const dropdown = page.locator('ion-modal search-dropdown');
+      await dropdown.locator('.search-dropdown-item', { hasText: 'Dubai Branch' }).click();
+      await dropdown.locator('.search-dropdown-submit').click();
+      await expect(form.locator('.entity-name-text')).toHaveText('Dubai Branch');
+      await fillField(page, '.location-name', 'Client Gate 4');
+      await form.locator('ion-footer .complete').dblclick();
+    },
+  },
+  {
     name: 'apply leave "Submit"',
     user: 'asha.menon',
     sent: { method: 'POST', path: '/api/v1/employee/101/leave-request' },
@@ -89,7 +138,7 @@ test.describe('one request per tap on the phone', () => {
       const { method, path } = entry.sent;
       entry.prepare?.(standins);
       standins.hrms.script({ method, path, delayMs: HELD_MS, times: 1 });
-      await phone.setup({ platform: 'android' });
+      await phone.setup({ platform: 'android', ...entry.script });
       await storeSession(entry.user);
       await page.goto('/');
       await waitForDashboard(page);
