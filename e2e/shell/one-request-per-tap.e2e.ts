@@ -9,7 +9,7 @@ type Service = 'hrms' | 'second' | 'directory';
 interface Sent {
   service: Service;
   method: string;
-  path: string | RegExp;
+  path: string;
 }
 
 const HELD_MS = 1500;
@@ -178,8 +178,7 @@ const CASES: TapCase[] = [
   {
     name: 'team leave "Reject" and its CONFIRM',
     user: 'asha.menon',
-    // The first pending request of the team, whoever of the team sent it.
-    sent: { service: 'hrms', method: 'PUT', path: /^\/api\/v1\/employee\/\d+\/leave-request$/ },
+    sent: { service: 'hrms', method: 'PUT', path: '/api/v1/employee/103/leave-request' },
     act: async (page) => {
       await openLeave(page, 'Team Applications', 'PENDING APPROVAL', 'Farah Siddiqui');
       await shownPage(page).locator('.reject-button').dblclick();
