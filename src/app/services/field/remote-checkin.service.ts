@@ -19,7 +19,8 @@ import { DevicePlatform } from '../../platform/device-platform';
 import { LocationAccuracy } from '../../platform/location-accuracy';
 import type { LatLng } from '../../platform/native-map';
 import { GeocodedPlace, ReverseGeocoding } from '../../platform/reverse-geocoding';
-import { AppService } from '../shell/app.service';
+import { EmployeeSettingsService } from '../session/employee-settings.service';
+import { queryString } from '../http/query-string';
 import { EnvironmentSettings } from '../http/environment-settings';
 import { employeePath, noEmployee } from '../http/employee-path';
 
@@ -68,7 +69,7 @@ const text = (value: unknown) => (isEmpty(value) ? '' : String(value));
 export class RemoteCheckInService {
   private readonly http = inject(HttpClient);
   private readonly settings = inject(EnvironmentSettings);
-  private readonly appService = inject(AppService);
+  private readonly employeeSettings = inject(EmployeeSettingsService);
   private readonly platform = inject(DevicePlatform);
   private readonly accuracy = inject(LocationAccuracy);
   private readonly cameraPermission = inject(CameraPermission);
@@ -119,7 +120,7 @@ export class RemoteCheckInService {
 
   /** The one flags request of the app. */
   getEmployeeConfigFlags(): Observable<HttpResponse<DataEnvelope<EmployeeConfigFlags>>> {
-    return this.appService.getEmployeeConfigFlags();
+    return this.employeeSettings.getEmployeeConfigFlags();
   }
 
   getRemoteCheckinDetails(): Observable<FullAnswer<RemotePunchStatusAnswer>> {
@@ -127,7 +128,7 @@ export class RemoteCheckInService {
   }
 
   getNearestLocationByCurrentLocation(position: LatLng): Observable<FullAnswer<NearestLocationRow[]>> {
-    const query = this.appService.getParametersFromObject({ lat: position.lat, long: position.lng });
+    const query = queryString({ lat: position.lat, long: position.lng });
     return this.http.get<ApiEnvelope<NearestLocationRow[]>>(this.settings.kvo + '/nearestLocationByCurrentLocation?' + query, {
       observe: 'response',
     });
