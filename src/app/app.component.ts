@@ -28,11 +28,14 @@ import { reportError, reportFailure } from './services/http/error-reporter';
 import { ExclusiveAction } from './services/overlays/exclusive-action';
 import { NavigatorService } from './services/shell/navigator.service';
 import { NetworkAlertService } from './services/overlays/network-alert.service';
+import { CameraRecoveryService } from './services/field/camera-recovery.service';
+import { SessionService } from './services/session/session.service';
 import { StartUpService } from './services/session/start-up.service';
 
 /**
  * The root screen: the side menu and the navigation container every page is shown in.
- * Start-up and the session are the start-up service's, the network alert its own service's.
+ * Start-up is the start-up service's, the session and its menu state the session service's,
+ * the network alert its own service's.
  */
 @Component({
   selector: 'app-root',
@@ -46,6 +49,7 @@ import { StartUpService } from './services/session/start-up.service';
 export class AppComponent implements AfterViewInit {
   private readonly navigator = inject(NavigatorService);
   private readonly startUp = inject(StartUpService);
+  private readonly session = inject(SessionService);
   private readonly dataService = inject(DataServiceProvider);
   private readonly appService = inject(AppService);
   private readonly menu = inject(MenuController);
@@ -64,19 +68,19 @@ export class AppComponent implements AfterViewInit {
   private menuLoad: Promise<void> | null = null;
 
   protected readonly menuItems = signal<MenuItem[]>(createMenuItems());
-  protected readonly employeeInfo = this.startUp.employeeInfo.asReadonly();
-  protected readonly account = this.startUp.account.asReadonly();
-  protected readonly hadSession = this.startUp.hadSession.asReadonly();
+  protected readonly employeeInfo = this.session.employeeInfo.asReadonly();
+  protected readonly account = this.session.account.asReadonly();
+  protected readonly hadSession = this.session.hadSession.asReadonly();
   /** The employee's first name with each word's first letter in upper case. */
   protected readonly employeeName = computed(() =>
     (this.employeeInfo()?.employeeName ?? '').replace(/(^|\s)(\S)/gu, (_, space: string, letter: string) => space + letter.toUpperCase()),
   );
 
   constructor() {
-    this.startUp.listenForCameraRestart();
+    inject(CameraRecoveryService).listenForCameraRestart();
     inject(NetworkAlertService).preloadAlertPicture();
     effect(() => {
-      if (this.startUp.hadSession()) untracked(() => void this.loadMenu());
+      if (this.session.hadSession()) untracked(() => void this.loadMenu());
     });
   }
 
@@ -110,7 +114,7 @@ export class AppComponent implements AfterViewInit {
 
   protected checkAccess(sub: MenuItem): boolean {
     if (sub.module) return this.appService.checkModuleAccess(this.employeeInfo(), sub.module);
-    return sub.component !== 'remote-checkin' || this.startUp.isRemoteCheckinEnabled();
+    return sub.component !== 'remote-checkin' || this.session.isRemoteCheckinEnabled();
   }
 
   protected toggleSection(position: number, item: MenuItem): void {
@@ -172,7 +176,7 @@ export class AppComponent implements AfterViewInit {
   }
 
   private async signOut(record: SignInRecord | null, page: PageName): Promise<void> {
-    const signOut = this.startUp.signOut(record, page);
+    const signOut = this.session.signOut(record, page);
     void this.closeMenu();
     await signOut;
   }

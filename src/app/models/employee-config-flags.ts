@@ -8,3 +8,9 @@ export interface EmployeeConfigFlags {
 }
 
 export type LanguageCode = 'en' | 'ar';
+
+/** Whether the flags offer remote check-in: `remote_check_in` or `is_gps_required` is 1, as a number or a text. */
+export function remoteCheckInAllowed(flags: EmployeeConfigFlags | null | undefined): boolean {
+  const on = (flag: unknown) => flag === 1 || flag === '1';
+  return !!flags && (on(flags.remote_check_in) || on(flags.is_gps_required));
+}

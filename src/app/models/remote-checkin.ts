@@ -11,8 +11,6 @@ export interface PunchLocationDetails {
   /** Decimal degrees. */
   latitude?: number;
   longitude?: number;
-  /** The second service's bearer token; the HRMS service files the new location with it. */
-  kvoAccessToken?: string;
 }
 
 /** The punch being built, handed from page to page until it is sent. */

@@ -7,6 +7,7 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { ClarificationEntityType } from '../../models/clarification';
 import { AppService } from '../../services/shell/app.service';
+import { ClarificationService } from '../../services/shell/clarification.service';
 import { injectCloseOwnModal } from '../../services/shell/navigator.service';
 import { LoadingIndicator } from '../../services/overlays/loading-indicator.service';
 import { reportError } from '../../services/http/error-reporter';
@@ -30,6 +31,7 @@ export class NeedClarityModalComponent {
   readonly id = input<string | number>('');
   readonly entityType = input<ClarificationEntityType>('leave-request');
   private readonly appService = inject(AppService);
+  private readonly clarifications = inject(ClarificationService);
   private readonly loading = inject(LoadingIndicator);
   private readonly close = injectCloseOwnModal();
   protected readonly comments = signal('');
@@ -54,7 +56,7 @@ export class NeedClarityModalComponent {
     try {
       response = await this.loading.run(
         this.appService.translateMessage('Loading'),
-        () => this.appService.performNeedClarity(comments, this.id(), this.entityType()),
+        () => this.clarifications.performNeedClarity(comments, this.id(), this.entityType()),
         { spinner: 'bubbles' },
       );
     } catch (failure) {

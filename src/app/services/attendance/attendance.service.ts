@@ -17,7 +17,7 @@ import {
 } from '../../models/attendance';
 import { PunchRow } from '../../models/punch-entry';
 import type { RegularizationRecord } from '../../models/regularization';
-import { AppService } from '../shell/app.service';
+import { queryString } from '../http/query-string';
 import { EnvironmentSettings } from '../http/environment-settings';
 
 export type FullAnswer<T> = HttpResponse<ApiEnvelope<T>>;
@@ -33,7 +33,6 @@ export type { RegularizationRecord };
 export class AttendanceService {
   private readonly http = inject(HttpClient);
   private readonly settings = inject(EnvironmentSettings);
-  private readonly appService = inject(AppService);
 
   getAttendanceList(filter: AttendanceFilter): Observable<FullAnswer<AttendanceRecord[]>> {
     return this.getFull('/qe-employee-attendance?' + this.query(filter));
@@ -141,7 +140,7 @@ export class AttendanceService {
   }
 
   private query(record: object): string {
-    return this.appService.getParametersFromObject(record);
+    return queryString(record);
   }
 
   /** Read at every call: the base address follows the account record. */

@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, forkJoin } from 'rxjs';
 import { OrganizationUnit } from '../../models/attendance';
 import { EmployeeWiseQuery, WhoIsInQuery } from '../../models/who-is-in';
-import { AppService } from '../shell/app.service';
+import { queryString } from '../http/query-string';
 import { AttendanceService, FullAnswer } from './attendance.service';
 import { EnvironmentSettings } from '../http/environment-settings';
 
@@ -15,12 +15,11 @@ import { EnvironmentSettings } from '../http/environment-settings';
 export class WhoIsInService {
   private readonly http = inject(HttpClient);
   private readonly settings = inject(EnvironmentSettings);
-  private readonly appService = inject(AppService);
   private readonly attendance = inject(AttendanceService);
 
   /** Today's counts by group, or one group's employees, by the query given. */
   getWhoInList<T = unknown>(query: WhoIsInQuery | EmployeeWiseQuery): Observable<FullAnswer<T[]>> {
-    return this.getFull('/attendance-by-date?' + this.appService.getParametersFromObject(query));
+    return this.getFull('/attendance-by-date?' + queryString(query));
   }
 
   /** The organisation units: the attendance service's request. */

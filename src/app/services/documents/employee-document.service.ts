@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ApiEnvelope } from '../../models/api-envelope';
 import { DependantRow, DocumentTypeRow, PersonalDocumentRecord, PersonalDocumentRow } from '../../models/employee-documents';
-import { AppService } from '../shell/app.service';
+import { queryString } from '../http/query-string';
 import { EnvironmentSettings } from '../http/environment-settings';
 import { isCalendarDate } from './employee-document.mapper';
 import { hasValue } from '../../shared/has-value';
@@ -21,7 +21,6 @@ type Full<T> = Observable<HttpResponse<ApiEnvelope<T>>>;
 export class EmployeeDocumentService {
   private readonly http = inject(HttpClient);
   private readonly settings = inject(EnvironmentSettings);
-  private readonly appService = inject(AppService);
 
   getMyPersonalDocuments(): Full<PersonalDocumentRow[]> {
     return this.getEmployeePersonalDocuments({ type: 'my' });
@@ -29,11 +28,11 @@ export class EmployeeDocumentService {
 
   /** The one request of the personal documents; its query keeps the caller's order. */
   getEmployeePersonalDocuments(query: { type: string; access_type?: string }): Full<PersonalDocumentRow[]> {
-    return this.get('/getEmployeePersonalDocument?' + this.appService.getParametersFromObject(query));
+    return this.get('/getEmployeePersonalDocument?' + queryString(query));
   }
 
   getDependantsWithDocumentDetails(query: DependantsQuery): Full<DependantRow[]> {
-    return this.get('/employeeDependants?' + this.appService.getParametersFromObject(query));
+    return this.get('/employeeDependants?' + queryString(query));
   }
 
   getDocumentType(): Full<DocumentTypeRow[]> {

@@ -2,7 +2,7 @@ import { HttpClient, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ApiEnvelope } from '../../models/api-envelope';
-import { AppService } from '../shell/app.service';
+import { queryString } from '../http/query-string';
 import { EnvironmentSettings } from '../http/environment-settings';
 
 /** The live positions of the field staff (second service); the live-location page provides its own. */
@@ -10,10 +10,9 @@ import { EnvironmentSettings } from '../http/environment-settings';
 export class LiveLocationService {
   private readonly http = inject(HttpClient);
   private readonly settings = inject(EnvironmentSettings);
-  private readonly appService = inject(AppService);
 
   getLiveLocations(query: { type: string }): Observable<HttpResponse<ApiEnvelope<unknown>>> {
-    return this.http.get<ApiEnvelope<unknown>>(this.settings.kvo + '/liveLocation?' + this.appService.getParametersFromObject(query), {
+    return this.http.get<ApiEnvelope<unknown>>(this.settings.kvo + '/liveLocation?' + queryString(query), {
       observe: 'response',
     });
   }

@@ -8,7 +8,7 @@ import { AuthService } from '../session/auth.service';
 import { EnvironmentSettings } from '../http/environment-settings';
 import { LiveSessionTracker } from './live-session-tracker';
 import { LocationTrackingService } from './location-tracking.service';
-import { StartUpService } from '../session/start-up.service';
+import { SessionService } from '../session/session.service';
 
 const K = 'https://kvo.example.com/api';
 const SIGN_IN = { access_token: 'hrms-token', kvo_access_token: 'kvo-token' };
@@ -55,7 +55,7 @@ describe('LiveSessionTracker', () => {
 
   it('a sign-out ends the running session with its token still there, then removes the id and signs out', async () => {
     await running();
-    const signedOut = TestBed.inject(StartUpService).signOut(SIGN_IN, 'login');
+    const signedOut = TestBed.inject(SessionService).signOut(SIGN_IN, 'login');
     // The sign-out fetches the tracker's code first.
     const end = await vi.waitFor(() => http.expectOne(K + '/endLocationSession'));
     expect(end.request.headers.get('Authorization')).toBe('Bearer kvo-token');
@@ -72,7 +72,7 @@ describe('LiveSessionTracker', () => {
 
   it('a sign-out ends a stored session of an earlier run, and signs out though the end fails', async () => {
     store.values.set('live_session', JSON.stringify('LS-0'));
-    const signedOut = TestBed.inject(StartUpService).signOut(SIGN_IN, 'login');
+    const signedOut = TestBed.inject(SessionService).signOut(SIGN_IN, 'login');
     (await vi.waitFor(() => http.expectOne(K + '/endLocationSession'))).flush({ message: 'down' }, { status: 500, statusText: 'x' });
     await settle();
     http.expectOne((r) => r.url.endsWith('/logout')).flush({});
@@ -81,9 +81,7 @@ describe('LiveSessionTracker', () => {
   });
 
   it('after a 401 notice the stream stops and the id goes, without another request', async () => {
-    // Only the session's listeners: the platform's start-up work stays out of the way.
-    vi.spyOn(TestBed.inject(FakeDevicePlatform), 'ready').mockReturnValue(new Promise(() => undefined));
-    TestBed.inject(StartUpService).doSettings();
+    TestBed.inject(SessionService).listenForSignInState();
     await running();
     TestBed.inject(AuthService).authNotifier.next({ isAuthenticated: false, message: 'x' });
     await vi.waitFor(() => expect(store.peek('live_session')).toBeUndefined());

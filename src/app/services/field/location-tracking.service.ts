@@ -2,7 +2,7 @@ import { HttpClient, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ApiEnvelope } from '../../models/api-envelope';
-import { AppService } from '../shell/app.service';
+import { queryString } from '../http/query-string';
 import { EnvironmentSettings } from '../http/environment-settings';
 
 export interface LocationSessionAnswer {
@@ -21,7 +21,6 @@ type Full<T> = Observable<HttpResponse<ApiEnvelope<T>>>;
 export class LocationTrackingService {
   private readonly http = inject(HttpClient);
   private readonly settings = inject(EnvironmentSettings);
-  private readonly appService = inject(AppService);
 
   createLocationSession(position: { latitude: number; longitude: number }): Full<LocationSessionAnswer> {
     return this.http.post<ApiEnvelope<LocationSessionAnswer>>(
@@ -33,7 +32,7 @@ export class LocationTrackingService {
 
   validateSession(sessionId: string | number): Full<{ valid?: unknown }> {
     return this.http.get<ApiEnvelope<{ valid?: unknown }>>(
-      this.settings.kvo + '/validateLocationSession?' + this.appService.getParametersFromObject({ session_id: sessionId }),
+      this.settings.kvo + '/validateLocationSession?' + queryString({ session_id: sessionId }),
       { observe: 'response' },
     );
   }

@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ApiEnvelope } from '../../models/api-envelope';
 import { AttendanceFacadeRow, FacadeEmployeeRow, FacadeRuleRow, ProxyPunchRequest, PunchTypeRow } from '../../models/proxy-checkin';
-import { AppService } from '../shell/app.service';
+import { queryString } from '../http/query-string';
 import { EnvironmentSettings } from '../http/environment-settings';
 
 type Full<T> = Observable<HttpResponse<ApiEnvelope<T>>>;
@@ -13,14 +13,13 @@ type Full<T> = Observable<HttpResponse<ApiEnvelope<T>>>;
 export class ProxyCheckinService {
   private readonly http = inject(HttpClient);
   private readonly settings = inject(EnvironmentSettings);
-  private readonly appService = inject(AppService);
 
   getAttendanceFacades(): Full<AttendanceFacadeRow[]> {
     return this.get('/myFacadesAttendanceEmployeeMapping');
   }
 
   getAttendanceFacadeEmployees(facadeId: string | number): Full<FacadeEmployeeRow[]> {
-    return this.get('/fetchEmployeesForFacade?' + this.appService.getParametersFromObject({ facade_id: facadeId }));
+    return this.get('/fetchEmployeesForFacade?' + queryString({ facade_id: facadeId }));
   }
 
   getPunchConfiguration(): Full<PunchTypeRow[]> {
@@ -28,7 +27,7 @@ export class ProxyCheckinService {
   }
 
   getFacadeRules(filter: { id: string | number }): Full<FacadeRuleRow[]> {
-    return this.get('/facadeAttendance?' + this.appService.getParametersFromObject(filter));
+    return this.get('/facadeAttendance?' + queryString(filter));
   }
 
   recordProxyPunch(request: ProxyPunchRequest): Full<unknown> {

@@ -7,6 +7,7 @@ import {
   FakeDevicePlatform,
   FakeLocationAccuracy,
   FakeReverseGeocoding,
+  FakeSecureStore,
 } from '../../../testing/fake-platform';
 import { PlatformName } from '../../platform/device-platform';
 import { CameraPermissionState } from '../../platform/camera';
@@ -22,11 +23,12 @@ describe('RemoteCheckInService', () => {
   let service: RemoteCheckInService;
   let http: HttpTestingController;
 
-  beforeEach(() => {
+  beforeEach(async () => {
     TestBed.configureTestingModule({ providers: providePageTestKit() });
     TestBed.inject(EnvironmentSettings).kvoUrl = 'https://kvo.example.com';
     service = TestBed.inject(RemoteCheckInService);
     http = TestBed.inject(HttpTestingController);
+    await TestBed.inject(FakeSecureStore).set('employee-details', { access_token: 'hrms-token', kvo_access_token: 'kvo-token' });
   });
 
   afterEach(() => http.verify());
@@ -54,7 +56,6 @@ describe('RemoteCheckInService', () => {
     address: '',
     latitude: 12.9716,
     longitude: 77.5946,
-    kvoAccessToken: 'kvo-token',
   };
 
   it.each<[string, PunchRequest, Array<[string, string]>]>([
@@ -94,10 +95,20 @@ describe('RemoteCheckInService', () => {
     [
       'a new location with missing members and a text id',
       { ...base, isGpsEnabled: true, punchInLocation: '1.5,-2.25', locationDetails: { entityId: '7', locationName: 'Gate', latitude: 1.5, longitude: -2.25 } },
-      [['punch_in_location', '1.5,-2.25'], ['location_details', '{"entity_id":"7","location_name":"Gate","latitude":1.5,"longitude":-2.25}'], ['note', 'Loggedin']],
+      [['punch_in_location', '1.5,-2.25'], ['location_details', '{"entity_id":"7","location_name":"Gate","latitude":1.5,"longitude":-2.25,"kvo_access_token":"kvo-token"}'], ['note', 'Loggedin']],
     ],
   ])('puts the punch-in parts in order: %s', async (_case, punch, expected) => {
     expect(await parts(() => service.applyPunchIn(punch), `${TEST_HRMS}/employee/42/punch-in`)).toEqual(expected);
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['a sign-in record without the second token', () => TestBed.inject(FakeSecureStore).set('employee-details', { access_token: 'hrms-token' })],
+    ['no sign-in record', () => TestBed.inject(FakeSecureStore).remove('employee-details')],
+  ])('sends a new location without the second token with %s', async (_case, arrange) => {
+    await arrange();
+    const punch: PunchRequest = { ...base, isGpsEnabled: true, punchInLocation: '1,2', locationId: '', locationDetails: newLocation };
+    const sent = await parts(() => service.applyPunchIn(punch), `${TEST_HRMS}/employee/42/punch-in`);
+    expect(sent[1][1]).not.toContain('kvo_access_token');
   });
 
   const out: PunchRequest = { employeeId: 42, note: 'Loggedout' };

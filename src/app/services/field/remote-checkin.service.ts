@@ -1,6 +1,6 @@
 import { HttpClient, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, forkJoin } from 'rxjs';
+import { Observable, forkJoin, from, switchMap } from 'rxjs';
 import { ApiEnvelope } from '../../models/api-envelope';
 import { DataEnvelope } from '../../models/employee-info';
 import { EmployeeConfigFlags } from '../../models/employee-config-flags';
@@ -19,8 +19,11 @@ import { DevicePlatform } from '../../platform/device-platform';
 import { LocationAccuracy } from '../../platform/location-accuracy';
 import type { LatLng } from '../../platform/native-map';
 import { GeocodedPlace, ReverseGeocoding } from '../../platform/reverse-geocoding';
-import { AppService } from '../shell/app.service';
+import { EmployeeSettingsService } from '../session/employee-settings.service';
+import { queryString } from '../http/query-string';
 import { EnvironmentSettings } from '../http/environment-settings';
+import { reportError } from '../http/error-reporter';
+import { DataServiceProvider } from '../session/data-service-provider';
 import { employeePath, noEmployee } from '../http/employee-path';
 
 export type FullAnswer<T> = HttpResponse<ApiEnvelope<T>>;
@@ -68,41 +71,20 @@ const text = (value: unknown) => (isEmpty(value) ? '' : String(value));
 export class RemoteCheckInService {
   private readonly http = inject(HttpClient);
   private readonly settings = inject(EnvironmentSettings);
-  private readonly appService = inject(AppService);
+  private readonly employeeSettings = inject(EmployeeSettingsService);
+  private readonly dataService = inject(DataServiceProvider);
   private readonly platform = inject(DevicePlatform);
   private readonly accuracy = inject(LocationAccuracy);
   private readonly cameraPermission = inject(CameraPermission);
   private readonly geocoding = inject(ReverseGeocoding);
 
+  /**
+   * A punch-in at a new work location carries the second service's token, with which the
+   * HRMS service files the location: it is read from the sign-in record when the punch is sent.
+   */
   applyPunchIn(punch: PunchRequest): Observable<FullAnswer<unknown>> {
-    const form = new FormData();
-    if (punch.isGpsEnabled && !isEmpty(punch.locationId)) {
-      form.append('punch_in_location', text(punch.punchInLocation));
-      form.append('location_id', text(punch.locationId));
-      form.append('visit_type', text(punch.entityType));
-      form.append('visit_name', text(punch.entityName));
-    } else if (punch.isGpsEnabled) {
-      form.append('punch_in_location', text(punch.punchInLocation));
-      const details = punch.locationDetails;
-      if (details) {
-        // Members in the server's order; JSON leaves out the missing ones.
-        form.append(
-          'location_details',
-          JSON.stringify({
-            entity_id: details.entityId,
-            location_entity: details.locationEntity,
-            location_name: details.locationName,
-            address: details.address,
-            latitude: details.latitude,
-            longitude: details.longitude,
-            kvo_access_token: details.kvoAccessToken,
-          }),
-        );
-      }
-    }
-    this.appendSelfie(form, punch);
-    form.append('note', punch.note);
-    return this.postPunch(punch, '/punch-in', form);
+    if (!needsSecondServiceToken(punch)) return this.postPunch(punch, '/punch-in', this.punchInForm(punch, undefined));
+    return from(this.secondServiceToken()).pipe(switchMap((token) => this.postPunch(punch, '/punch-in', this.punchInForm(punch, token))));
   }
 
   applyPunchOut(punch: PunchRequest): Observable<FullAnswer<unknown>> {
@@ -119,7 +101,7 @@ export class RemoteCheckInService {
 
   /** The one flags request of the app. */
   getEmployeeConfigFlags(): Observable<HttpResponse<DataEnvelope<EmployeeConfigFlags>>> {
-    return this.appService.getEmployeeConfigFlags();
+    return this.employeeSettings.getEmployeeConfigFlags();
   }
 
   getRemoteCheckinDetails(): Observable<FullAnswer<RemotePunchStatusAnswer>> {
@@ -127,7 +109,7 @@ export class RemoteCheckInService {
   }
 
   getNearestLocationByCurrentLocation(position: LatLng): Observable<FullAnswer<NearestLocationRow[]>> {
-    const query = this.appService.getParametersFromObject({ lat: position.lat, long: position.lng });
+    const query = queryString({ lat: position.lat, long: position.lng });
     return this.http.get<ApiEnvelope<NearestLocationRow[]>>(this.settings.kvo + '/nearestLocationByCurrentLocation?' + query, {
       observe: 'response',
     });
@@ -205,6 +187,47 @@ export class RemoteCheckInService {
     return geoInfo;
   }
 
+  private punchInForm(punch: PunchRequest, kvoAccessToken: string | undefined): FormData {
+    const form = new FormData();
+    if (punch.isGpsEnabled && !isEmpty(punch.locationId)) {
+      form.append('punch_in_location', text(punch.punchInLocation));
+      form.append('location_id', text(punch.locationId));
+      form.append('visit_type', text(punch.entityType));
+      form.append('visit_name', text(punch.entityName));
+    } else if (punch.isGpsEnabled) {
+      form.append('punch_in_location', text(punch.punchInLocation));
+      const details = punch.locationDetails;
+      if (details) {
+        // Members in the server's order; JSON leaves out the missing ones.
+        form.append(
+          'location_details',
+          JSON.stringify({
+            entity_id: details.entityId,
+            location_entity: details.locationEntity,
+            location_name: details.locationName,
+            address: details.address,
+            latitude: details.latitude,
+            longitude: details.longitude,
+            kvo_access_token: kvoAccessToken,
+          }),
+        );
+      }
+    }
+    this.appendSelfie(form, punch);
+    form.append('note', punch.note);
+    return form;
+  }
+
+  /** The second service's token of the sign-in record; without it the punch goes without, and the server's refusal shows. */
+  private async secondServiceToken(): Promise<string | undefined> {
+    try {
+      return (await this.dataService.getEmployeeDetails())?.kvo_access_token;
+    } catch (error) {
+      reportError('reading the sign-in record for the punch', error);
+      return undefined;
+    }
+  }
+
   private appendSelfie(form: FormData, punch: PunchRequest): void {
     if (punch.isSelfieEnabled && punch.selfieAttachment) {
       const picture = punch.selfieAttachment.type === 'image/jpeg' ? punch.selfieAttachment : new Blob([punch.selfieAttachment], { type: 'image/jpeg' });
@@ -221,4 +244,9 @@ export class RemoteCheckInService {
   private getSecond<T>(path: string): Observable<FullAnswer<T>> {
     return this.http.get<ApiEnvelope<T>>(this.settings.kvo + path, { observe: 'response' });
   }
+}
+
+/** True when the punch-in carries a new work location, whose server takes the second service's token with it. */
+function needsSecondServiceToken(punch: PunchRequest): boolean {
+  return !!punch.isGpsEnabled && isEmpty(punch.locationId) && !!punch.locationDetails;
 }

@@ -7,8 +7,8 @@ import { reportError, reportFailure } from '../http/error-reporter';
 /**
  * The record of a selfie punch kept on the phone while the camera is open, so that the
  * punch can be finished after the system ended the app. It never holds the picture
- * (the restart delivers it) nor a bearer token (put back from the sign-in record when
- * the punch is sent), so it holds nothing secret and may outlive the session.
+ * (the restart delivers it); a punch holds no token (the punch's service adds it when
+ * sending), so the record holds nothing secret and may outlive the session.
  */
 @Injectable({ providedIn: 'root' })
 export class SelfieRecoveryStore {
@@ -34,20 +34,9 @@ export class SelfieRecoveryStore {
   }
 }
 
-/** The punch without its picture and without the second service's token. */
+/** The punch without its picture. */
 function storablePunch(punch: PunchRequest): PunchRequest {
   const copy: PunchRequest = { ...punch };
   delete copy.selfieAttachment;
-  if (copy.locationDetails) {
-    const details = { ...copy.locationDetails };
-    delete details.kvoAccessToken;
-    copy.locationDetails = details;
-  }
   return copy;
-}
-
-/** True when the punch-in carries a new work location, whose server takes the second service's token with it. */
-export function needsSecondServiceToken(punch: PunchRequest): boolean {
-  const locationId = punch.locationId;
-  return !!punch.isGpsEnabled && (locationId === null || locationId === undefined || locationId === '') && !!punch.locationDetails;
 }

@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ApiEnvelope } from '../../models/api-envelope';
 import { LeaveCalendarRow } from '../../models/leave/calendar';
-import { AppService } from '../shell/app.service';
+import { queryString } from '../http/query-string';
 import { FullAnswer } from '../attendance/attendance.service';
 import { EnvironmentSettings } from '../http/environment-settings';
 
@@ -21,11 +21,10 @@ export interface LeaveCalendarQuery {
 export class LeaveCalendarService {
   private readonly http = inject(HttpClient);
   private readonly settings = inject(EnvironmentSettings);
-  private readonly appService = inject(AppService);
 
   /** The endpoint's own spelling, "calender". */
   getLeaveCalendarList(query: LeaveCalendarQuery): Observable<FullAnswer<LeaveCalendarRow[]>> {
-    const url = this.settings.hrms + '/leave-calender?' + this.appService.getParametersFromObject(query);
+    const url = this.settings.hrms + '/leave-calender?' + queryString(query);
     return this.http.get<ApiEnvelope<LeaveCalendarRow[]>>(url, { observe: 'response' });
   }
 }

@@ -5,7 +5,7 @@ import { ApiEnvelope } from '../../models/api-envelope';
 import { OrganizationUnit, TeamMemberQuery, TeamMemberSuggestion } from '../../models/attendance';
 import { LeaveApplication, LeaveStatusChange } from '../../models/leave/records';
 import { EntitlementRow, HolidayRow, LeavePeriodRow, LeaveRequestRow, LeaveStatusRow, LeaveTypeRow } from '../../models/leave/rows';
-import { AppService } from '../shell/app.service';
+import { queryString } from '../http/query-string';
 import { AttendanceService, FullAnswer } from '../attendance/attendance.service';
 import { EnvironmentSettings } from '../http/environment-settings';
 import { employeePath, noEmployee } from '../http/employee-path';
@@ -30,7 +30,6 @@ export type EmployeeAndOrganization = [
 export class LeaveService {
   private readonly http = inject(HttpClient);
   private readonly settings = inject(EnvironmentSettings);
-  private readonly appService = inject(AppService);
   private readonly attendanceService = inject(AttendanceService);
 
   getLeaveListWithFilter(employeeId: Id, query: object): Observable<FullAnswer<LeaveRequestRow[]>> {
@@ -150,7 +149,7 @@ export class LeaveService {
   }
 
   private query(record: object): string {
-    return this.appService.getParametersFromObject(record);
+    return queryString(record);
   }
 
   /** Read at every call: the base address follows the account record. */

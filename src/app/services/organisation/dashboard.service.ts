@@ -2,7 +2,9 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, forkJoin, map } from 'rxjs';
 import { AlertQuery, AlertRow } from '../../models/dashboard';
-import { AppService } from '../shell/app.service';
+import { remoteCheckInAllowed } from '../../models/employee-config-flags';
+import { EmployeeSettingsService } from '../session/employee-settings.service';
+import { queryString } from '../http/query-string';
 import { FullAnswer } from '../attendance/attendance.service';
 import { EnvironmentSettings } from '../http/environment-settings';
 
@@ -11,23 +13,18 @@ import { EnvironmentSettings } from '../http/environment-settings';
 export class DashboardService {
   private readonly http = inject(HttpClient);
   private readonly settings = inject(EnvironmentSettings);
-  private readonly appService = inject(AppService);
+  private readonly employeeSettings = inject(EmployeeSettingsService);
 
   getAlerts(query: AlertQuery): Observable<FullAnswer<AlertRow[]>> {
     return this.http.get<{ data?: AlertRow[] }>(
-      this.settings.hrms + '/alerts?' + this.appService.getParametersFromObject(query),
+      this.settings.hrms + '/alerts?' + queryString(query),
       { observe: 'response' },
     );
   }
 
-  /** True when the flags offer remote check-in (`remote_check_in` or `is_gps_required` is 1). */
+  /** True when the flags offer remote check-in (the menu's rule). */
   remoteCheckInstatus(): Observable<boolean> {
-    return this.appService.getEmployeeConfigFlags().pipe(
-      map((answer) => {
-        const flags = answer.body?.data;
-        return !!flags && (Number(flags.remote_check_in) === 1 || Number(flags.is_gps_required) === 1);
-      }),
-    );
+    return this.employeeSettings.getEmployeeConfigFlags().pipe(map((answer) => remoteCheckInAllowed(answer.body?.data)));
   }
 
   /** Both at once; the pair once both have answered, or the first failure. */

@@ -3,7 +3,7 @@ import { EnvironmentInjector, Injectable, createEnvironmentInjector, inject } fr
 import { Observable, forkJoin } from 'rxjs';
 import { OrganizationUnit } from '../../models/attendance';
 import { AnnouncementFilter, AnnouncementRow, DepartmentRow, EmployeeRow } from '../../models/organization';
-import { AppService } from '../shell/app.service';
+import { queryString } from '../http/query-string';
 import { AttendanceService, FullAnswer } from '../attendance/attendance.service';
 import { EnvironmentSettings } from '../http/environment-settings';
 import { WhoIsInService } from '../attendance/who-is-in.service';
@@ -17,13 +17,12 @@ import { WhoIsInService } from '../attendance/who-is-in.service';
 export class OrganizationService {
   private readonly http = inject(HttpClient);
   private readonly settings = inject(EnvironmentSettings);
-  private readonly appService = inject(AppService);
   private readonly attendanceService = inject(AttendanceService);
   // The who-is-in service is provided per page; this object keeps an instance of its own.
   private readonly whoIsInService = createEnvironmentInjector([WhoIsInService], inject(EnvironmentInjector)).get(WhoIsInService);
 
   getEmployeeDetailswithFilter(query: object): Observable<FullAnswer<EmployeeRow[]>> {
-    return this.http.get<{ data?: EmployeeRow[] }>(this.settings.hrms + '/employee?' + this.appService.getParametersFromObject(query), {
+    return this.http.get<{ data?: EmployeeRow[] }>(this.settings.hrms + '/employee?' + queryString(query), {
       observe: 'response',
     });
   }
@@ -44,7 +43,7 @@ export class OrganizationService {
   /** The "?" stays when the filter leaves no field. */
   getAnnouncementList(filter: AnnouncementFilter): Observable<FullAnswer<AnnouncementRow[]>> {
     return this.http.get<{ data?: AnnouncementRow[] }>(
-      this.settings.kvo + '/announcement?' + this.appService.getParametersFromObject(filter),
+      this.settings.kvo + '/announcement?' + queryString(filter),
       { observe: 'response' },
     );
   }

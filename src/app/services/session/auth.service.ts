@@ -133,15 +133,23 @@ export class AuthService {
   }
 
   private async getEmployeeDetails(pageName: PageName): Promise<void> {
+    await this.rebuildEmployeeInfo({ storeLanguage: true });
+    this.events.publish('employee:loggedin', pageName);
+  }
+
+  /**
+   * Rebuilds the employee info record of the signed-in employee: the HRMS service's employee,
+   * then the second service's current user, stored as one record (a sign-in also stores the
+   * employee's language first, "en" without one). Fails when a request fails or the record
+   * is not stored.
+   */
+  async rebuildEmployeeInfo(options: { storeLanguage: boolean } = { storeLanguage: false }): Promise<void> {
     const employee = await firstValueFrom(this.getUserDetails());
     const currentUser = await firstValueFrom(this.getUserDetailsApps());
     const info = this.dataService.createEmployeeInfoObject(employee, currentUser);
-    const language = currentUser?.data?.employee_details?.user_preferences?.language || 'en';
-    await this.dataService.setDefaultLanguage(language);
-    if (await this.dataService.setEmployeeInfo(info)) {
-      this.events.publish('employee:loggedin', pageName);
-    } else {
-      throw new Error('The employee info record could not be stored');
+    if (options.storeLanguage) {
+      await this.dataService.setDefaultLanguage(currentUser?.data?.employee_details?.user_preferences?.language || 'en');
     }
+    if (!(await this.dataService.setEmployeeInfo(info))) throw new Error('The employee info record could not be stored');
   }
 }

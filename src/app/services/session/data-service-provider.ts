@@ -27,9 +27,11 @@ export class DataServiceProvider {
   /** Base64 JPEG of a camera result delivered after the system ended the app; memory only. */
   private photoRecoveryData = '';
 
+  /** Stores the sign-in record (the tokens), in the secure store. */
   setEmployeeDetails(record: SignInRecord): Promise<boolean> {
     return this.confirmWrite(this.secureStore.set(StoreKeys.signIn, record));
   }
+  /** The sign-in record (the tokens), or null; not the employee: that is `getEmployeeInfo`. */
   getEmployeeDetails(): Promise<SignInRecord | null> {
     return this.read<SignInRecord>(StoreKeys.signIn, this.secureStore);
   }
@@ -104,9 +106,11 @@ export class DataServiceProvider {
     };
   }
 
+  /** Keeps the picture itself (Base64 JPEG data, not an address) of an interrupted camera. */
   saveAndroidPhotoRecoveryURI(data: string): void {
     this.photoRecoveryData = data;
   }
+  /** The kept picture (Base64 JPEG data), or "" when none. */
   getAndroidPhotoRecoveryURI(): string {
     return this.photoRecoveryData;
   }

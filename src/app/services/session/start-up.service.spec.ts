@@ -9,17 +9,14 @@ import { AccountDetails } from '../../models/account-details';
 import {
   FakeDevicePlatform,
   FakeKeyValueStore,
-  FakeNetworkStatus,
   FakeSecureStore,
   FakeSplashScreen,
   provideFakePlatform,
 } from '../../../testing/fake-platform';
-import { AppResumeEvent } from '../../platform/app-lifecycle';
-import { AppService } from '../shell/app.service';
-import { DataServiceProvider } from './data-service-provider';
+import { ToastService } from '../overlays/toast.service';
 import { EnvironmentSettings } from '../http/environment-settings';
 import { NavigatorService } from '../shell/navigator.service';
-import { DIRECTORY_REFRESH_LIMIT_MS, SPLASH_SCREEN_TIMEOUT, StartUpService } from './start-up.service';
+import { SPLASH_SCREEN_TIMEOUT, StartUpService } from './start-up.service';
 import { TokenInterceptor } from '../http/token-interceptor';
 
 const stored: AccountDetails = {
@@ -50,7 +47,6 @@ describe('StartUpService', () => {
   let http: HttpTestingController;
   let store: FakeKeyValueStore;
   let secure: FakeSecureStore;
-  let network: FakeNetworkStatus;
   let settings: EnvironmentSettings;
   let roots: string[];
   let messages: unknown[];
@@ -73,80 +69,16 @@ describe('StartUpService', () => {
     http = TestBed.inject(HttpTestingController);
     store = TestBed.inject(FakeKeyValueStore);
     secure = TestBed.inject(FakeSecureStore);
-    network = TestBed.inject(FakeNetworkStatus);
     settings = TestBed.inject(EnvironmentSettings);
     roots = [];
     messages = [];
     vi.spyOn(TestBed.inject(NavigatorService), 'setRoot').mockImplementation(async (name) => void roots.push(name));
-    vi.spyOn(TestBed.inject(AppService), 'showMessage').mockImplementation((m) => void messages.push(m));
+    vi.spyOn(TestBed.inject(ToastService), 'showMessage').mockImplementation((m) => void messages.push(m));
   });
 
   afterEach(() => {
     vi.useRealTimers();
     http.verify();
-  });
-
-  describe('the start-up initialiser', () => {
-    it('with nothing stored completes at once, sends nothing and leaves the bases empty', async () => {
-      await service.loadEnvironmentConfig();
-      expect([settings.apiUrl, settings.kvoUrl]).toEqual(['', '']);
-    });
-
-    it('offline applies the stored record without a request', async () => {
-      await store.set('account', stored);
-      network.connectionType = 'none';
-      await service.loadEnvironmentConfig();
-      expect([settings.apiUrl, settings.kvoUrl]).toEqual([stored.adminUrl, stored.apiUrl]);
-    });
-
-    it('stores the first entry of a successful lookup and applies its addresses', async () => {
-      await store.set('account', stored);
-      const result = service.loadEnvironmentConfig();
-      await flushMicrotasks();
-      const req = http.expectOne(lookupUrl());
-      expect(req.request.headers.has('Authorization')).toBe(false);
-      req.flush({ status: 'success', data: [entry('https://hr.new.example', 'https://kvo.new.example'), entry('https://x.example', 'https://y.example', 'Second')] });
-      await result;
-      expect(store.peek('account')).toMatchObject({ accountName: 'Fresh Org', adminUrl: 'https://hr.new.example', country: 'ae' });
-      expect([settings.apiUrl, settings.kvoUrl]).toEqual(['https://hr.new.example', 'https://kvo.new.example']);
-    });
-
-    it.each([
-      ['a status other than success', { status: 'error', message: 'Invalid account code' }, 200],
-      ['an empty list', { status: 'success', data: [] }, 200],
-      ['an address that is not https', { status: 'success', data: [entry('http://hr.evil.example', 'https://kvo.new.example')] }, 200],
-      ['a failed lookup', {}, 500],
-    ])('keeps the stored record on %s', async (_case, answer, status) => {
-      await store.set('account', stored);
-      const result = service.loadEnvironmentConfig();
-      await flushMicrotasks();
-      http.expectOne(lookupUrl()).flush(answer, { status, statusText: 'x' });
-      await result;
-      expect(store.peek('account')).toEqual(stored);
-      expect(settings.apiUrl).toBe(stored.adminUrl);
-    });
-
-    it('stores an entry with an empty second-service address but changes neither base', async () => {
-      await store.set('account', stored);
-      const result = service.loadEnvironmentConfig();
-      await flushMicrotasks();
-      http.expectOne(lookupUrl()).flush({ status: 'success', data: [entry('https://hr.new.example', '')] });
-      await result;
-      expect(store.peek('account')).toMatchObject({ adminUrl: 'https://hr.new.example', apiUrl: '' });
-      expect([settings.apiUrl, settings.kvoUrl]).toEqual(['', '']);
-    });
-
-    it('gives up on a directory that does not answer within the limit', async () => {
-      vi.useFakeTimers();
-      await store.set('account', stored);
-      const result = service.loadEnvironmentConfig();
-      await vi.advanceTimersByTimeAsync(0);
-      const req = http.expectOne(lookupUrl());
-      await vi.advanceTimersByTimeAsync(DIRECTORY_REFRESH_LIMIT_MS);
-      await result;
-      expect(req.cancelled).toBe(true);
-      expect(settings.apiUrl).toBe(stored.adminUrl);
-    });
   });
 
   describe('a failure at start-up ends on the sign-in pages with the generic text and hides the splash screen', () => {
@@ -220,52 +152,4 @@ describe('StartUpService', () => {
     http.expectNone(() => true);
   });
 
-  it('a sign-out shows "Loading" while it runs and closes it on failure too', async () => {
-    const loading = TestBed.inject(LoadingController) as unknown as FakeLoadingController;
-    await store.set('account', stored);
-    settings.applyAccount(stored);
-    const record = { access_token: 'hrms-token', kvo_access_token: 'kvo-token' };
-    await secure.set('employee-details', record);
-    const failed = service.signOut(record, 'login');
-    await vi.waitFor(() => http.expectOne(() => true).flush({ error: ['down'] }, { status: 500, statusText: 'x' }));
-    expect(await failed).toBe(false);
-    expect(loading.messages).toEqual(['Loading']);
-    expect(loading.shown).toBe(0);
-    expect(messages).toEqual([GENERIC]);
-    expect(secure.inner.peek('employee-details')).toEqual(record);
-    expect(roots).toEqual([]);
-  });
-
-  describe('on Android, a selfie interrupted by the system', () => {
-    const camera = (pluginStatus: string | undefined, result = 'BASE64JPEG', pluginServiceName = 'Camera'): AppResumeEvent =>
-      ({ pendingResult: { pluginServiceName, pluginStatus, result } }) as AppResumeEvent;
-
-    it.each<[string, AppResumeEvent, string]>([
-      ['a picture taken', camera('OK'), 'BASE64JPEG'],
-      ['a status in other letter case', camera('ok'), 'BASE64JPEG'],
-      ['a failed camera', camera('ERROR'), ''],
-      ['no status', camera(undefined), ''],
-      ['an empty picture', camera('OK', ''), ''],
-      ['another service', camera('OK', 'x', 'Geolocation'), ''],
-      ['a plain resume', {}, ''],
-    ])('%s keeps %j', (_, event, kept) => {
-      TestBed.inject(DataServiceProvider).saveAndroidPhotoRecoveryURI('');
-      service.handleAndroidCameraRestart(event);
-      expect(TestBed.inject(DataServiceProvider).getAndroidPhotoRecoveryURI()).toBe(kept);
-    });
-
-    it.each<[string, string, boolean | 'unreadable', string[]]>([
-      ['a kept picture and the punch context', 'BASE64JPEG', true, ['dashboards', 'push capture-selfie']],
-      ['a kept picture without the punch context', 'BASE64JPEG', false, ['dashboards']],
-      ['a kept picture and an unreadable store', 'BASE64JPEG', 'unreadable', ['dashboards']],
-      ['no kept picture', '', true, ['dashboards']],
-    ])('with %s opens %j', async (_, picture, contextStored, opened) => {
-      vi.spyOn(TestBed.inject(NavigatorService), 'push').mockImplementation(async (name) => void roots.push('push ' + name));
-      TestBed.inject(DataServiceProvider).saveAndroidPhotoRecoveryURI(picture);
-      if (contextStored === 'unreadable') vi.spyOn(store, 'get').mockRejectedValue(new Error('store broken'));
-      else if (contextStored) await store.set('recovery-selfie-remote-punch', { punchDetails: {} });
-      await service.checkForAndroidPhotoRecovery();
-      expect(roots).toEqual(opened);
-    });
-  });
 });

@@ -5,7 +5,7 @@ import type { AppUpdateButton, AppUpdateMessage } from '../../components/app-upd
 import { AppInfo } from '../../platform/app-info';
 import { InAppBrowser } from '../../platform/browsers';
 import { DevicePlatform } from '../../platform/device-platform';
-import { AppService } from './app.service';
+import { queryString } from '../http/query-string';
 import { Dialogs } from '../overlays/dialogs.service';
 import { EnvironmentSettings } from '../http/environment-settings';
 import { reportFailure } from '../http/error-reporter';
@@ -28,7 +28,6 @@ const ALERTS: Readonly<Record<VersionAction, UpdateAlert>> = {
 /** Tells the account directory which build runs and shows the alert its answer calls for. */
 @Injectable({ providedIn: 'root' })
 export class AppVersionCheckService {
-  private readonly appService = inject(AppService);
   private readonly http = inject(HttpClient);
   private readonly platform = inject(DevicePlatform);
   private readonly appInfo = inject(AppInfo);
@@ -58,7 +57,7 @@ export class AppVersionCheckService {
 
   /** Tells the directory which build runs; the query in the order build, version, type. */
   requestVersionCheck(versionNumber: string, buildNumber: string, type: string): Observable<unknown> {
-    const query = this.appService.getParametersFromObject({ build_number: buildNumber, version_number: versionNumber, type });
+    const query = queryString({ build_number: buildNumber, version_number: versionNumber, type });
     return this.http.get(this.settings.mainApiUrl + '/api/checkVersion?' + query);
   }
 

@@ -54,12 +54,11 @@ export function validateLocationForm(form: NewLocationForm): string | null {
   return null;
 }
 
-/** The punch-in at a new work location: its details travel in the punch, with the second service's token. */
+/** The punch-in at a new work location: its details travel in the punch (the punch's service adds the token). */
 export function newLocationPunch(
   employeeId: string | number,
   latLang: LatLng,
   form: NewLocationForm,
-  kvoAccessToken: string | undefined,
   withSelfie: boolean,
 ): PunchRequest {
   const punch: PunchRequest = {
@@ -75,7 +74,6 @@ export function newLocationPunch(
       address: form.address || '',
       latitude: latLang.lat,
       longitude: latLang.lng,
-      kvoAccessToken,
     },
   };
   if (withSelfie) punch.isSelfieEnabled = true;
@@ -260,8 +258,8 @@ export class AddNewLocationPage implements OnInit {
       this.appService.showMessage(GENERIC_FAILURE_MESSAGE);
       return null;
     }
-    const [employee, signIn] = await Promise.all([this.employeeInfo, this.dataService.getEmployeeDetails().catch(() => null)]);
-    return newLocationPunch(employee?.employeeId ?? '', latLang, form, signIn?.kvo_access_token, withSelfie);
+    const employee = await this.employeeInfo;
+    return newLocationPunch(employee?.employeeId ?? '', latLang, form, withSelfie);
   }
 
   private form(): NewLocationForm {

@@ -32,7 +32,7 @@ const newLocationPunch = (): PunchRequest => ({
   isSelfieEnabled: true,
   punchInLocation: '12.9716,77.5946',
   locationId: null,
-  locationDetails: { entityId: 7, locationEntity: 'OTHERS', locationName: 'Gate', address: '', latitude: 12.9716, longitude: 77.5946, kvoAccessToken: 'kvo-secret' },
+  locationDetails: { entityId: 7, locationEntity: 'OTHERS', locationName: 'Gate', address: '', latitude: 12.9716, longitude: 77.5946 },
 });
 const status = { remoteCheckIn: 1, remoteChekInWithGps: 1, createNewLocation: 1, isSelfieRequiredForNextPunchAction: 1 };
 
@@ -89,7 +89,6 @@ describe('CaptureSelfiePage', () => {
     const data = TestBed.inject(DataServiceProvider);
     data.saveAndroidPhotoRecoveryURI(PICTURE);
     const stored = newLocationPunch();
-    delete stored.locationDetails!.kvoAccessToken;
     await store.set(RECOVERY, { punchDetails: stored, remoteCheckInStatus: status, nextAllowedAction: 'IN' });
 
     const fixture = await open('android', { punchDetails: { employeeId: 1, note: 'ignored' }, nextAllowedAction: 'OUT' });
@@ -129,15 +128,11 @@ describe('CaptureSelfiePage', () => {
     expect(el(fixture).querySelector('.instruction-text')?.textContent).toContain('to complete your checkin');
     await click(fixture, '.take-photo', () => el(fixture).querySelector('.complete'));
     expect(camera.takePicture).toHaveBeenCalledWith({ direction: 'front', width: 600, height: 600 });
-    const { kvoAccessToken: _token, ...detailsWithoutToken } = newLocationPunch().locationDetails!;
-    void _token;
     expect(storedWhenOpened).toEqual(
-      stores
-        ? { punchDetails: { ...newLocationPunch(), locationDetails: detailsWithoutToken }, remoteCheckInStatus: status, nextAllowedAction: 'IN' }
-        : undefined,
+      stores ? { punchDetails: newLocationPunch(), remoteCheckInStatus: status, nextAllowedAction: 'IN' } : undefined,
     );
-    // The punch handed over keeps its token for sending.
-    expect(punch.locationDetails?.kvoAccessToken).toBe('kvo-secret');
+    // No token is written to the phone's plain store: the punch's service adds it when sending.
+    expect(JSON.stringify(storedWhenOpened ?? null)).not.toContain('kvo');
     expect(el(fixture).querySelector('.complete')?.textContent?.trim()).toBe('Complete Checkin');
   });
 

@@ -27,7 +27,7 @@ import { LoadingIndicator } from '../../../services/overlays/loading-indicator.s
 import { NavigatorService } from '../../../services/shell/navigator.service';
 import { CHECKED_IN, CHECKED_OUT, RemoteCheckInService } from '../../../services/field/remote-checkin.service';
 import { getNextAllowedPunchAction, mapRemotePunchStatus } from '../../../services/field/remote-punch-status.mapper';
-import { SelfieRecoveryStore, needsSecondServiceToken } from '../../../services/field/selfie-recovery-store';
+import { SelfieRecoveryStore } from '../../../services/field/selfie-recovery-store';
 import { ExclusiveAction } from '../../../services/overlays/exclusive-action';
 
 const JPEG_DATA_PREFIX = 'data:image/jpeg;base64,';
@@ -183,7 +183,6 @@ export class CaptureSelfiePage implements OnInit {
     if (!punch || !this.remoteCheckinSelfieFile) return;
     try {
       punch.selfieAttachment = this.remoteCheckinSelfieFile;
-      await this.restoreSecondServiceToken(punch, direction);
       const recorded = await this.send(direction, punch);
       if (recorded) {
         this.appService.showMessage(direction === 'IN' ? CHECKED_IN : CHECKED_OUT);
@@ -193,19 +192,6 @@ export class CaptureSelfiePage implements OnInit {
       // The punch's own failures are shown where it is sent; this is the return that did not happen.
       reportError('returning after the selfie punch', error);
     }
-  }
-
-  /** A new work location goes with the second service's token, which no stored record holds. */
-  private async restoreSecondServiceToken(punch: PunchRequest, direction: 'IN' | 'OUT'): Promise<void> {
-    if (direction !== 'IN' || !needsSecondServiceToken(punch) || punch.locationDetails?.kvoAccessToken) return;
-    let token: string | undefined;
-    try {
-      token = (await this.dataService.getEmployeeDetails())?.kvo_access_token;
-    } catch (error) {
-      // Sent without it: the server's refusal is then shown like any other.
-      reportError('reading the sign-in record for the selfie punch', error);
-    }
-    if (punch.locationDetails && token) punch.locationDetails.kvoAccessToken = token;
   }
 
   /** True when the server recorded the punch; a failure shows its message. */

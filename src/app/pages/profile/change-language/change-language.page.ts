@@ -14,6 +14,7 @@ import { firstValueFrom } from 'rxjs';
 import { LanguageCode } from '../../../models/employee-config-flags';
 import { AppReload } from '../../../services/session/app-reload';
 import { AppService } from '../../../services/shell/app.service';
+import { EmployeeSettingsService } from '../../../services/session/employee-settings.service';
 import { DataServiceProvider } from '../../../services/session/data-service-provider';
 import { GENERIC_FAILURE_MESSAGE } from '../../../services/http/api-error-body.mapper';
 import { NavDataOf } from '../../../navigation-data';
@@ -32,6 +33,7 @@ import { ExclusiveAction } from '../../../services/overlays/exclusive-action';
 export class ChangeLanguagePage {
   readonly navData = input<NavDataOf<'change-language'>>({});
   private readonly appService = inject(AppService);
+  private readonly employeeSettings = inject(EmployeeSettingsService);
   private readonly dataServiceProvider = inject(DataServiceProvider);
   private readonly dialogs = inject(Dialogs);
   private readonly appReload = inject(AppReload);
@@ -84,7 +86,7 @@ export class ChangeLanguagePage {
     const employeeInfo = await this.dataServiceProvider.getEmployeeInfo().catch(reportFailure('change language: employee info'));
     let response;
     try {
-      response = await firstValueFrom(this.appService.updateLanguage(employeeInfo?.employeeId ?? '', language));
+      response = await firstValueFrom(this.employeeSettings.updateLanguage(employeeInfo?.employeeId ?? '', language));
     } catch {
       this.appService.showMessage(GENERIC_FAILURE_MESSAGE);
       return;

@@ -18,7 +18,7 @@ import { AuthService } from '../../../services/session/auth.service';
 import { DataServiceProvider } from '../../../services/session/data-service-provider';
 import { NavigatorService } from '../../../services/shell/navigator.service';
 import { ProfileService } from '../../../services/session/profile.service';
-import { StartUpService } from '../../../services/session/start-up.service';
+import { SessionService } from '../../../services/session/session.service';
 import { isValidPassword } from './password-rule';
 import { NavDataOf } from '../../../navigation-data';
 import { reportFailure } from '../../../services/http/error-reporter';
@@ -53,7 +53,7 @@ export class ChangePasswordPage {
   private readonly appService = inject(AppService);
   private readonly dataServiceProvider = inject(DataServiceProvider);
   private readonly navigator = inject(NavigatorService);
-  private readonly startUp = inject(StartUpService);
+  private readonly session = inject(SessionService);
   /** The change, from its tap to the sign-in page: one request at a time. */
   private readonly exclusive = new ExclusiveAction();
 
@@ -99,7 +99,7 @@ export class ChangePasswordPage {
   /** Signs out at the server (whether or not that works), clears the session and leaves for the sign-in page. */
   private async endSession(): Promise<void> {
     const record = (await this.dataServiceProvider.getEmployeeDetails().catch(reportFailure('change password: stored employee'))) ?? null;
-    await this.startUp.endLocationSession();
+    await this.session.endLocationSession();
     await firstValueFrom(this.authService.logout(record), { defaultValue: undefined }).catch(reportFailure('change password: sign-out at the server'));
     if ((await this.dataServiceProvider.deleteToken()) !== true) return;
     await this.navigator.setRoot('login');

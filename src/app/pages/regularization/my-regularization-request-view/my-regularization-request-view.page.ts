@@ -24,6 +24,7 @@ import {
 import type { NavDataOf } from '../../../navigation-data';
 import { hrmsErrorMessages } from '../../../services/http/api-error-body.mapper';
 import { AppService } from '../../../services/shell/app.service';
+import { ClarificationService } from '../../../services/shell/clarification.service';
 import { AttendanceService } from '../../../services/attendance/attendance.service';
 import { DateTimeProvider } from '../../../services/shell/date-time-provider';
 import { reportError, reportFailure } from '../../../services/http/error-reporter';
@@ -57,6 +58,7 @@ export class MyRegularizationRequestViewPage {
   readonly navData = input.required<NavDataOf<'my-regularization-request-view'>>();
   private readonly attendanceService = inject(AttendanceService);
   private readonly appService = inject(AppService);
+  private readonly clarifications = inject(ClarificationService);
   private readonly dateTimeProvider = inject(DateTimeProvider);
   private readonly navigator = inject(NavigatorService);
   private readonly loading = inject(LoadingIndicator);
@@ -162,7 +164,7 @@ export class MyRegularizationRequestViewPage {
       const response = await this.loading.run(
         this.appService.translateMessage('Loading'),
         // Without a clarification there is no parent: the shared respond form then sends "null".
-        () => this.appService.performRespond(answer, row.id ?? '', 'regularization', this.pendingClarificationId()),
+        () => this.clarifications.performRespond(answer, row.id ?? '', 'regularization', this.pendingClarificationId()),
         { spinner: 'bubbles' },
       );
       status = response.status;

@@ -20,6 +20,7 @@ import { AllowedAction } from '../../../../models/leave/rows';
 import type { NavDataOf } from '../../../../navigation-data';
 import { hrmsErrorMessages } from '../../../../services/http/api-error-body.mapper';
 import { AppService } from '../../../../services/shell/app.service';
+import { ClarificationService } from '../../../../services/shell/clarification.service';
 import { DownloadManager, FileDownloadRequest } from '../../../../services/shell/download-manager';
 import { reportError } from '../../../../services/http/error-reporter';
 import { ExclusiveAction } from '../../../../services/overlays/exclusive-action';
@@ -53,6 +54,7 @@ export class MyLeaveDetailsPage implements OnInit {
   readonly navData = input.required<NavDataOf<'my-leave-details'>>();
   private readonly leaveService = inject(LeaveService);
   private readonly appService = inject(AppService);
+  private readonly clarifications = inject(ClarificationService);
   private readonly downloadManager = inject(DownloadManager);
   private readonly navigator = inject(NavigatorService);
   private readonly loading = inject(LoadingIndicator);
@@ -168,7 +170,7 @@ export class MyLeaveDetailsPage implements OnInit {
         () =>
           firstValueFrom(
             // Without a clarification there is no parent: the form carries the text "null".
-            this.appService.performRespond(answer, record.leaveId ?? '', 'leave-request', this.pendingClarificationId ?? 'null'),
+            this.clarifications.performRespond(answer, record.leaveId ?? '', 'leave-request', this.pendingClarificationId ?? 'null'),
           ),
         { spinner: 'bubbles' },
       );
