@@ -22,10 +22,10 @@ import { serveStatic } from './serve-static.mjs';
 const LIMITS = { initialGzip: 190_000, pageChunk: 60_000, firstScreenMs: 1500 };
 // Targets: all are printed; only those marked `checked` (reached once, so kept) fail the bench.
 const TARGETS = {
-  firstScreenScore: { min: 95, checked: false },
-  dashboardScore: { min: 95, checked: false },
+  firstScreenScore: { min: 95, checked: true },
+  dashboardScore: { min: 95, checked: true },
   initialGzip: { max: 150_000, checked: true },
-  firstScreenRequests: { max: 40, checked: false },
+  firstScreenRequests: { max: 40, checked: true },
 };
 const RUNS = 5;
 const LIGHTHOUSE_VERSION = '12.8.2';
