@@ -38,7 +38,7 @@ function signedIn(ctx: RouteContext): SeedEmployee {
 }
 
 /** The sign-in's alerts; a line without a count of its own gets the length of the list it opens. */
-export function alertsOf(ctx: RouteContext): Array<{ display_name: string; key: string; count: number | string }> {
+export function alertsOf(ctx: RouteContext): { display_name: string; key: string; count: number | string }[] {
   const me = signedIn(ctx);
   return (ctx.state.seed.organization.alerts[ctx.session.username] ?? []).map((alert) => ({
     display_name: alert.display_name,

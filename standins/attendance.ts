@@ -23,8 +23,8 @@ export interface WhoIsInMember {
 }
 
 export interface WhoIsInSeed {
-  groups: Record<WhoIsInGroupKind, Array<{ id: number; name: string }>>;
-  locations: Array<{ id: number; name: string }>;
+  groups: Record<WhoIsInGroupKind, { id: number; name: string }[]>;
+  locations: { id: number; name: string }[];
   members: WhoIsInMember[];
 }
 
@@ -196,7 +196,7 @@ function hrmsError(status: number, ...messages: string[]): Answer {
   return json({ error: messages }, status);
 }
 
-const GROUP_KEYS: Array<[string, keyof WhoIsInMember]> = [
+const GROUP_KEYS: [string, keyof WhoIsInMember][] = [
   ['location_id', 'branch'],
   ['department_id', 'department'],
   ['designation_id', 'designation'],

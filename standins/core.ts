@@ -15,7 +15,7 @@ export interface LoggedRequest {
   method: string;
   path: string;
   /** Query parameters in the order sent, decoded. */
-  query: Array<[string, string]>;
+  query: [string, string][];
   /** The query text as sent, without "?". */
   rawQuery: string;
   /** Header names in lower case. */
@@ -178,7 +178,7 @@ export async function startStandIn(definition: ServiceDefinition, options: Stand
   const log: LoggedRequest[] = [];
   const events = new EventEmitter();
   events.setMaxListeners(0);
-  let scripts: Array<CannedAnswer & { left: number }> = [];
+  let scripts: (CannedAnswer & { left: number })[] = [];
 
   const corsHeaders = (origin: string | undefined): Record<string, string> =>
     origin && origins.has(origin) ? { 'Access-Control-Allow-Origin': origin, Vary: 'Origin' } : {};

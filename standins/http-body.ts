@@ -26,7 +26,7 @@ export function isFilePart(value: FieldValue | undefined): value is FilePart {
 }
 
 /** Name/value pairs of a query or URL-encoded form text, in order ("+" is a blank). */
-export function decodePairs(text: string): Array<[string, string]> {
+export function decodePairs(text: string): [string, string][] {
   if (!text) return [];
   return text
     .split('&')

@@ -95,7 +95,7 @@ export function leaveRequests(ctx: RouteContext): Answer {
 }
 
 /** The half-day parts that must follow, in order, for the day count and `partialOption`. */
-function expectedDayParts(oneDay: boolean, fields: Field[]): Array<[string, string]> | string {
+function expectedDayParts(oneDay: boolean, fields: Field[]): [string, string][] | string {
   const value = (name: string) => fields.find(([n]) => n === name)?.[1];
   if (oneDay) {
     const single = value('singleType');
@@ -104,8 +104,8 @@ function expectedDayParts(oneDay: boolean, fields: Field[]): Array<[string, stri
     return 'The single type field is required for a one-day leave.';
   }
   const option = value('partialOption');
-  const start: Array<[string, string]> = [['startDayType', 'half_day'], ['startDayAMPM', 'PM']];
-  const end: Array<[string, string]> = [['endDayType', 'half_day'], ['endDayAMPM', 'PM']];
+  const start: [string, string][] = [['startDayType', 'half_day'], ['startDayAMPM', 'PM']];
+  const end: [string, string][] = [['endDayType', 'half_day'], ['endDayAMPM', 'PM']];
   switch (option) {
     case 'none':
       return [['partialOption', 'none']];

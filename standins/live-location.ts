@@ -21,7 +21,7 @@ export interface LocationSessionRecord {
   latitude: number;
   longitude: number;
   /** The positions the stream received, in order. */
-  stream: Array<{ latitude: number; longitude: number }>;
+  stream: { latitude: number; longitude: number }[];
 }
 
 export interface LiveLocationSeed {

@@ -33,9 +33,9 @@ export interface WorkLocation {
 export interface RemotePunchSeed {
   /** By user name; an employee not listed needs no selfie. */
   settings: Record<string, RemotePunchSetting>;
-  customers: Array<{ id: number; customer_name: string }>;
-  offices: Array<{ id: number; office_name: string }>;
-  others: Array<{ id: number; name: string }>;
+  customers: { id: number; customer_name: string }[];
+  offices: { id: number; office_name: string }[];
+  others: { id: number; name: string }[];
   locations: WorkLocation[];
   /** Nearby means within this many kilometres of the position asked about. */
   nearbyKm: number;

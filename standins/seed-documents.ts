@@ -29,7 +29,7 @@ export interface DependantSeed {
   ed_name: string;
   ed_gender: string;
   ed_relationship: string;
-  documents: Array<Omit<PersonalDocumentSeed, 'allowed_actions' | 'emp_number'> & { doc_file_name: string | null }>;
+  documents: (Omit<PersonalDocumentSeed, 'allowed_actions' | 'emp_number'> & { doc_file_name: string | null })[];
 }
 
 export interface PayslipSeed {

@@ -49,13 +49,13 @@ export interface LeaveRequestSeed {
   reason: string;
   leaveStatus: string;
   leaveRequestDate: string;
-  comments: Array<{ user: string; date: string; time: string; actionStatus: string; comment: string; clarification_type?: string }>;
+  comments: { user: string; date: string; time: string; actionStatus: string; comment: string; clarification_type?: string }[];
   leaveRequestProofDocs: string;
   currentPendingApprover: string;
   /** What the applicant may do, and what the applicant's head may do. */
-  ownActions: Array<{ id: number; action: string }>;
-  headActions: Array<{ id: number; action: string }>;
-  clarifications: Array<{ id: number; comments: string }>;
+  ownActions: { id: number; action: string }[];
+  headActions: { id: number; action: string }[];
+  clarifications: { id: number; comments: string }[];
   requireAdvance: string;
 }
 
@@ -134,7 +134,7 @@ interface StaffMember {
 function applicationsOf(person: Person, today: Date, firstId: number): LeaveRequestSeed[] {
   const day = (n: number) => iso(new Date(today.getFullYear(), today.getMonth(), today.getDate() + n));
   // Status, days from today, length, type.
-  const plan: Array<[string, number, number, number]> = [
+  const plan: [string, number, number, number][] = [
     ['PENDING APPROVAL', 9, 2, 1],
     ['LEVEL 1 RECOMMENDED', 14, 3, 3],
     ['LEVEL 2 RECOMMENDED', 20, 1, 1],

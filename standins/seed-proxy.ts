@@ -7,14 +7,14 @@ export interface FacadeSeed {
   supervisors: string[];
   /** Null: the group is listed without its details. */
   details: { name: string; description: string } | null;
-  employees: Array<{ emp_number: number; emp_fullname: string; status: string }>;
+  employees: { emp_number: number; emp_fullname: string; status: string }[];
   /** Null: the group has no rule. */
   rule: { override_date: number | string; override_time: number | string } | null;
 }
 
 export interface ProxySeed {
   facades: FacadeSeed[];
-  punchTypes: Array<{ id: number; mode: string; display_name: string }>;
+  punchTypes: { id: number; mode: string; display_name: string }[];
   /** The bodies of the punches recorded, in order. */
   recorded: unknown[];
 }

@@ -26,8 +26,8 @@ export interface RegularizationRow {
   allowed_actions: RegularizationAction[];
   /** What the attendance head may do. */
   team_allowed_actions: RegularizationAction[];
-  clarifications: Array<{ id: number; comments: string }>;
-  comments: Array<{ user: string; date: string; actionStatus: string; clarification_type: string; comment: string }>;
+  clarifications: { id: number; comments: string }[];
+  comments: { user: string; date: string; actionStatus: string; clarification_type: string; comment: string }[];
   current_pending_approver: string;
   attendanceHead: string;
   [field: string]: unknown;
@@ -57,7 +57,7 @@ interface Variant {
   team: (base: number) => RegularizationAction[];
   clarifications?: string[];
   /** Steps after the application, as [status, clarification type, comment]. */
-  steps?: Array<[string, string, string]>;
+  steps?: [string, string, string][];
   /** The actual times come only as `actual_timings`. */
   timingsOnly?: boolean;
 }

@@ -46,7 +46,7 @@ const rgb = (hex: string) => {
 const NONE = 'rgba(0, 0, 0, 0)';
 
 // Status, times held by the record, the time line shown, the colour.
-const DAYS: Array<[string, string | null, string | null, string, string | null]> = [
+const DAYS: [string, string | null, string | null, string, string | null][] = [
   ['Present', '08:56:40', '18:04:09', '08:56 - 18:04', '#53bc97'],
   ['Present', '09:02:11', null, '09:02', '#53bc97'],
   ['Half Day', '09:05:30', '13:15:00', '09:05 - 13:15', '#ff7b7b'],

@@ -30,7 +30,7 @@ test.describe('who is in', () => {
     await expect.poll(() => groups(page)).toEqual([['Corvana Demo Org', 'In (3)', 'Out (2)', 'No Punch  (1)']]);
     await expect(whoIsIn.locator('.group-row ion-badge')).toHaveClass([/ion-color-success/, /ion-color-blue/, /ion-color-danger/]);
 
-    const cases: Array<[string, string, string[][]]> = [
+    const cases: [string, string, string[][]][] = [
       ['Branch', 'branch', [['Bengaluru', 'In (2)', 'Out (2)', 'No Punch  (0)'], ['Dubai', 'In (1)', 'Out (0)', 'No Punch  (1)']]],
       [
         'Department',

@@ -77,7 +77,7 @@ test('each count of the sample organisation is the length of the list its line o
   await page.goto('/');
   await waitForDashboard(page);
   await openPageByName(page, 'my-alerts');
-  const lines: Array<[string, string, string]> = [
+  const lines: [string, string, string][] = [
     ['[data-key="pending_leave_approvals"]', 'pending-team-leave', 'app-leave-card'],
     ['[data-key="pending_regularization_approvals"]', 'pending-team-regularization-request', '.request-card'],
     ['[data-key="absent_without_leave"]', 'my-attendance-record', '.attendance-card'],

@@ -6,7 +6,7 @@ import { breakStoreRead } from '../shell/broken-store';
 const NOT_AVAILABLE = 'This feature is available only on the phone app';
 
 /** The field values of a logged multipart form, file parts by their file name. */
-function formOf(fields: Array<[string, unknown]>): string[] {
+function formOf(fields: [string, unknown][]): string[] {
   return fields.map(([name, value]) => `${name}=${typeof value === 'object' && value ? `<${(value as { filename: string }).filename}>` : value}`);
 }
 

@@ -17,7 +17,7 @@ function streamed(standins: StandInSet) {
 
 /** The markers each map of the simulated phone got, by map id, and the maps removed. */
 function mapsOf(log: PhoneLogEntry[]) {
-  const markers = new Map<string, Array<{ title?: string; snippet?: string; position: unknown }>>();
+  const markers = new Map<string, { title?: string; snippet?: string; position: unknown }[]>();
   const destroyed: string[] = [];
   for (const entry of log) {
     const [mapId, payload] = entry.args as [string, unknown];

@@ -11,14 +11,14 @@ async function openAllSections(page: import('@playwright/test').Page): Promise<v
 }
 
 test.describe('the side menu shows entries by the employee\'s modules and flags', () => {
-  type Case = {
+  interface Case {
     name: string;
     modules: string[];
     flags?: Record<string, unknown>;
     flagsFail?: boolean;
     shows: string[];
     hides: string[];
-  };
+  }
   const cases: Case[] = [
     {
       name: 'only the letters module: "Documents" with "Letters" alone',

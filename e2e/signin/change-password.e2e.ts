@@ -33,7 +33,7 @@ test('the password rule: accepted passwords reach the server, refused ones get t
   standins.hrms.script({ method: 'PUT', path: '/api/v1/change-password', status: 422, body: { error: ['Not changed in this test'] } });
   await openChangePassword(page);
 
-  const cases: Array<[string, boolean]> = [
+  const cases: [string, boolean][] = [
     ['Abcde1!', false],
     ['Abcdef1!', true],
     ['abcdef1!', false],

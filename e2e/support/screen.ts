@@ -71,7 +71,7 @@ export function toastMessages(page: Page): Locator {
 /** Records every toast the app shows, in order, even one gone again (call before page.goto). */
 export async function recordToasts(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const shown: Array<{ message: string; cssClass: string; duration: number }> = [];
+    const shown: { message: string; cssClass: string; duration: number }[] = [];
     (window as unknown as { __toasts: typeof shown }).__toasts = shown;
     new MutationObserver((records) => {
       for (const record of records) {
@@ -87,7 +87,7 @@ export async function recordToasts(page: Page): Promise<void> {
 
 /** The messages of the toasts shown so far (see recordToasts). */
 export function recordedToasts(page: Page): Promise<string[]> {
-  return page.evaluate(() => ((window as unknown as { __toasts?: Array<{ message: string }> }).__toasts ?? []).map((t) => t.message));
+  return page.evaluate(() => ((window as unknown as { __toasts?: { message: string }[] }).__toasts ?? []).map((t) => t.message));
 }
 
 /** Opens a select list of the shown page and confirms the given choices. */

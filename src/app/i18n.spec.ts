@@ -31,7 +31,7 @@ const TEMPLATE_KEY = new RegExp(String.raw`(?:${LITERAL})\s*\|\s*translate\b`, '
 const CODE_KEY = new RegExp(String.raw`\b(?:translateMessage|showMessage)\(\s*(?:${LITERAL})\s*[),]`, 'g');
 
 /** Every literal text the app's templates and code translate, with the first file that does. */
-function translatedTexts(source: Array<{ file: string; text: string }>): Map<string, string> {
+function translatedTexts(source: { file: string; text: string }[]): Map<string, string> {
   const keys = new Map<string, string>();
   for (const { file, text } of source) {
     const pattern = file.endsWith('.html') ? TEMPLATE_KEY : file.endsWith('.ts') ? CODE_KEY : null;

@@ -56,7 +56,7 @@ export interface PageNavigationData {
 
   // Supervisor entry
   'proxy-employee-list': { facadeId: string | number | undefined };
-  'proxy-select-type': { facadeId: string | number | undefined; selectedEmployees: Array<string | number | undefined> };
+  'proxy-select-type': { facadeId: string | number | undefined; selectedEmployees: (string | number | undefined)[] };
 
   // Organisation: directory and announcements
   'employee-directory': { filterObj?: DirectoryFilter };

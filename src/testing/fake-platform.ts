@@ -122,7 +122,7 @@ class Listeners<T> {
 @Injectable()
 export class FakeAppLifecycle extends AppLifecycle {
   readonly resume = new Listeners<AppResumeEvent>();
-  readonly backActions: Array<{ priority: number; action: (next: () => void) => void }> = [];
+  readonly backActions: { priority: number; action: (next: () => void) => void }[] = [];
 
   onResume(listener: (event: AppResumeEvent) => void): () => void {
     return this.resume.add(listener);
@@ -213,7 +213,7 @@ export class FakeDatePicker extends DatePicker {
 export class FakeInAppBrowser extends InAppBrowser {
   /** The addresses opened in the system's browser tab. */
   readonly opened: string[] = [];
-  readonly webViews: Array<{ url: string; settings: WebViewSettings }> = [];
+  readonly webViews: { url: string; settings: WebViewSettings }[] = [];
   async open(url: string): Promise<void> {
     this.opened.push(url);
   }
@@ -236,7 +236,7 @@ export class FakeFileDownloads extends FileDownloads {
   failWith: Error | null = unavailable('File downloads');
   readonly toDownloads: SharedDownloadRequest[] = [];
   readonly toCache: CacheDownloadRequest[] = [];
-  readonly opened: Array<{ path: string; mimeType?: string }> = [];
+  readonly opened: { path: string; mimeType?: string }[] = [];
 
   async downloadToDownloads(request: SharedDownloadRequest): Promise<string> {
     if (this.failWith) throw this.failWith;
@@ -257,7 +257,7 @@ export class FakeFileDownloads extends FileDownloads {
 @Injectable()
 export class FakePhotoViewer extends PhotoViewer {
   failWith: Error | null = unavailable('Photo viewer');
-  readonly shown: Array<{ url: string; title?: string }> = [];
+  readonly shown: { url: string; title?: string }[] = [];
   async show(image: { url: string; title?: string }): Promise<void> {
     if (this.failWith) throw this.failWith;
     this.shown.push(image);
@@ -302,7 +302,7 @@ export class FakeCameraPermission extends CameraPermission {
 @Injectable()
 export class FakeDevicePosition extends DevicePosition {
   fix: Outcome<PositionFix> = { latitude: 12.9716, longitude: 77.5946, accuracy: 12 };
-  readonly requests: Array<{ highAccuracy?: boolean; timeoutMs?: number }> = [];
+  readonly requests: { highAccuracy?: boolean; timeoutMs?: number }[] = [];
   getCurrentPosition(options: { highAccuracy?: boolean; timeoutMs?: number } = {}): Promise<PositionFix> {
     this.requests.push(options);
     return settle(this.fix);
@@ -330,7 +330,7 @@ export class FakeLocationAccuracy extends LocationAccuracy {
 @Injectable()
 export class FakeReverseGeocoding extends ReverseGeocoding {
   place: Outcome<GeocodedPlace | null> = unavailable('Reverse geocoding');
-  readonly lookups: Array<{ latitude: number; longitude: number }> = [];
+  readonly lookups: { latitude: number; longitude: number }[] = [];
   lookup(position: { latitude: number; longitude: number }): Promise<GeocodedPlace | null> {
     this.lookups.push(position);
     return settle(this.place);
@@ -364,7 +364,7 @@ export class FakeNativeMap extends NativeMap {
   failWith: Error | null = unavailable('Native map');
   hold = false;
   readonly maps: FakeNativeMapView[] = [];
-  private readonly held: Array<() => void> = [];
+  private readonly held: (() => void)[] = [];
   async create(options: NativeMapOptions): Promise<NativeMapView> {
     if (this.failWith) throw this.failWith;
     const view = new FakeNativeMapView(options);
@@ -380,7 +380,7 @@ export class FakeNativeMap extends NativeMap {
 
 /** Fakes for unit tests; read them back with TestBed.inject(FakeX) or inject(AbstractX). */
 export function provideFakePlatform(): Provider[] {
-  const pairs: Array<[abstract new (...args: never[]) => unknown, new () => unknown]> = [
+  const pairs: [abstract new (...args: never[]) => unknown, new () => unknown][] = [
     [DevicePlatform, FakeDevicePlatform],
     [KeyValueStore, FakeKeyValueStore],
     [SecureStore, FakeSecureStore],

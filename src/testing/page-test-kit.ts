@@ -63,7 +63,7 @@ export class FakeLoadingController {
 
 /** An action sheet that keeps its buttons for the test to press. */
 export class FakeActionSheetController {
-  buttons: Array<{ text: string; role?: string; handler?: () => unknown }> = [];
+  buttons: { text: string; role?: string; handler?: () => unknown }[] = [];
   async create(options: { buttons: FakeActionSheetController['buttons'] }) {
     this.buttons = options.buttons;
     return { present: async () => undefined };
@@ -78,7 +78,7 @@ export interface FakeAlertButton {
 
 /** Alerts the page created, with their buttons for the test to tap. */
 export class FakeAlertController {
-  readonly alerts: Array<{ message?: string; inputs?: Array<{ value?: unknown; label?: string; checked?: boolean }>; buttons: FakeAlertButton[] }> = [];
+  readonly alerts: { message?: string; inputs?: { value?: unknown; label?: string; checked?: boolean }[]; buttons: FakeAlertButton[] }[] = [];
   async create(options: FakeAlertController['alerts'][number]) {
     this.alerts.push(options);
     // Closed only through its buttons here: the dismissal of its own never comes.
@@ -104,9 +104,9 @@ export class FakeMenuController {
 /** The navigator as a page sees it, recording what the page asked for. */
 export class FakeNavigator {
   /** Every push, root change and back, in order (the data as handed in). */
-  readonly calls: Array<[string, string?, NavigationData?]> = [];
-  readonly pushed: Array<[string, Record<string, unknown>]> = [];
-  readonly modals: Array<[string, Record<string, unknown>, unknown]> = [];
+  readonly calls: [string, string?, NavigationData?][] = [];
+  readonly pushed: [string, Record<string, unknown>][] = [];
+  readonly modals: [string, Record<string, unknown>, unknown][] = [];
   readonly previousData: Record<string, unknown> = {};
   /** The opener's name of the last `handBack`. */
   openerName: string | null = null;
@@ -156,7 +156,7 @@ export class FakeNavigator {
  * token interceptor), fakes for overlays, menu and navigation, the HRMS base set to
  * `TEST_HRMS`. `extra` providers come last and win.
  */
-export function providePageTestKit(extra: Array<Provider | EnvironmentProviders> = []): Array<Provider | EnvironmentProviders> {
+export function providePageTestKit(extra: (Provider | EnvironmentProviders)[] = []): (Provider | EnvironmentProviders)[] {
   return [
     provideHttpClient(withInterceptorsFromDi()),
     provideHttpClientTesting(),

@@ -122,7 +122,7 @@ export interface RegularizationCancellation {
 }
 
 /** The ids of regularization statuses; a list, so that the query joins them with plain commas. */
-export type RegularizationStatusIds = ReadonlyArray<string | number>;
+export type RegularizationStatusIds = readonly (string | number)[];
 
 /** The query of the own regularization lists. */
 export interface RegularizationQuery {

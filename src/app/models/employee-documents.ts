@@ -61,7 +61,7 @@ export interface PersonalDocumentRecord extends ExpiryCountdown {
   placeOfIssue?: string | null;
   expiryDate?: string | null;
   downloadPath?: string | null;
-  attachmentDetails: Array<{ downloadPath: string }>;
+  attachmentDetails: { downloadPath: string }[];
   newAttachment?: File[];
   isFileRemoved?: boolean;
   allowedActions?: { allowEdit: unknown; allowDelete: unknown } | null;

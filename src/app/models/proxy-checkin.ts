@@ -61,7 +61,7 @@ export interface ProxyPunchRequest {
   punch_type: string | number | undefined;
   date?: string;
   time?: string;
-  emp_number_list: Array<string | number | undefined>;
+  emp_number_list: (string | number | undefined)[];
 }
 
 export function toAttendanceFacades(rows: unknown): AttendanceFacade[] {

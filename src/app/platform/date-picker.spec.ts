@@ -15,7 +15,7 @@ describe('date picker', () => {
     ['a start after the bounds moves to the last day', { min: '2023-04-01', max: '2024-03-01' }, { date: '2024-03-01', min: '2023-04-01', max: '2024-03-01', theme: 'light' }],
     ['bounds the wrong way round are swapped', { date: '2024-05-05', min: '2024-06-30', max: '2024-05-01' }, { date: '2024-05-05', min: '2024-05-01', max: '2024-06-30', theme: 'light' }],
     ['unreadable bounds are no bounds', { min: 'soon', max: null, theme: 'dark' }, { date: '2024-03-15', min: null, max: null, theme: 'dark' }],
-  ] as Array<[string, DatePickRequest | undefined, unknown]>)('%s', (_case, request, expected) => {
+  ] as [string, DatePickRequest | undefined, unknown][])('%s', (_case, request, expected) => {
     expect(resolvePickRequest(request, now)).toEqual(expected);
   });
 

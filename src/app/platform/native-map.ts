@@ -11,7 +11,7 @@ export interface MapStyleRule {
   /** Every feature when absent. */
   featureType?: string;
   elementType: string;
-  stylers: Array<{ color: string }>;
+  stylers: { color: string }[];
 }
 
 export interface NativeMapOptions {

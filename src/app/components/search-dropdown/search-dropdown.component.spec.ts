@@ -3,7 +3,7 @@ import { FakeNavigator, providePageTestKit } from '../../../testing/page-test-ki
 import type { SearchDropdownItem } from '../../models/search-dropdown';
 import { SEARCH_DELAY_MS, SearchDropdownComponent } from './search-dropdown.component';
 
-type Exposed = { shownItems(): SearchDropdownItem[]; chosen(): SearchDropdownItem | null };
+interface Exposed { shownItems(): SearchDropdownItem[]; chosen(): SearchDropdownItem | null }
 
 const items: SearchDropdownItem[] = [
   { id: 1, name: 'Head Office' },

@@ -42,7 +42,7 @@ export class AboutPage implements OnInit {
     this.versionNumber() && this.versionCode() ? `Version ${this.versionNumber()}(${this.versionCode()})` : '',
   );
   protected readonly ownerLine = `© ${this.settings.ownerName}. All rights reserved.`;
-  protected readonly links: ReadonlyArray<{ key: AboutLinkKey; text: string }> = [
+  protected readonly links: readonly { key: AboutLinkKey; text: string }[] = [
     { key: 'terms', text: 'Terms of Service' },
     { key: 'privacy', text: 'Privacy Policy' },
     { key: 'live_chat', text: 'Live Chat Support' },

@@ -34,7 +34,7 @@ describe('outside addresses in a browser', () => {
 });
 
 describe('outside addresses on the phone', () => {
-  let calls: Array<[string, unknown]>;
+  let calls: [string, unknown][];
   beforeEach(() => {
     calls = [];
     vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);

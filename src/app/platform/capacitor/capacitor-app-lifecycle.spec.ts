@@ -24,7 +24,7 @@ describe('toResumeEvent', () => {
 });
 
 describe('hardware back button', () => {
-  const removers: Array<() => void> = [];
+  const removers: (() => void)[] = [];
   afterEach(() => removers.splice(0).forEach((remove) => remove()));
 
   /** What the screen framework registers: an open overlay, the side menu and back navigation. */
@@ -51,7 +51,7 @@ describe('hardware back button', () => {
     ['a higher priority wins', [[5, 'a'], [10, 'b']], ['b']],
     ['of equal priorities the newest wins', [[10, 'a'], [10, 'b']], ['b']],
     ['an action may hand the press on', [[1, 'a'], [10, 'next']], ['next', 'a']],
-  ] as Array<[string, Array<[number, string]>, string[]]>)('%s', (_case, actions, expected) => {
+  ] as [string, [number, string][], string[]][])('%s', (_case, actions, expected) => {
     const taken: string[] = [];
     const lifecycle = new CapacitorAppLifecycle();
     for (const [priority, name] of actions) {

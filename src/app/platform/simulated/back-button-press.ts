@@ -6,7 +6,7 @@ import { BACK_BUTTON_EVENT, BackButtonEventDetail } from '../capacitor/ionic-bac
  * equal ones); it may hand the press on to the next. False when nothing took the press.
  */
 export function pressBackButton(doc: Document = document): boolean {
-  const handlers: Array<{ priority: number; id: number; run: (next: () => void) => unknown }> = [];
+  const handlers: { priority: number; id: number; run: (next: () => void) => unknown }[] = [];
   const detail: BackButtonEventDetail = {
     register: (priority, run) => handlers.push({ priority, id: handlers.length, run }),
   };

@@ -64,7 +64,7 @@ export const DEFAULT_SCRIPT: PhoneScript = {
 };
 
 const PERMISSION_STATES: CameraPermissionState[] = ['granted', 'denied', 'prompt', 'no-camera'];
-const PLACE_FIELDS: Array<keyof GeocodedPlace> = [
+const PLACE_FIELDS: (keyof GeocodedPlace)[] = [
   'subLocality',
   'subThoroughfare',
   'thoroughfare',

@@ -45,7 +45,7 @@ describe('phone script', () => {
       { pendingResumeOnStart: { pendingResult: { pluginServiceName: 'Camera', result: 'QUJD' } } },
       { pendingResumeOnStart: { pendingResult: { pluginServiceName: 'Camera', pluginStatus: '', result: 'QUJD' } } },
     ],
-  ] as Array<[string, unknown, Partial<PhoneScript>]>)('%s', (_case, raw, changes) => {
+  ] as [string, unknown, Partial<PhoneScript>][])('%s', (_case, raw, changes) => {
     expect(readPhoneScript(raw)).toEqual({ ...DEFAULT_SCRIPT, ...changes });
   });
 });

@@ -72,7 +72,7 @@ export class SimulatedPhone {
   /** The start-up resume event, until a listener has taken it. */
   pendingResume: AppResumeEvent | null;
   /** Maps whose creation waits for `releaseMaps`. */
-  readonly heldMaps: Array<() => void> = [];
+  readonly heldMaps: (() => void)[] = [];
 
   constructor(private readonly win: Window = window) {
     const globals = win as unknown as Record<string, unknown>;

@@ -93,7 +93,7 @@ describe('AttendanceService', () => {
     expect(result).toEqual(envelope);
   });
 
-  it.each<[RegularizationApplication['type'], Array<[string, string]>]>([
+  it.each<[RegularizationApplication['type'], [string, string][]]>([
     ['none', []],
     ['check_in', [['check_in_time', '09:00']]],
     ['check_out', [['check_out_time', '18:30']]],

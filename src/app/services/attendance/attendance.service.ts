@@ -132,7 +132,7 @@ export class AttendanceService {
    * A URL-encoded form body, fields in the given order. The body goes as text with its
    * content type: handed a URLSearchParams, the HTTP client would label it as JSON.
    */
-  private put(path: string, fields: Array<[string, string]>): Observable<FullAnswer<unknown>> {
+  private put(path: string, fields: [string, string][]): Observable<FullAnswer<unknown>> {
     return this.http.put<ApiEnvelope<unknown>>(this.url(path), new URLSearchParams(fields).toString(), {
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
       observe: 'response',

@@ -40,7 +40,7 @@ export class WhoIsInService {
   }
 
   /** The four lookups at once: units, departments, designations, branches; one failure fails all. */
-  getFilterDetails(): Observable<Array<FullAnswer<unknown[]>>> {
+  getFilterDetails(): Observable<FullAnswer<unknown[]>[]> {
     return forkJoin([this.getOrganizationList(), this.getDepartmentList(), this.getJobTitleDetails(), this.getBranchList()]);
   }
 

@@ -8,8 +8,8 @@ const north = (metres: number): [number, number] => [HOME.latitude + metres / 11
 
 describe('LocationStream', () => {
   let watch: FakePositionWatch;
-  let sent: Array<{ at: number; fix: PositionFix }>;
-  let answers: Array<{ resolve: () => void; reject: (e: unknown) => void }>;
+  let sent: { at: number; fix: PositionFix }[];
+  let answers: { resolve: () => void; reject: (e: unknown) => void }[];
   let failures: unknown[];
   let stream: LocationStream;
   let start: number;

@@ -34,7 +34,7 @@ describe('RemoteCheckInService', () => {
   afterEach(() => http.verify());
 
   /** Sends the punch and gives the form's parts in order, files as "file:name:type". */
-  async function parts(send: () => unknown, url: string): Promise<Array<[string, string]>> {
+  async function parts(send: () => unknown, url: string): Promise<[string, string][]> {
     void firstValueFrom(send() as never).catch(() => undefined);
     await settle();
     const request = http.expectOne(url);
@@ -58,7 +58,7 @@ describe('RemoteCheckInService', () => {
     longitude: 77.5946,
   };
 
-  it.each<[string, PunchRequest, Array<[string, string]>]>([
+  it.each<[string, PunchRequest, [string, string][]]>([
     ['neither position nor selfie', base, [['note', 'Loggedin']]],
     ['a selfie', { ...base, isSelfieEnabled: true, selfieAttachment: picture() }, [['selfie_attachment', 'file:image.jpg:image/jpeg:4'], ['note', 'Loggedin']]],
     ['a selfie flag without a picture', { ...base, isSelfieEnabled: true }, [['note', 'Loggedin']]],
@@ -112,7 +112,7 @@ describe('RemoteCheckInService', () => {
   });
 
   const out: PunchRequest = { employeeId: 42, note: 'Loggedout' };
-  it.each<[string, PunchRequest, Array<[string, string]>]>([
+  it.each<[string, PunchRequest, [string, string][]]>([
     ['without position', { ...out, locationDetails: { locationName: 'Ward', address: 'Road' } }, [['note', 'Loggedout']]],
     [
       'with position and selfie',

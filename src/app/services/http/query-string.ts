@@ -1,4 +1,4 @@
-export type QueryValue = string | number | boolean | null | undefined | ReadonlyArray<string | number | boolean>;
+export type QueryValue = string | number | boolean | null | undefined | readonly (string | number | boolean)[];
 
 /**
  * The query text of a filter record: each field with a value (0 and false count;

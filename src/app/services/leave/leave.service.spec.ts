@@ -98,7 +98,7 @@ describe('LeaveService', () => {
     expect(result).toEqual(envelope);
   });
 
-  const HEAD: Array<[string, string]> = [
+  const HEAD: [string, string][] = [
     ['id', '42'],
     ['type', '3'],
     ['fromDate', '2024-07-01'],
@@ -107,7 +107,7 @@ describe('LeaveService', () => {
     ['comment', 'Family visit'],
   ];
 
-  it.each<[string, Partial<LeaveApplication>, Array<[string, string]>]>([
+  it.each<[string, Partial<LeaveApplication>, [string, string][]]>([
     ['one day, full', { leaveDifference: 0, singleType: 'No' }, [['singleType', 'full_day']]],
     ['one day, half', { leaveDifference: 0, singleType: 'Yes', halfDay: 'all' }, [['singleType', 'half_day'], ['singleAMPM', 'PM']]],
     ['several days, toggle off', { leaveDifference: 1, singleType: 'No', halfDay: '' }, [['partialOption', 'none']]],

@@ -140,7 +140,7 @@ export class LeaveService {
    * content type: handed a URLSearchParams, the HTTP client labels it as JSON, and the
    * server then reads no field at all.
    */
-  private put(path: string | null, fields: Array<[string, string]>): Observable<FullAnswer<unknown>> {
+  private put(path: string | null, fields: [string, string][]): Observable<FullAnswer<unknown>> {
     if (!path) return noEmployee('leave request');
     return this.http.put<ApiEnvelope<unknown>>(this.url(path), new URLSearchParams(fields).toString(), {
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
@@ -164,15 +164,15 @@ function text(value: unknown): string {
 
 
 /** The half-day parts of an application; a half day is always the afternoon. */
-function dayParts(application: LeaveApplication): Array<[string, string]> {
+function dayParts(application: LeaveApplication): [string, string][] {
   const halfDayOn = application.singleType === 'Yes';
   if (application.leaveDifference === 0) {
     return halfDayOn ? [['singleType', 'half_day'], ['singleAMPM', 'PM']] : [['singleType', 'full_day']];
   }
   // With no option chosen (the list never showed) the application has no half days.
   const option = halfDayOn && application.halfDay ? application.halfDay : 'none';
-  const start: Array<[string, string]> = [['startDayType', 'half_day'], ['startDayAMPM', 'PM']];
-  const end: Array<[string, string]> = [['endDayType', 'half_day'], ['endDayAMPM', 'PM']];
+  const start: [string, string][] = [['startDayType', 'half_day'], ['startDayAMPM', 'PM']];
+  const end: [string, string][] = [['endDayType', 'half_day'], ['endDayAMPM', 'PM']];
   const further = option === 'all' || option === 'start' ? start : option === 'end' ? end : option === 'start_end' ? [...start, ...end] : [];
   return [['partialOption', option], ...further];
 }

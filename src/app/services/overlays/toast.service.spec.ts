@@ -11,8 +11,8 @@ describe('ToastService', () => {
   });
 
   it('shows its messages one at a time, in order, each for three seconds', async () => {
-    const shown: Array<{ message: string; duration: number }> = [];
-    const closes: Array<() => void> = [];
+    const shown: { message: string; duration: number }[] = [];
+    const closes: (() => void)[] = [];
     vi.spyOn(TestBed.inject(ToastController), 'create').mockImplementation(async (options) => {
       const closed = new Promise<void>((resolve) => closes.push(resolve));
       return {

@@ -74,7 +74,7 @@ export class DataServiceProvider {
    * The account record, the selfie recovery record and the tracking session stay.
    */
   async deleteToken(): Promise<true | undefined> {
-    const removals: Array<() => Promise<unknown>> = [
+    const removals: (() => Promise<unknown>)[] = [
       () => this.store.remove(StoreKeys.company),
       () => this.store.remove(StoreKeys.employeeInfo),
       () => this.secureStore.remove(StoreKeys.signIn),

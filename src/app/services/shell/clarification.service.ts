@@ -34,7 +34,7 @@ export class ClarificationService {
     ]);
   }
 
-  private postClarification(entityId: string | number, rest: Array<[string, string]>): Observable<HttpResponse<unknown>> {
+  private postClarification(entityId: string | number, rest: [string, string][]): Observable<HttpResponse<unknown>> {
     if (entityId === null || entityId === undefined || entityId === '') {
       return throwError(() => new Error('A clarification needs the request it belongs to'));
     }

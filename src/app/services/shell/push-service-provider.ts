@@ -25,13 +25,13 @@ export class PushServiceProvider {
   private readonly dataService = inject(DataServiceProvider);
   private readonly http = inject(HttpClient);
   private readonly settings = inject(EnvironmentSettings);
-  private current: { stops: Array<() => void> } | null = null;
+  private current: { stops: (() => void)[] } | null = null;
 
   /** Off the phone there is no push: nothing happens and no handle comes back. */
   initialisePushNotification(): PushHandle | undefined {
     if (!this.platform.isPhone()) return undefined;
     this.current?.stops.forEach((stop) => stop());
-    const registration = { stops: [] as Array<() => void> };
+    const registration = { stops: [] as (() => void)[] };
     this.current = registration;
     const attach = (stop: () => void) => {
       // A handle of an earlier registration takes no more listeners.

@@ -58,7 +58,7 @@ describe('MyAlertsPage', () => {
     expect(el.querySelector('.pending-with-you')).not.toBeNull();
   });
 
-  it.each<[string, string, Array<[string, Record<string, unknown>]>]>([
+  it.each<[string, string, [string, Record<string, unknown>][]]>([
     ['pending_leave_approvals', 'entry', [['pending-team-leave', {}]]],
     ['pending_regularization_approvals', 'entry', [['pending-team-regularization-request', {}]]],
     [

@@ -4,12 +4,12 @@ import { DateTimeProvider } from '../../../services/shell/date-time-provider';
 import { FakeNavigator, providePageTestKit, settle } from '../../../../testing/page-test-kit';
 import { MyAttendanceFilterPage } from './my-attendance-filter.page';
 
-type Page = {
+interface Page {
   selectStatus(value: unknown): void;
   selectLeaveExists(value: unknown): void;
   clear(): void;
   submit(): Promise<void>;
-};
+}
 
 describe('MyAttendanceFilterPage', () => {
   beforeEach(() => TestBed.configureTestingModule({ providers: providePageTestKit() }));

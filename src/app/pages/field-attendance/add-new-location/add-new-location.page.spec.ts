@@ -105,7 +105,7 @@ describe('AddNewLocationPage', () => {
     fixture.detectChanges();
   }
 
-  async function complete(answer: { status: number; body: object }): Promise<Array<[string, FormDataEntryValue]>> {
+  async function complete(answer: { status: number; body: object }): Promise<[string, FormDataEntryValue][]> {
     (fixture.nativeElement.querySelector('ion-footer .complete') as HTMLElement).click();
     await settle(fixture);
     const request = await vi.waitFor(() => http.expectOne(`${TEST_HRMS}/employee/42/punch-in`));

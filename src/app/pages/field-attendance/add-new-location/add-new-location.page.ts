@@ -26,7 +26,7 @@ import type { LatLng } from '../../../platform/native-map';
 import { GENERIC_FAILURE_MESSAGE } from '../../../services/http/api-error-body.mapper';
 import { AppService } from '../../../services/shell/app.service';
 import { DataServiceProvider } from '../../../services/session/data-service-provider';
-import { reportError, reportFailure } from '../../../services/http/error-reporter';
+import { reportFailure } from '../../../services/http/error-reporter';
 import { LoadingIndicator } from '../../../services/overlays/loading-indicator.service';
 import { LocationPunchIn } from '../../../services/field/location-punch-in';
 import { NavigatorService } from '../../../services/shell/navigator.service';
@@ -80,7 +80,7 @@ export function newLocationPunch(
   return punch;
 }
 
-const ENTITY_TYPES: ReadonlyArray<{ type_name: LocationEntityType }> = [{ type_name: 'CUSTOMER' }, { type_name: 'OFFICE' }, { type_name: 'OTHERS' }];
+const ENTITY_TYPES: readonly { type_name: LocationEntityType }[] = [{ type_name: 'CUSTOMER' }, { type_name: 'OFFICE' }, { type_name: 'OTHERS' }];
 
 function items<T extends { id: string | number }>(answer: { status: number; body: { data?: T[] } | null }, name: (row: T) => unknown): SearchDropdownItem[] {
   const rows = answer.status === 200 && Array.isArray(answer.body?.data) ? answer.body.data : [];

@@ -74,7 +74,7 @@ describe('CaptureSelfiePage', () => {
   }
 
   /** The parts of the punch sent, files as "file:name:type". */
-  async function sentPunch(path: string, answer: { status?: number; body?: object } = {}): Promise<Array<[string, string]>> {
+  async function sentPunch(path: string, answer: { status?: number; body?: object } = {}): Promise<[string, string][]> {
     const request = await vi.waitFor(() => http.expectOne(`${TEST_HRMS}/employee/42${path}`));
     const parts = [...(request.request.body as FormData).entries()].map(([name, value]): [string, string] => [
       name,

@@ -31,8 +31,8 @@ describe('live locations', () => {
 describe('LiveLocationViewPage', () => {
   let http: HttpTestingController;
   let fixture: ComponentFixture<LiveLocationViewPage>;
-  let published: Array<LiveLocationEntry[] | null>;
-  let refreshes: Array<{ run: () => void; cleared: boolean }>;
+  let published: (LiveLocationEntry[] | null)[];
+  let refreshes: { run: () => void; cleared: boolean }[];
 
   beforeEach(() => {
     TestBed.configureTestingModule({ providers: providePageTestKit() });

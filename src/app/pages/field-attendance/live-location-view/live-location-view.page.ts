@@ -20,7 +20,7 @@ export const REFRESH_TIME = 30_000;
 
 type TabName = 'map-view' | 'employee-list';
 
-const TABS: ReadonlyArray<{ name: TabName; title: string; icon: string }> = [
+const TABS: readonly { name: TabName; title: string; icon: string }[] = [
   { name: 'map-view', title: 'Map View', icon: 'locate' },
   { name: 'employee-list', title: 'Employee List', icon: 'list' },
 ];

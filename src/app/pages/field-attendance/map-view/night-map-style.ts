@@ -1,7 +1,7 @@
 import { MapStyleRule } from '../../../platform/native-map';
 
 /** The dark drawing of the map at night: feature type (every feature when absent), element type, colour. */
-const NIGHT_RULES: Array<[featureType: string | null, elementType: string, color: string]> = [
+const NIGHT_RULES: [featureType: string | null, elementType: string, color: string][] = [
   [null, 'geometry', '#242f3e'],
   [null, 'labels.text.fill', '#746855'],
   [null, 'labels.text.stroke', '#242f3e'],

@@ -53,7 +53,7 @@ describe('NearestLocationsPage', () => {
   it('punches in at the first row without a tap; after a failure keeps the row and sends the same again', async () => {
     const host = await open({ createNewLocation: 0 });
     expect(host.querySelector('ion-item.location.selected')?.textContent).toContain('Lakeside Traders');
-    const sent: Array<Array<[string, FormDataEntryValue]>> = [];
+    const sent: [string, FormDataEntryValue][][] = [];
     for (const answer of [{ status: 422, body: { error: [] } }, { status: 422, body: { error: ['Already punched in.'] } }]) {
       await click(host, 'ion-footer .complete');
       const request = await vi.waitFor(() => http.expectOne(`${TEST_HRMS}/employee/42/punch-in`));

@@ -136,7 +136,7 @@ describe('RemoteCheckinPage', () => {
     expect((fixture.nativeElement as HTMLElement).querySelector('.status-card, .punches-card')).toBeNull();
   });
 
-  type Flow = [string, PlatformName, number, object, Partial<{ refuse: boolean; noFix: boolean; geocode: null }>, string[], Array<[string, object]>];
+  type Flow = [string, PlatformName, number, object, Partial<{ refuse: boolean; noFix: boolean; geocode: null }>, string[], [string, object][]];
   it.each<Flow>([
     ['check-in with GPS off the phone', 'web', 1, allowed('IN'), {}, ['This feature is available only on the phone app'], []],
     ['check-out with GPS off the phone', 'web', 1, allowed('OUT'), {}, ['This feature is available only on the phone app'], []],

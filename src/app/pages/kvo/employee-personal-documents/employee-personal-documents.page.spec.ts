@@ -11,7 +11,7 @@ const LIST = K + '/getEmployeePersonalDocument?type=my';
 
 /** An alert that keeps its buttons for the test to press. */
 class FakeAlertController {
-  options: { header?: string; message?: string; buttons: Array<{ text: string; handler?: () => unknown }> } | null = null;
+  options: { header?: string; message?: string; buttons: { text: string; handler?: () => unknown }[] } | null = null;
   async create(options: FakeAlertController['options']) {
     this.options = options;
     return { present: async () => undefined, onDidDismiss: () => new Promise<never>(() => undefined) };

@@ -27,7 +27,7 @@ export interface LeaveTypeBalance {
 /** What the balance area shows: nothing yet, the chosen type's balance, or that there is none. */
 export type BalanceState = { kind: 'unset' } | { kind: 'absent' } | { kind: 'shown'; balance: LeaveTypeBalance };
 
-export const HALF_DAY_OPTIONS: ReadonlyArray<{ value: HalfDayOption; label: string }> = [
+export const HALF_DAY_OPTIONS: readonly { value: HalfDayOption; label: string }[] = [
   { value: 'all', label: 'All' },
   { value: 'start', label: 'Start Date Only' },
   { value: 'end', label: 'End Date Only' },

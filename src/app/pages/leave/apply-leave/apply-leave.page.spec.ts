@@ -9,7 +9,7 @@ const THIS_YEAR = '2024-01-01 - 2024-12-31';
 const NEXT_YEAR = '2025-01-01 - 2025-12-31';
 const encoded = (label: string) => label.replace(/ /g, '%20');
 
-type Page = {
+interface Page {
   selectPeriod(label: unknown): void;
   selectLeaveType(id: unknown): void;
   pickStartDate(): Promise<void>;
@@ -20,7 +20,7 @@ type Page = {
   fileChanged(event: Event): void;
   submit(): Promise<void>;
   leaveTypeHelp(): void;
-};
+}
 
 describe('ApplyLeavePage', () => {
   let http: HttpTestingController;
@@ -48,7 +48,7 @@ describe('ApplyLeavePage', () => {
   ];
 
   /** Opens the page and answers the periods; gives the requests of the preselected period (if any). */
-  async function open(periods: Array<[string, string]> = [['2024-01-01', '2024-12-31']]) {
+  async function open(periods: [string, string][] = [['2024-01-01', '2024-12-31']]) {
     const fixture = TestBed.createComponent(ApplyLeavePage);
     fixture.detectChanges();
     await settle();
@@ -75,7 +75,7 @@ describe('ApplyLeavePage', () => {
 
   const text = (fixture: { nativeElement: HTMLElement }) => fixture.nativeElement.textContent?.replace(/\s+/g, ' ') ?? '';
 
-  it.each<[string, Array<[string, string]>, string | null]>([
+  it.each<[string, [string, string][], string | null]>([
     ['today strictly inside this year', [['2024-01-01', '2024-12-31'], ['2025-01-01', '2025-12-31']], THIS_YEAR],
     ['two periods holding today: the later one', [['2023-07-01', '2024-06-30'], ['2024-01-01', '2024-12-31']], THIS_YEAR],
     ['today is the last day', [['2023-06-16', '2024-06-15']], null],

@@ -79,7 +79,7 @@ export class TeamLeaveBalancePage implements OnInit {
 
   protected readonly cycleText = cycleOptionText;
   private employeeInfo: EmployeeInfo | null = null;
-  protected readonly organizationList = signal<Array<{ id: string; name: string }>>([]);
+  protected readonly organizationList = signal<{ id: string; name: string }[]>([]);
   protected readonly employeeTeamList = signal<TeamMemberSuggestion[]>([]);
   protected readonly leavePeriods = signal<LeavePeriod[]>([]);
   protected readonly filter = signal<BalanceFilter>({ company: '', employeeId: '', year: '' });

@@ -5,12 +5,12 @@ import { FakeKeyValueStore } from '../../../../testing/fake-platform';
 import { FakeLoadingController, FakeNavigator, TEST_HRMS, providePageTestKit, settle } from '../../../../testing/page-test-kit';
 import { AdvancedFilterPage } from './advanced-filter.page';
 
-type Page = {
+interface Page {
   selectOrganization(value: unknown): void;
   typeName(value: unknown): void;
   clear(): void;
   submit(): Promise<void>;
-};
+}
 
 describe('AdvancedFilterPage', () => {
   let http: HttpTestingController;

@@ -5,12 +5,12 @@ import { AppService } from '../../../services/shell/app.service';
 import { FakeLoadingController, TEST_HRMS, providePageTestKit, recordMessages, settle } from '../../../../testing/page-test-kit';
 import { EmployeeDirectoryPage } from './employee-directory.page';
 
-type Page = {
+interface Page {
   ionViewWillEnter(): void;
   ionViewWillLeave(): void;
   onSearch(value: string): void;
   shownEntries(): DirectoryEntry[];
-};
+}
 
 const LIST = `${TEST_HRMS}/employee?status=active&src=directory`;
 const ROWS = [{ e_empFullname: 'Asha Menon' }, { e_empFullname: 'Ravi Kumar' }, { e_employeeCode: '9' }, { e_empFullname: 'Farah MENON' }];

@@ -41,7 +41,7 @@ export class ChangeLanguagePage {
   private readonly exclusive = new ExclusiveAction();
 
   /** The names stand as written in both languages; the Arabic one ends with a left-to-right mark. */
-  protected readonly languages: ReadonlyArray<{ value: LanguageCode; text: string }> = [
+  protected readonly languages: readonly { value: LanguageCode; text: string }[] = [
     { value: 'en', text: 'English' },
     { value: 'ar', text: 'العَرَبِيَّة\u200E' },
   ];

@@ -32,7 +32,7 @@ const CHANGED_MESSAGE = 'Your password has been changed sucessfully.';
 type Field = keyof ChangePasswordForm;
 
 /** The three password fields, in the order shown. */
-const PASSWORD_FIELDS: ReadonlyArray<{ field: Field; cssClass: string; label: string; autocomplete: string }> = [
+const PASSWORD_FIELDS: readonly { field: Field; cssClass: string; label: string; autocomplete: string }[] = [
   { field: 'currentpassword', cssClass: 'current-password', label: 'Current password', autocomplete: 'current-password' },
   { field: 'newpassword', cssClass: 'new-password', label: 'New password', autocomplete: 'new-password' },
   { field: 'confirmpassword', cssClass: 'confirm-password', label: 'Confirm new password', autocomplete: 'new-password' },

@@ -5,12 +5,12 @@ import { DateTimeProvider } from '../../../services/shell/date-time-provider';
 import { FakeNavigator, providePageTestKit, settle } from '../../../../testing/page-test-kit';
 import { MyRegularizationFilterPage } from './my-regularization-filter.page';
 
-type Page = {
+interface Page {
   selectStatus(value: unknown): void;
   selectFromDate(): Promise<void>;
   clear(): void;
   submit(): Promise<void>;
-};
+}
 
 describe('MyRegularizationFilterPage', () => {
   beforeEach(() => TestBed.configureTestingModule({ providers: providePageTestKit() }));

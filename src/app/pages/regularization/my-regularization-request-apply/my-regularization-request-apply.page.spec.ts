@@ -12,7 +12,7 @@ import {
   REFUSED_NO_PUNCH_DAY,
 } from './my-regularization-request-apply.page';
 
-type Page = {
+interface Page {
   requestType(): string;
   chekIn(): string;
   checkOut(): string;
@@ -22,7 +22,7 @@ type Page = {
   selectCheckOut(time: string): void;
   reason: { set(value: string): void };
   applyRegularizationRequest(): Promise<void>;
-};
+}
 
 const IN = '2019-07-01 09:41:05';
 const OUT = '2019-07-01 18:02:00';

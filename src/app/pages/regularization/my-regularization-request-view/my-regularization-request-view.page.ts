@@ -103,7 +103,7 @@ export class MyRegularizationRequestViewPage {
   }
 
   protected async openAction(): Promise<void> {
-    const buttons: Array<{ text: string; role?: string; handler?: () => void }> = [
+    const buttons: { text: string; role?: string; handler?: () => void }[] = [
       { text: this.appService.translateMessage('View Progress'), handler: () => this.openReqularizationHistory() },
     ];
     if (this.respondCheck().length) {

@@ -6,7 +6,7 @@ import { FakeLoadingController, FakeNavigator, TEST_HRMS, providePageTestKit, se
 import { PendingMyRegularizationRequestPage } from '../pending-my-regularization-request/pending-my-regularization-request.page';
 import { MyRegularizationRequestPage } from './my-regularization-request.page';
 
-type ListPage = { ionViewWillEnter(): void };
+interface ListPage { ionViewWillEnter(): void }
 
 const ROWS: RegularizationRecord[] = [
   { id: 1, date: '2019-07-01', check_in_time: '09:00', check_out_time: '18:30', status: 'TRANSFERRED' },

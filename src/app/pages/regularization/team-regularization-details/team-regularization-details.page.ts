@@ -118,7 +118,7 @@ export class TeamRegularizationDetailsPage {
   }
 
   protected async openAction(): Promise<void> {
-    const buttons: Array<{ text: string; role?: string; handler?: () => void }> = [
+    const buttons: { text: string; role?: string; handler?: () => void }[] = [
       { text: this.appService.translateMessage('View Progress'), handler: () => this.openHistoryOfRegularizationRequest() },
     ];
     if (this.needClarityCheck().length) {

@@ -34,7 +34,7 @@ describe('transfer of a team request', () => {
     await settle(fixture);
     const el = fixture.nativeElement as HTMLElement;
     /** Picks a unit and answers its member request (a list, or null for a failure). */
-    const pickUnit = async (id: string, members: Array<{ e_empNumber: number; e_empFullname: string }> | null, status = 200) => {
+    const pickUnit = async (id: string, members: { e_empNumber: number; e_empFullname: string }[] | null, status = 200) => {
       chooseIn(el, '.organization ion-select', id);
       const request = await waitFor(() => http.expectOne(`${TEST_HRMS}/auto-suggest-employee?org_id=${id}&type=all&status=active`));
       if (members) request.flush({ data: members }, { status, statusText: 'x' });

@@ -30,7 +30,7 @@ interface DayActions {
 }
 
 /** The hour rows shown only when their value is not exactly "0:00". */
-const HOUR_ROWS: ReadonlyArray<{ label: string; field: keyof AttendanceRecord }> = [
+const HOUR_ROWS: readonly { label: string; field: keyof AttendanceRecord }[] = [
   { label: 'Late Coming', field: 'ea_lateHours' },
   { label: 'Early Going', field: 'ea_earlyHours' },
   { label: 'OT Hours', field: 'ea_otHours' },

@@ -113,7 +113,7 @@ describe('CreateEmployeePersonalDocumentsPage', () => {
   it('checks the entries in order and sends nothing while one fails', async () => {
     const page = await open();
     await page.fire('ion-select', 'ionChange', 1);
-    const steps: Array<[string, () => Promise<void>]> = [
+    const steps: [string, () => Promise<void>][] = [
       ['Please enter document number', () => page.fire('.document-number ion-input', 'ionInput', ' ')],
       ['Please select issue date', () => page.click('.issue-date ion-button')],
       ['Please enter place of issue', () => page.fire('.place-of-issue ion-input', 'ionInput', 'Pune')],

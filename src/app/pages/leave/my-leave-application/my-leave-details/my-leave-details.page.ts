@@ -100,7 +100,7 @@ export class MyLeaveDetailsPage implements OnInit {
   }
 
   protected async openAction(): Promise<void> {
-    const buttons: Array<{ text: string; role?: string; handler?: () => void }> = [
+    const buttons: { text: string; role?: string; handler?: () => void }[] = [
       { text: this.appService.translateMessage('View Progress'), handler: () => this.viewHistoryLog() },
     ];
     if (this.respondCheck().length) {

@@ -109,7 +109,7 @@ export class TeamLeaveDetailsPage {
   }
 
   protected async openAction(): Promise<void> {
-    const buttons: Array<{ text: string; role?: string; handler?: () => void }> = [
+    const buttons: { text: string; role?: string; handler?: () => void }[] = [
       { text: this.appService.translateMessage('View Progress'), handler: () => this.viewLog() },
     ];
     if (this.needClarityCheck().length) {

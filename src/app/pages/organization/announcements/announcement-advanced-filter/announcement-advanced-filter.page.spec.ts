@@ -5,7 +5,7 @@ import { FakeKeyValueStore } from '../../../../../testing/fake-platform';
 import { FakeLoadingController, FakeNavigator, TEST_HRMS, providePageTestKit, settle } from '../../../../../testing/page-test-kit';
 import { AnnouncementAdvancedFilterPage } from './announcement-advanced-filter.page';
 
-type Page = { select(value: unknown): void; clear(): void; submit(): Promise<void> };
+interface Page { select(value: unknown): void; clear(): void; submit(): Promise<void> }
 
 describe('AnnouncementAdvancedFilterPage', () => {
   let http: HttpTestingController;

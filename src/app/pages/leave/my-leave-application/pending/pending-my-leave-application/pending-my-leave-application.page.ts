@@ -106,7 +106,7 @@ export class PendingMyLeaveApplicationPage {
   }
 
   /** The rows of an answer with status 200, or null for any other status (or a page gone away). */
-  private async getLeaveList(employeeId: string | number, status: Array<string | number>): Promise<OwnLeaveRecord[] | null> {
+  private async getLeaveList(employeeId: string | number, status: (string | number)[]): Promise<OwnLeaveRecord[] | null> {
     const answer = await firstValueFrom(
       this.leaveService.getLeaveListWithFilter(employeeId, { status }).pipe(takeUntilDestroyed(this.destroyRef), defaultIfEmpty(null)),
     );

@@ -83,7 +83,7 @@ export class PendingTeamLeavePage {
   }
 
   /** The rows of an answer with status 200, or null for any other status. */
-  private async getTeamLeaveList(employeeId: string | number, status: Array<string | number>): Promise<TeamLeaveRecord[] | null> {
+  private async getTeamLeaveList(employeeId: string | number, status: (string | number)[]): Promise<TeamLeaveRecord[] | null> {
     const query = { type: 'team', status, actionPending: true };
     const answer = await firstValueFrom(
       this.leaveService.getTeamLeaveListWithFilter(employeeId, query).pipe(takeUntilDestroyed(this.destroyRef)),
