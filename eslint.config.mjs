@@ -26,7 +26,10 @@ export default tseslint.config(
     processor: angular.processInlineTemplates,
     rules: {
       // Pages carry the "page-" prefix of Ionic's starters, components the "app-" one.
-      '@angular-eslint/component-selector': ['error', { type: 'element', prefix: ['app', 'page'], style: 'kebab-case' }],
+      '@angular-eslint/component-selector': [
+        'error',
+        { type: 'element', prefix: ['app', 'page'], style: 'kebab-case' },
+      ],
       '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: 'app', style: 'camelCase' }],
       // A leading underscore marks a parameter a signature needs but the body does not read.
       '@typescript-eslint/no-unused-vars': [

@@ -1,6 +1,6 @@
 import { expect, test } from './support/fixtures';
 
-test('the version check tells the directory the phone\'s platform, version and build', async ({
+test("the version check tells the directory the phone's platform, version and build", async ({
   page,
   standins,
   phone,

@@ -66,37 +66,71 @@ test('each service accepts only its own token of the set', async ({ page, standi
 /** The date and wall-clock time in a time zone, as "YYYY-MM-DD HH:mm:ss". */
 function wallClock(timeZone: string, at: Date): string {
   const parts = Object.fromEntries(
-    new Intl.DateTimeFormat('en-CA', { timeZone, year: 'numeric', month: '2-digit', day: '2-digit', hour: '2-digit', minute: '2-digit', second: '2-digit', hourCycle: 'h23' })
+    new Intl.DateTimeFormat('en-CA', {
+      timeZone,
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+      hour: '2-digit',
+      minute: '2-digit',
+      second: '2-digit',
+      hourCycle: 'h23',
+    })
       .formatToParts(at)
       .map((p) => [p.type, p.value]),
   );
   return `${parts.year}-${parts.month}-${parts.day} ${parts.hour}:${parts.minute}:${parts.second}`;
 }
 
-test('a remote punch is recorded at the employee\'s own clock, and the punches and the attendance day show it', async ({ standins }) => {
+test("a remote punch is recorded at the employee's own clock, and the punches and the attendance day show it", async ({
+  standins,
+}) => {
   const cases = [
     { username: 'asha.menon', employee: 101, timeZone: 'Asia/Kolkata' },
     { username: 'farah.siddiqui', employee: 103, timeZone: 'Asia/Dubai' },
   ];
   for (const { username, employee, timeZone } of cases) {
     // A day without punches yet, and no selfie or web punch in the way.
-    standins.state.seed.remotePunch.settings[username] = { requireSelfieOnCheckin: 0, requireSelfieOnCheckout: 0, openWebPunch: false };
+    standins.state.seed.remotePunch.settings[username] = {
+      requireSelfieOnCheckin: 0,
+      requireSelfieOnCheckout: 0,
+      openWebPunch: false,
+    };
     const date = wallClock(timeZone, new Date()).slice(0, 10);
-    standins.state.seed.punches = standins.state.seed.punches.filter((p) => !(p.emp_number === employee && p.date === date));
+    standins.state.seed.punches = standins.state.seed.punches.filter(
+      (p) => !(p.emp_number === employee && p.date === date),
+    );
     const { signIn } = standins.signIn(username);
     const auth = { Authorization: `Bearer ${signIn.access_token}` };
     const form = new FormData();
     form.append('note', 'In at the office');
     const before = wallClock(timeZone, new Date());
-    const punched = await fetch(`${standins.hrms.url}/api/v1/employee/${employee}/punch-in`, { method: 'POST', headers: auth, body: form });
+    const punched = await fetch(`${standins.hrms.url}/api/v1/employee/${employee}/punch-in`, {
+      method: 'POST',
+      headers: auth,
+      body: form,
+    });
     const after = wallClock(timeZone, new Date());
     expect(punched.status, username).toBe(200);
 
-    const punches = await (await fetch(`${standins.hrms.url}/api/v1/attendance-punches?emp_number=${employee}&date=${date}`, { headers: auth })).json();
+    const punches = await (
+      await fetch(`${standins.hrms.url}/api/v1/attendance-punches?emp_number=${employee}&date=${date}`, {
+        headers: auth,
+      })
+    ).json();
     expect(punches.data, username).toHaveLength(1);
     const checkTime: string = punches.data[0].check_time;
-    expect(checkTime >= before && checkTime <= after, `${username}: ${checkTime} within ${before} and ${after}`).toBe(true);
-    const records = await (await fetch(`${standins.hrms.url}/api/v1/qe-employee-attendance?from_date=${date}&to_date=${date}`, { headers: auth })).json();
-    expect(records.data.map((r: { ea_actualInUserTime: string }) => r.ea_actualInUserTime), username).toEqual([checkTime]);
+    expect(checkTime >= before && checkTime <= after, `${username}: ${checkTime} within ${before} and ${after}`).toBe(
+      true,
+    );
+    const records = await (
+      await fetch(`${standins.hrms.url}/api/v1/qe-employee-attendance?from_date=${date}&to_date=${date}`, {
+        headers: auth,
+      })
+    ).json();
+    expect(
+      records.data.map((r: { ea_actualInUserTime: string }) => r.ea_actualInUserTime),
+      username,
+    ).toEqual([checkTime]);
   }
 });

@@ -31,7 +31,12 @@ const RUNS = 5;
 const LIGHTHOUSE_VERSION = '12.8.2';
 const LIGHTHOUSE_RUNS = Number(process.env.CORVANA_BENCH_LIGHTHOUSE_RUNS || 3);
 /** Flags Chromium needs on a machine without internet access (as in e2e/support/settings.ts). */
-const CHROMIUM_ARGS = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'];
+const CHROMIUM_ARGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+];
 const STORE_PREFIX = 'CapacitorStorage.';
 const CPU_SLOWDOWN = 4;
 const dist = join(root, 'dist', 'app');
@@ -87,7 +92,11 @@ function measureBundles() {
     const inputs = Object.entries(output.inputs ?? {}).sort((a, b) => b[1].bytesInOutput - a[1].bytesInOutput);
     const source = output.entryPoint ?? inputs.find(([path]) => /\.page\.ts$/.test(path))?.[0] ?? inputs[0]?.[0];
     if (!source) continue;
-    const name = source.split('/').pop().replace(/\.(ts|m?js)$/, '').replace(/\./g, '-');
+    const name = source
+      .split('/')
+      .pop()
+      .replace(/\.(ts|m?js)$/, '')
+      .replace(/\./g, '-');
     lazy.push({ file, name, page: /\.page\.ts$/.test(source), ...sizes(file) });
   }
   lazy.sort((a, b) => b.raw - a.raw);
@@ -132,11 +141,22 @@ async function loadLighthouse() {
   const installed = existsSync(manifest) && JSON.parse(readFileSync(manifest, 'utf8')).version === LIGHTHOUSE_VERSION;
   if (!installed) {
     mkdirSync(dir, { recursive: true });
-    writeFileSync(join(dir, 'package.json'), `${JSON.stringify({ private: true, description: 'Tools of npm run bench' })}\n`);
+    writeFileSync(
+      join(dir, 'package.json'),
+      `${JSON.stringify({ private: true, description: 'Tools of npm run bench' })}\n`,
+    );
     console.log(`\nInstalling Lighthouse ${LIGHTHOUSE_VERSION} for the bench (once, into ${dir}) ...`);
     const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
-    const args = ['install', '--no-audit', '--no-fund', '--ignore-scripts', '--save-exact', `lighthouse@${LIGHTHOUSE_VERSION}`];
-    if (spawnSync(npm, args, { cwd: dir, stdio: 'inherit' }).status !== 0) throw new Error('Lighthouse could not be installed');
+    const args = [
+      'install',
+      '--no-audit',
+      '--no-fund',
+      '--ignore-scripts',
+      '--save-exact',
+      `lighthouse@${LIGHTHOUSE_VERSION}`,
+    ];
+    if (spawnSync(npm, args, { cwd: dir, stdio: 'inherit' }).status !== 0)
+      throw new Error('Lighthouse could not be installed');
   }
   const load = (...path) => import(pathToFileURL(join(dir, 'node_modules', ...path)).href);
   const { default: lighthouse } = await load('lighthouse', 'core', 'index.js');
@@ -170,7 +190,12 @@ async function lighthouseRun(tools, url, { chromePath, extraArgs, store }) {
   const chrome = await tools.chromeLauncher.launch({
     chromePath,
     // Chromium refuses to run as root with its sandbox (Playwright adds the same flag).
-    chromeFlags: ['--headless=new', ...CHROMIUM_ARGS, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []), ...extraArgs],
+    chromeFlags: [
+      '--headless=new',
+      ...CHROMIUM_ARGS,
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+      ...extraArgs,
+    ],
   });
   try {
     if (store) {
@@ -222,11 +247,17 @@ async function dashboardFigures(browser, appUrl, set, lazy) {
   const over = [];
   const chunk = lazy.find((c) => c.name === 'dashboards-page');
   console.log(`\nDashboard\n  chunk ${chunk ? kb(chunk.raw) : 'not found'} raw`);
-  if (!chunk || chunk.raw > LIMIT.chunkRaw) over.push(`dashboard chunk ${chunk ? kb(chunk.raw) : 'missing'} > ${kb(LIMIT.chunkRaw)}`);
+  if (!chunk || chunk.raw > LIMIT.chunkRaw)
+    over.push(`dashboard chunk ${chunk ? kb(chunk.raw) : 'missing'} > ${kb(LIMIT.chunkRaw)}`);
   const times = [];
   for (let i = 0; i < RUNS; i++) {
     const session = set.signIn('asha.menon');
-    const stored = { account: set.accountRecord(), 'employee-details': session.signIn, 'employee-info': session.employeeInfo, lang: session.lang };
+    const stored = {
+      account: set.accountRecord(),
+      'employee-details': session.signIn,
+      'employee-info': session.employeeInfo,
+      lang: session.lang,
+    };
     const context = await browser.newContext();
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -255,7 +286,9 @@ async function dashboardFigures(browser, appUrl, set, lazy) {
     return [...over, 'dashboard cards never shown'];
   }
   const median = [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)];
-  console.log(`  stored session to cards: ${times.map((t) => `${Math.round(t)} ms`).join(', ')}; median ${Math.round(median)} ms`);
+  console.log(
+    `  stored session to cards: ${times.map((t) => `${Math.round(t)} ms`).join(', ')}; median ${Math.round(median)} ms`,
+  );
   if (median > LIMIT.cardsMs) over.push(`dashboard cards ${Math.round(median)} ms > ${LIMIT.cardsMs} ms`);
   return over;
 }
@@ -282,7 +315,12 @@ const CLOSED_PAGE_CHECKED = {
 /** A page with a stored sign-in of Asha on the simulated phone, showing the dashboard; its timers and global listeners counted. */
 async function phonePage(browser, appUrl, set, { slowdown = 1 } = {}) {
   const session = set.signIn('asha.menon');
-  const stored = { account: set.accountRecord(), 'employee-details': session.signIn, 'employee-info': session.employeeInfo, lang: session.lang };
+  const stored = {
+    account: set.accountRecord(),
+    'employee-details': session.signIn,
+    'employee-info': session.employeeInfo,
+    lang: session.lang,
+  };
   const context = await browser.newContext();
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -324,7 +362,11 @@ async function phonePage(browser, appUrl, set, { slowdown = 1 } = {}) {
     const capture = (options) => (typeof options === 'boolean' ? options : !!options?.capture);
     EventTarget.prototype.addEventListener = function (type, fn, options) {
       const global = this === window || this === document;
-      if (global && fn && !listeners.some((l) => l[0] === this && l[1] === type && l[2] === fn && l[3] === capture(options))) {
+      if (
+        global &&
+        fn &&
+        !listeners.some((l) => l[0] === this && l[1] === type && l[2] === fn && l[3] === capture(options))
+      ) {
         listeners.push([this, type, fn, capture(options)]);
       }
       return add.call(this, type, fn, options);
@@ -337,9 +379,13 @@ async function phonePage(browser, appUrl, set, { slowdown = 1 } = {}) {
     window.__benchTimers = () => ({ intervals: intervals.size, timeouts: timeouts.size, listeners: listeners.length });
   }, Object.entries(stored));
   await page.goto(appUrl);
-  await page.waitForFunction(() => !!window.__corvana && document.querySelector('ion-nav > .ion-page:not(.ion-page-invisible) .dashboard-card'), null, {
-    timeout: 30_000,
-  });
+  await page.waitForFunction(
+    () => !!window.__corvana && document.querySelector('ion-nav > .ion-page:not(.ion-page-invisible) .dashboard-card'),
+    null,
+    {
+      timeout: 30_000,
+    },
+  );
   await page.waitForFunction(() => !document.querySelector('ion-loading'), null, { timeout: 30_000 });
   if (slowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
   return { context, page, cdp };
@@ -362,7 +408,12 @@ async function pushAndShow(page, name, navData) {
     (n) => {
       const pages = document.querySelectorAll('ion-nav > .ion-page');
       const top = pages[pages.length - 1];
-      return top && top.localName === `page-${n}` && !top.classList.contains('ion-page-invisible') && !document.querySelector('ion-loading');
+      return (
+        top &&
+        top.localName === `page-${n}` &&
+        !top.classList.contains('ion-page-invisible') &&
+        !document.querySelector('ion-loading')
+      );
     },
     name,
     { timeout: 30_000 },
@@ -381,7 +432,9 @@ async function backToDashboard(page) {
     const nav = document.querySelector('ion-nav');
     while ((await nav.getLength()) > 1) await nav.pop();
   });
-  await page.waitForFunction(() => document.querySelectorAll('ion-nav > .ion-page').length === 1, null, { timeout: 30_000 });
+  await page.waitForFunction(() => document.querySelectorAll('ion-nav > .ion-page').length === 1, null, {
+    timeout: 30_000,
+  });
 }
 
 function median(values) {
@@ -438,7 +491,13 @@ async function longListFigures(browser, appUrl, set) {
       data: () =>
         hrms(
           '/api/v1/attendance-by-date',
-          Array.from({ length: LONG_LIST_ROWS }, (_, i) => ({ name: `Group ${i + 1}`, group_by_id: i + 1, in: i, not_in: 1, no_punch: 2 })),
+          Array.from({ length: LONG_LIST_ROWS }, (_, i) => ({
+            name: `Group ${i + 1}`,
+            group_by_id: i + 1,
+            in: i,
+            not_in: 1,
+            no_punch: 2,
+          })),
         ),
     },
     {
@@ -448,11 +507,19 @@ async function longListFigures(browser, appUrl, set) {
       data: () =>
         hrms(
           '/api/v1/attendance-by-date',
-          Array.from({ length: LONG_LIST_ROWS }, (_, i) => ({ emp_number: 1000 + i, emp_name: `Employee ${i + 1}`, date: today, status: 'IN', remote_status: 'OUT' })),
+          Array.from({ length: LONG_LIST_ROWS }, (_, i) => ({
+            emp_number: 1000 + i,
+            emp_name: `Employee ${i + 1}`,
+            date: today,
+            status: 'IN',
+            remote_status: 'OUT',
+          })),
         ),
     },
   ];
-  console.log(`\nLong lists (${LONG_LIST_ROWS} rows, opening to the first rows on screen, CPU ${CPU_SLOWDOWN}× slower, ${RUNS} openings)`);
+  console.log(
+    `\nLong lists (${LONG_LIST_ROWS} rows, opening to the first rows on screen, CPU ${CPU_SLOWDOWN}× slower, ${RUNS} openings)`,
+  );
   // Timings on a shared machine: its load says how far to trust them.
   console.log(`  machine load ${loadavg()[0].toFixed(1)} on ${availableParallelism()} processors`);
   set.reset();
@@ -494,7 +561,8 @@ async function longListFigures(browser, appUrl, set) {
       console.log(
         `  ${reached ? 'reached' : 'missed '}  ${list.name.padEnd(22)} ${times.map((t) => `${Math.round(t)}`).join(', ')} ms; median ${Math.round(m)} ms <= ${LONG_LIST_TARGET_MS} ms${checked ? '' : '   (not checked yet)'}`,
       );
-      if (!reached && checked) over.push(`target: ${list.name} ${LONG_LIST_ROWS} rows ${Math.round(m)} ms > ${LONG_LIST_TARGET_MS} ms`);
+      if (!reached && checked)
+        over.push(`target: ${list.name} ${LONG_LIST_ROWS} rows ${Math.round(m)} ms > ${LONG_LIST_TARGET_MS} ms`);
     }
   } finally {
     await context.close();
@@ -524,7 +592,11 @@ async function keptAfterCollection(cdp) {
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
   const { snapshot, nodes, edges, strings } = JSON.parse(chunks.join(''));
-  const { node_fields: nodeFields, node_types: [types], edge_fields: edgeFields } = snapshot.meta;
+  const {
+    node_fields: nodeFields,
+    node_types: [types],
+    edge_fields: edgeFields,
+  } = snapshot.meta;
   const [type, name, size, edgeCount] = ['type', 'name', 'self_size', 'edge_count'].map((f) => nodeFields.indexOf(f));
   const toNode = edgeFields.indexOf('to_node');
   // The engine's caches hang straight off its root list.
@@ -560,7 +632,12 @@ async function closedPageFigures(browser, appUrl, set) {
   }).then((r) => r.json());
   const request = answer.data?.[0];
   const flow = {
-    geoInfo: { isGpsEnabledInMobile: true, latLang: { lat: 12.9716, lng: 77.5946 }, locationName: 'Park Road', address: '12 Park Road' },
+    geoInfo: {
+      isGpsEnabledInMobile: true,
+      latLang: { lat: 12.9716, lng: 77.5946 },
+      locationName: 'Park Road',
+      address: '12 Park Road',
+    },
     remoteCheckInStatus: { remoteCheckIn: 1, remoteChekInWithGps: 1, createNewLocation: 1 },
     nextAllowedAction: 'IN',
   };
@@ -574,9 +651,15 @@ async function closedPageFigures(browser, appUrl, set) {
     ['team-regularization-details', { 'team-regularization-details': request }],
     ['employee-directory', {}],
   ];
-  console.log(`\nClosed pages (opened and closed ${PAGE_CYCLES} times on the simulated phone; JS heap after forced collection)`);
-  console.log('  kept: the heap snapshot without compiled code, engine caches and browser buffers; used: the JS heap in use');
-  console.log('           page                         kept 1st   kept last   growth      used 1st   used last   growth  timers  listeners   maps');
+  console.log(
+    `\nClosed pages (opened and closed ${PAGE_CYCLES} times on the simulated phone; JS heap after forced collection)`,
+  );
+  console.log(
+    '  kept: the heap snapshot without compiled code, engine caches and browser buffers; used: the JS heap in use',
+  );
+  console.log(
+    '           page                         kept 1st   kept last   growth      used 1st   used last   growth  timers  listeners   maps',
+  );
   for (const [name, navData] of pages) {
     set.reset();
     const { context, page, cdp } = await phonePage(browser, appUrl, set);
@@ -605,7 +688,9 @@ async function closedPageFigures(browser, appUrl, set) {
         }
       }
       // Let a closing page's last timeouts (an overlay's, a transition's) run out.
-      await page.waitForFunction((t) => window.__benchTimers().timeouts <= t, before.timeouts, { timeout: 5_000 }).catch(() => {});
+      await page
+        .waitForFunction((t) => window.__benchTimers().timeouts <= t, before.timeouts, { timeout: 5_000 })
+        .catch(() => {});
       const lastUsed = await heapAfterCollection(cdp);
       const last = await keptAfterCollection(cdp);
       const after = await page.evaluate(() => window.__benchTimers());
@@ -620,7 +705,10 @@ async function closedPageFigures(browser, appUrl, set) {
         `  ${reached ? 'reached' : 'missed '}  ${name.padEnd(28)} ${kb(first).padStart(11)} ${kb(last).padStart(11)} ${percent(growth).padStart(8)}` +
           `   ${kb(firstUsed).padStart(11)} ${kb(lastUsed).padStart(11)} ${percent(usedGrowth).padStart(8)} ${String(timersLeft).padStart(7)} ${String(listenersLeft).padStart(10)} ${String(maps).padStart(6)}${checked ? '' : '   (not checked yet)'}`,
       );
-      if (!reached && checked) over.push(`target: ${name} kept ${percent(growth)} of the heap, ${timersLeft} timers, ${listenersLeft} listeners, ${maps} maps after ${PAGE_CYCLES} visits`);
+      if (!reached && checked)
+        over.push(
+          `target: ${name} kept ${percent(growth)} of the heap, ${timersLeft} timers, ${listenersLeft} listeners, ${maps} maps after ${PAGE_CYCLES} visits`,
+        );
     } catch (error) {
       console.log(`  missed   ${name.padEnd(28)} ${error.message.split('\n')[0]}`);
       if (CLOSED_PAGE_CHECKED[name]) over.push(`target: ${name} could not be measured`);
@@ -629,7 +717,9 @@ async function closedPageFigures(browser, appUrl, set) {
     }
   }
   set.reset();
-  console.log(`  target: kept growth <= ${HEAP_GROWTH_TARGET * 100} %, no timer left, no listener on window or document more than after the first visit, no map alive`);
+  console.log(
+    `  target: kept growth <= ${HEAP_GROWTH_TARGET * 100} %, no timer left, no listener on window or document more than after the first visit, no map alive`,
+  );
   return over;
 }
 
@@ -673,14 +763,21 @@ async function main() {
   };
 
   console.log('\nInitial bundle (the files index.html loads and what they import statically; gzip level 9)');
-  for (const f of files) console.log(`  ${f.file.padEnd(28)} ${kb(f.raw).padStart(11)} raw ${kb(f.gzip).padStart(10)} gzip`);
+  for (const f of files)
+    console.log(`  ${f.file.padEnd(28)} ${kb(f.raw).padStart(11)} raw ${kb(f.gzip).padStart(10)} gzip`);
   console.log(`  ${'total'.padEnd(28)} ${kb(total.raw).padStart(11)} raw ${kb(total.gzip).padStart(10)} gzip`);
   if (total.gzip > LIMITS.initialGzip) over.push(`initial transfer size ${kb(total.gzip)} > ${kb(LIMITS.initialGzip)}`);
-  target('initialGzip', `initial files ${kb(total.gzip)} gzip <= ${kb(TARGETS.initialGzip.max)}`, total.gzip <= TARGETS.initialGzip.max);
+  target(
+    'initialGzip',
+    `initial files ${kb(total.gzip)} gzip <= ${kb(TARGETS.initialGzip.max)}`,
+    total.gzip <= TARGETS.initialGzip.max,
+  );
 
   console.log('\nLazy chunks');
   for (const c of lazy) {
-    console.log(`  ${c.file.padEnd(20)} ${c.name.padEnd(34)} ${kb(c.raw).padStart(10)} raw ${kb(c.gzip).padStart(9)} gzip`);
+    console.log(
+      `  ${c.file.padEnd(20)} ${c.name.padEnd(34)} ${kb(c.raw).padStart(10)} raw ${kb(c.gzip).padStart(9)} gzip`,
+    );
     if (c.page && c.raw > LIMITS.pageChunk) over.push(`page chunk ${c.name} ${kb(c.raw)} > ${kb(LIMITS.pageChunk)}`);
   }
 
@@ -736,7 +833,9 @@ async function main() {
 
   if (lighthouse.firstScreen) {
     const ms = (v) => `${Math.round(v)} ms`.padStart(8);
-    console.log(`\nLighthouse ${LIGHTHOUSE_VERSION} (mobile defaults, gzip; median of ${LIGHTHOUSE_RUNS} runs by score)`);
+    console.log(
+      `\nLighthouse ${LIGHTHOUSE_VERSION} (mobile defaults, gzip; median of ${LIGHTHOUSE_RUNS} runs by score)`,
+    );
     console.log('  screen         score   first paint  largest paint  blocking  layout shift  requests  transfer');
     for (const [name, label] of [
       ['firstScreen', 'first screen'],
@@ -752,14 +851,31 @@ async function main() {
     console.log(`  reports: ${lighthouse.firstScreen.reportFile}, ${lighthouse.dashboard.reportFile}`);
     // Lighthouse slows the observed work down four times: on a busy machine the blocking time
     // (and so the score) comes out worse than the app is. Its own guide trusts an index of 1000 or more.
-    const index = Math.min(lighthouse.firstScreen.benchmarkIndex ?? Infinity, lighthouse.dashboard.benchmarkIndex ?? Infinity);
+    const index = Math.min(
+      lighthouse.firstScreen.benchmarkIndex ?? Infinity,
+      lighthouse.dashboard.benchmarkIndex ?? Infinity,
+    );
     if (Number.isFinite(index)) {
-      console.log(`  machine benchmark index ${index}${index < 1000 ? ' (below 1000: the machine is busy, the blocking time is inflated)' : ''}`);
+      console.log(
+        `  machine benchmark index ${index}${index < 1000 ? ' (below 1000: the machine is busy, the blocking time is inflated)' : ''}`,
+      );
     }
     const { firstScreen: f, dashboard: d } = lighthouse;
-    target('firstScreenScore', `first screen performance ${f.score} >= ${TARGETS.firstScreenScore.min}`, f.score >= TARGETS.firstScreenScore.min);
-    target('dashboardScore', `dashboard performance ${d.score} >= ${TARGETS.dashboardScore.min}`, d.score >= TARGETS.dashboardScore.min);
-    target('firstScreenRequests', `first screen requests ${f.requests} <= ${TARGETS.firstScreenRequests.max}`, f.requests <= TARGETS.firstScreenRequests.max);
+    target(
+      'firstScreenScore',
+      `first screen performance ${f.score} >= ${TARGETS.firstScreenScore.min}`,
+      f.score >= TARGETS.firstScreenScore.min,
+    );
+    target(
+      'dashboardScore',
+      `dashboard performance ${d.score} >= ${TARGETS.dashboardScore.min}`,
+      d.score >= TARGETS.dashboardScore.min,
+    );
+    target(
+      'firstScreenRequests',
+      `first screen requests ${f.requests} <= ${TARGETS.firstScreenRequests.max}`,
+      f.requests <= TARGETS.firstScreenRequests.max,
+    );
   }
 
   over.push(...(await phoneBuildFigures(reuse)));

@@ -9,5 +9,8 @@ const args = process.argv.slice(2);
 const demo = args[0] === '--demo';
 const settings = demo ? standInBuildSettings() : {};
 const code = await buildWithSettings(settings, 'production', demo ? args.slice(1) : args);
-if (code === 0) console.log(`Built into dist/app${demo ? ' against the stand-ins (serve it with `node scripts/serve-static.mjs dist/app PORT`)' : ''}.`);
+if (code === 0)
+  console.log(
+    `Built into dist/app${demo ? ' against the stand-ins (serve it with `node scripts/serve-static.mjs dist/app PORT`)' : ''}.`,
+  );
 process.exit(code);

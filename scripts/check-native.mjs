@@ -12,7 +12,8 @@ if (!existsSync(join(root, 'dist', 'app', 'index.html'))) {
   console.error('check-native: build the web app first (dist/app is missing)');
   process.exit(1);
 }
-const changes = () => execFileSync('git', ['status', '--porcelain', '--', 'android', 'ios'], { cwd: root, encoding: 'utf8' }).trim();
+const changes = () =>
+  execFileSync('git', ['status', '--porcelain', '--', 'android', 'ios'], { cwd: root, encoding: 'utf8' }).trim();
 const before = changes();
 if (before) {
   console.error(`check-native: android/ or ios/ already has uncommitted changes:\n${before}`);
@@ -24,7 +25,9 @@ if ((await cap(['sync'], { stdio: ['ignore', 'ignore', 'inherit'] })) !== 0) {
 }
 const after = changes();
 if (after) {
-  console.error(`check-native: the native projects are not in step with the web project; run npm run native:sync and commit:\n${after}`);
+  console.error(
+    `check-native: the native projects are not in step with the web project; run npm run native:sync and commit:\n${after}`,
+  );
   process.exit(1);
 }
 console.log('check-native: the Android and iOS projects are in step with the web project');

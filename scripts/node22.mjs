@@ -14,11 +14,22 @@ export async function node22() {
   if (Number(process.versions.node.split('.')[0]) >= 22) return process.execPath;
   if (existsSync(cachedNode)) return cachedNode;
   if (process.platform !== 'linux' || process.arch !== 'x64') {
-    throw new Error(`The Capacitor command line needs Node 22 or later (this is ${process.version}); install it and run again.`);
+    throw new Error(
+      `The Capacitor command line needs Node 22 or later (this is ${process.version}); install it and run again.`,
+    );
   }
   console.log(`Fetching ${NODE_PACKAGE} for the Capacitor command line (Node ${process.version} is too old for it)`);
   const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
-  const code = await run(npm, ['install', '--prefix', cache, '--no-save', '--no-audit', '--no-fund', '--no-package-lock', NODE_PACKAGE]);
+  const code = await run(npm, [
+    'install',
+    '--prefix',
+    cache,
+    '--no-save',
+    '--no-audit',
+    '--no-fund',
+    '--no-package-lock',
+    NODE_PACKAGE,
+  ]);
   if (code !== 0 || !existsSync(cachedNode)) throw new Error(`${NODE_PACKAGE} could not be installed`);
   return cachedNode;
 }

@@ -97,14 +97,19 @@ const showBanner = () => {
 };
 
 function startStandIns(onOutput) {
-  start('stand-ins', bin('tsx'), [
-    'standins/main.ts',
-    ...['--directory-port', ports.directory, '--hrms-port', ports.hrms, '--second-port', ports.second].map(String),
-    '--origin',
-    APP,
-    '--origin',
-    `http://localhost:${ports.app}`,
-  ], onOutput);
+  start(
+    'stand-ins',
+    bin('tsx'),
+    [
+      'standins/main.ts',
+      ...['--directory-port', ports.directory, '--hrms-port', ports.hrms, '--second-port', ports.second].map(String),
+      '--origin',
+      APP,
+      '--origin',
+      `http://localhost:${ports.app}`,
+    ],
+    onOutput,
+  );
 }
 
 /** Builds the simulated-phone app against the stand-ins; resolves with the build's exit code. */
@@ -112,7 +117,13 @@ function buildPhone() {
   const env = { NG_BUILD_OPTIMIZE_CHUNKS: '1', ...process.env, ...standInBuildSettings(ports.directory) };
   return writeDeploySettings(env).then((written) => {
     if (written !== 0) return written;
-    const build = start('ng build', bin('ng'), ['build', '--configuration', 'simulated-phone', '--output-path', PHONE_BUILD], undefined, env);
+    const build = start(
+      'ng build',
+      bin('ng'),
+      ['build', '--configuration', 'simulated-phone', '--output-path', PHONE_BUILD],
+      undefined,
+      env,
+    );
     // The build is meant to end: its exit is not a failure of the rest.
     build.finishes = true;
     return new Promise((resolve) => build.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0))));
@@ -159,7 +170,12 @@ if (phone) {
   setTimeout(showBanner, 60_000).unref();
   startStandIns();
   // The banner follows the development server's address, so that it stays in view.
-  start('ng serve', bin('ng'), ['serve', '--configuration', 'start', '--port', String(ports.app), '--host', '127.0.0.1'], (text) => {
-    if (/Local:/.test(text)) setTimeout(showBanner, 50);
-  });
+  start(
+    'ng serve',
+    bin('ng'),
+    ['serve', '--configuration', 'start', '--port', String(ports.app), '--host', '127.0.0.1'],
+    (text) => {
+      if (/Local:/.test(text)) setTimeout(showBanner, 50);
+    },
+  );
 }

@@ -26,6 +26,10 @@ function fail(what) {
 // 0. The stand-ins and browser tests are run from source without a compiler: check their types.
 if ((await run(bin('tsc'), ['-p', 'tsconfig.e2e.json'])) !== 0) fail('the type check of standins/ and e2e/');
 
+// 0b. The linter (code and templates) and the formatter's check, as `npm run lint` runs them.
+if ((await run(bin('eslint'), ['.'])) !== 0) fail('the linter (npm run lint)');
+if ((await run(bin('prettier'), ['--check', '.', '--log-level', 'warn'])) !== 0) fail('the formatting (npm run format)');
+
 // 1. Unit tests (Angular's Vitest builder).
 const unitReport = join(work, 'unit.json');
 const unitCode = await run(bin('ng'), [
@@ -69,9 +73,13 @@ if (projects.includes('app')) {
 // 3. Browser tests of the builds that succeeded.
 if (projects.length) {
   const browserReport = join(work, 'browser.json');
-  const code = await run(bin('playwright'), ['test', '--reporter=list,json', ...projects.map((p) => `--project=${p}`)], {
-    env: { ...process.env, PLAYWRIGHT_JSON_OUTPUT_NAME: browserReport },
-  });
+  const code = await run(
+    bin('playwright'),
+    ['test', '--reporter=list,json', ...projects.map((p) => `--project=${p}`)],
+    {
+      env: { ...process.env, PLAYWRIGHT_JSON_OUTPUT_NAME: browserReport },
+    },
+  );
   const stats = readJson(browserReport)?.stats;
   if (stats) {
     totals.passed += (stats.expected ?? 0) + (stats.flaky ?? 0);

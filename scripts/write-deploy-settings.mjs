@@ -40,7 +40,8 @@ if (!/^[A-Za-z0-9]{32}$/.test(settings.clientSecret)) {
 }
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const outAt = process.argv.indexOf('--out');
-const out = outAt > 0 ? resolve(root, process.argv[outAt + 1] ?? '') : join(root, 'src', 'environments', 'environment.deploy.ts');
+const out =
+  outAt > 0 ? resolve(root, process.argv[outAt + 1] ?? '') : join(root, 'src', 'environments', 'environment.deploy.ts');
 writeFileSync(
   out,
   "import { DeploymentSettings } from './deployment-settings';\n\n" +

@@ -6,12 +6,23 @@ import { leaveRequests } from './leave';
 import { regularizationList } from './regularization';
 import type { SeedEmployee } from './seed';
 
-const PENDING_LEAVE = ['PENDING APPROVAL', 'LEVEL 1 RECOMMENDED', 'LEVEL 2 RECOMMENDED', 'LEVEL 3 RECOMMENDED', 'TRANSFERED'];
+const PENDING_LEAVE = [
+  'PENDING APPROVAL',
+  'LEVEL 1 RECOMMENDED',
+  'LEVEL 2 RECOMMENDED',
+  'LEVEL 3 RECOMMENDED',
+  'TRANSFERED',
+];
 /** Pending, transferred and recommended regularizations. */
 const PENDING_REGULARIZATION = '1,6,7';
 
 /** The rows a list route answers for the query, asked as the signed-in user. */
-function rowsOf(ctx: RouteContext, handle: (ctx: RouteContext) => Answer, query: Record<string, string>, params: Record<string, string> = {}): number {
+function rowsOf(
+  ctx: RouteContext,
+  handle: (ctx: RouteContext) => Answer,
+  query: Record<string, string>,
+  params: Record<string, string> = {},
+): number {
   const answer = handle({ ...ctx, params, query: (name) => query[name] });
   const data = (answer.body as { data?: unknown } | undefined)?.data;
   return Array.isArray(data) ? data.length : 0;
@@ -27,10 +38,17 @@ function pendingLeaveIds(ctx: RouteContext): string {
 /** The count of each alert key, as the list its line opens holds it. */
 const COUNTERS: Record<string, (ctx: RouteContext, me: SeedEmployee) => number> = {
   pending_leave_approvals: (ctx, me) =>
-    rowsOf(ctx, leaveRequests, { type: 'team', status: pendingLeaveIds(ctx), actionPending: 'true' }, { id: String(me.employeeId) }),
-  pending_regularization_approvals: (ctx) => rowsOf(ctx, regularizationList, { type: 'team', status: PENDING_REGULARIZATION, actionPending: 'true' }),
+    rowsOf(
+      ctx,
+      leaveRequests,
+      { type: 'team', status: pendingLeaveIds(ctx), actionPending: 'true' },
+      { id: String(me.employeeId) },
+    ),
+  pending_regularization_approvals: (ctx) =>
+    rowsOf(ctx, regularizationList, { type: 'team', status: PENDING_REGULARIZATION, actionPending: 'true' }),
   // The absences without leave since the fixed start date the alerts page asks with.
-  absent_without_leave: (ctx) => rowsOf(ctx, attendanceList, { attendance_status: 'Half Day,Absent', leave_exists: 'no', from_date: '2019-07-01' }),
+  absent_without_leave: (ctx) =>
+    rowsOf(ctx, attendanceList, { attendance_status: 'Half Day,Absent', leave_exists: 'no', from_date: '2019-07-01' }),
 };
 
 function signedIn(ctx: RouteContext): SeedEmployee {
@@ -48,12 +66,20 @@ export function alertsOf(ctx: RouteContext): { display_name: string; key: string
 }
 
 /** The sign-in's own requests still waiting for a decision, as the pending lists hold them. */
-export function pendingCountsOf(ctx: RouteContext): { pendingRequestCountAttendance: number | string; pendingRequestCountLeaveRequest: number | string } {
+export function pendingCountsOf(ctx: RouteContext): {
+  pendingRequestCountAttendance: number | string;
+  pendingRequestCountLeaveRequest: number | string;
+} {
   const given = ctx.state.seed.organization.pendingCounts[ctx.session.username];
   if (given) return given;
   const me = signedIn(ctx);
   return {
     pendingRequestCountAttendance: rowsOf(ctx, regularizationList, { status: PENDING_REGULARIZATION }),
-    pendingRequestCountLeaveRequest: rowsOf(ctx, leaveRequests, { status: pendingLeaveIds(ctx) }, { id: String(me.employeeId) }),
+    pendingRequestCountLeaveRequest: rowsOf(
+      ctx,
+      leaveRequests,
+      { status: pendingLeaveIds(ctx) },
+      { id: String(me.employeeId) },
+    ),
   };
 }

@@ -97,20 +97,47 @@ function dayPunches(
     }
   } else if (employeeIndex === 2) {
     // A supervised site: the supervisor records both punches.
-    if (inTime) rows.push(punchRow({ ...base, check_time: `${date} ${inTime}`, display_name: 'Check In', mode: 'PROXY', flag: 'IN' }, { recorded_by: 'Asha Menon' }));
-    if (outTime) rows.push(punchRow({ ...base, check_time: `${date} ${outTime}`, display_name: 'Check Out', mode: 'PROXY', flag: 'OUT' }, { recorded_by: 'Asha Menon' }));
+    if (inTime)
+      rows.push(
+        punchRow(
+          { ...base, check_time: `${date} ${inTime}`, display_name: 'Check In', mode: 'PROXY', flag: 'IN' },
+          { recorded_by: 'Asha Menon' },
+        ),
+      );
+    if (outTime)
+      rows.push(
+        punchRow(
+          { ...base, check_time: `${date} ${outTime}`, display_name: 'Check Out', mode: 'PROXY', flag: 'OUT' },
+          { recorded_by: 'Asha Menon' },
+        ),
+      );
   } else {
     // The office: the biometric reader, and the web portal on some days.
     const web = n % 5 === 2;
     if (inTime) {
       rows.push(
         punchRow(
-          { ...base, check_time: `${date} ${inTime}`, display_name: 'Check In', mode: web ? 'WEB' : 'PHYSICAL', flag: 'IN' },
+          {
+            ...base,
+            check_time: `${date} ${inTime}`,
+            display_name: 'Check In',
+            mode: web ? 'WEB' : 'PHYSICAL',
+            flag: 'IN',
+          },
           web ? { remarks: 'Working from the Pune office' } : {},
         ),
       );
     }
-    if (outTime) rows.push(punchRow({ ...base, check_time: `${date} ${outTime}`, display_name: 'Check Out', mode: 'PHYSICAL', flag: 'OUT' }));
+    if (outTime)
+      rows.push(
+        punchRow({
+          ...base,
+          check_time: `${date} ${outTime}`,
+          display_name: 'Check Out',
+          mode: 'PHYSICAL',
+          flag: 'OUT',
+        }),
+      );
   }
   return rows;
 }
@@ -140,10 +167,19 @@ export function monthPlan(today: Date): DayPlan {
       outTime,
       holidayOtHours: status === 'Holiday' && index === 2 ? '2:30' : '0:00',
       regularization: withRegularization
-        ? { status: n % 4 === 0 ? 'APPROVED' : 'PENDING APPROVAL', checkOut: '18:00:00', comments: 'Stuck in traffic at the ring road' }
+        ? {
+            status: n % 4 === 0 ? 'APPROVED' : 'PENDING APPROVAL',
+            checkOut: '18:00:00',
+            comments: 'Stuck in traffic at the ring road',
+          }
         : undefined,
-      leave: withLeave ? { status: n % 2 === 0 ? 'APPROVED' : 'PENDING APPROVAL', type: n % 2 === 0 ? 'Casual Leave' : 'Sick Leave' } : undefined,
-      allowedActions: { lock: n > 20, allow_apply_regularization: status !== 'Weekly-Off' && status !== 'Holiday' && n <= 20 },
+      leave: withLeave
+        ? { status: n % 2 === 0 ? 'APPROVED' : 'PENDING APPROVAL', type: n % 2 === 0 ? 'Casual Leave' : 'Sick Leave' }
+        : undefined,
+      allowedActions: {
+        lock: n > 20,
+        allow_apply_regularization: status !== 'Weekly-Off' && status !== 'Holiday' && n <= 20,
+      },
       punches: dayPunches(index, n, employee, date, inTime, outTime),
     };
   };
@@ -214,7 +250,9 @@ function attendanceByDate(ctx: RouteContext): Answer {
   if (!/^\d{4}-\d{2}-\d{2}$/.test(date)) return hrmsError(422, 'The date does not match the format Y-m-d.');
   const sample = ctx.state.seed.whoIsIn;
   // Only the directory's active employees are counted, under the names it gives them.
-  const directory = new Map(ctx.state.seed.organization.directory.filter((r) => r.status === 'active').map((r) => [r.emp_number, r]));
+  const directory = new Map(
+    ctx.state.seed.organization.directory.filter((r) => r.status === 'active').map((r) => [r.emp_number, r]),
+  );
   const members = sample.members
     .filter((m) => directory.has(m.emp_number))
     .map((m) => ({ ...m, emp_name: directory.get(m.emp_number)?.e_empFullname ?? m.emp_name }));
@@ -259,7 +297,13 @@ function attendanceByDate(ctx: RouteContext): Answer {
     if (id !== undefined) chosen = chosen.filter((m) => String(m[field]) === id);
   }
   return json({
-    data: chosen.map((m) => ({ emp_number: m.emp_number, emp_name: m.emp_name, date, status: m.status, remote_status: m.remote_status })),
+    data: chosen.map((m) => ({
+      emp_number: m.emp_number,
+      emp_name: m.emp_name,
+      date,
+      status: m.status,
+      remote_status: m.remote_status,
+    })),
   });
 }
 
@@ -279,11 +323,13 @@ export function attendanceList(ctx: RouteContext): Answer {
   const id = ctx.query('id');
   const from = ctx.query('from_date');
   const to = ctx.query('to_date');
-  const statuses = ctx.query('attendance_status')?.split(',').map((s) => s.trim()).filter(Boolean);
+  const statuses = ctx
+    .query('attendance_status')
+    ?.split(',')
+    .map((s) => s.trim())
+    .filter(Boolean);
   const leave = ctx.query('leave_exists');
-  const people = new Set(
-    (type === 'team' ? teamOf(ctx.state, me) : [me]).map((e) => e.employeeId),
-  );
+  const people = new Set((type === 'team' ? teamOf(ctx.state, me) : [me]).map((e) => e.employeeId));
   const rows = ctx.state.seed.attendance.filter((row: AttendanceRow) => {
     if (!people.has(row.ea_empNumber)) return false;
     if (id && `${row.ea_empNumber}-${row.ea_attendanceDate}` !== id) return false;

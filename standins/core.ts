@@ -92,8 +92,7 @@ export interface CannedAnswer {
 }
 
 export type RequestFilter =
-  | { method?: string; path?: string | RegExp; preflight?: boolean }
-  | ((request: LoggedRequest) => boolean);
+  { method?: string; path?: string | RegExp; preflight?: boolean } | ((request: LoggedRequest) => boolean);
 
 export interface StandInOptions {
   port?: number;
@@ -239,7 +238,11 @@ export async function startStandIn(definition: ServiceDefinition, options: Stand
           if (request.bodyEncoding === 'json') {
             const body = request.body as Record<string, unknown> | null;
             const value = body && typeof body === 'object' ? body[name] : undefined;
-            return value === undefined || value === null ? undefined : typeof value === 'string' ? value : JSON.stringify(value);
+            return value === undefined || value === null
+              ? undefined
+              : typeof value === 'string'
+                ? value
+                : JSON.stringify(value);
           }
           return request.fields.find(([n]) => n === name)?.[1];
         },
@@ -413,7 +416,11 @@ export async function startStandIn(definition: ServiceDefinition, options: Stand
         const timer = setTimeout(() => {
           events.off('request', onRequest);
           const seen = log.map((r) => `${r.method} ${r.path}`).join(', ') || 'none';
-          reject(new Error(`The ${definition.name} stand-in received no matching request in ${timeoutMs} ms (seen: ${seen})`));
+          reject(
+            new Error(
+              `The ${definition.name} stand-in received no matching request in ${timeoutMs} ms (seen: ${seen})`,
+            ),
+          );
         }, timeoutMs);
         events.on('request', onRequest);
       });
@@ -439,7 +446,8 @@ export function html(title: string, content = ''): Answer {
   return {
     status: 200,
     contentType: 'text/html; charset=utf-8',
-    raw: `<!doctype html>\n<html lang="en"><head><meta charset="utf-8"><title>${escape(title)}</title></head>` +
+    raw:
+      `<!doctype html>\n<html lang="en"><head><meta charset="utf-8"><title>${escape(title)}</title></head>` +
       `<body><h1>${escape(title)}</h1>${content ? `<p>${escape(content)}</p>` : ''}</body></html>\n`,
   };
 }

@@ -1,6 +1,17 @@
 // The account directory: organisation lookup, version check, sign-up, the logos and
 // the outside pages the app links to (stores, registration, legal, live chat, map search).
-import { Answer, Route, RouteContext, ServiceDefinition, StandIn, StandInOptions, html, json, png, startStandIn } from './core';
+import {
+  Answer,
+  Route,
+  RouteContext,
+  ServiceDefinition,
+  StandIn,
+  StandInOptions,
+  html,
+  json,
+  png,
+  startStandIn,
+} from './core';
 import { liveLocationDirectoryRoutes } from './live-location';
 import { makePng } from './png';
 import { StandInState } from './state';
@@ -58,14 +69,22 @@ export const directoryRoutes: Route[] = [
   { method: 'POST', path: '/api/signup', handle: signUp },
   { method: 'GET', path: '/assets/square-logo.png', handle: () => png(squareLogo) },
   { method: 'GET', path: '/assets/full-logo.png', handle: () => png(fullLogo) },
-  { method: 'GET', path: '/stores/ios/app/:id', handle: ({ params }) => html('Corvana HRMS — iOS app store', `App ${params.id}`) },
+  {
+    method: 'GET',
+    path: '/stores/ios/app/:id',
+    handle: ({ params }) => html('Corvana HRMS — iOS app store', `App ${params.id}`),
+  },
   {
     method: 'GET',
     path: '/stores/android/store/apps/details',
     handle: ({ query }) => html('Corvana HRMS — Android store', `Package ${query('id') ?? ''}`),
   },
   { method: 'GET', path: '/pages/register', handle: () => html('Register your company') },
-  { method: 'GET', path: '/site/account', handle: ({ query }) => html('Register your company', query('utm_source') ?? '') },
+  {
+    method: 'GET',
+    path: '/site/account',
+    handle: ({ query }) => html('Register your company', query('utm_source') ?? ''),
+  },
   { method: 'GET', path: '/pages/terms', handle: () => html('Terms of Service') },
   { method: 'GET', path: '/pages/privacy', handle: () => html('Privacy Policy') },
   { method: 'GET', path: '/pages/live-chat', handle: () => html('Live Chat Support') },

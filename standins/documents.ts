@@ -65,7 +65,8 @@ function saveDocument(ctx: RouteContext): Answer {
   if (!text('doc_number')) problems.push('The document number field is required.');
   if (String(text('emp_number')) !== String(me(ctx))) problems.push('You may only save your own documents.');
   const id = text('id');
-  const existing = id === undefined ? undefined : seed.personal.find((d) => String(d.id) === id && d.emp_number === me(ctx));
+  const existing =
+    id === undefined ? undefined : seed.personal.find((d) => String(d.id) === id && d.emp_number === me(ctx));
   if (id !== undefined && !existing) return failure(404, 'The document was not found.');
   if (problems.length) return failure(422, problems);
   const file = ctx.field('doc_file_name');
@@ -121,7 +122,12 @@ function letters(ctx: RouteContext): Answer {
     .map(({ file, letter_type, emp_number, ...l }) => ({
       ...l,
       download_path: address(ctx, file),
-      employee_details: { work_station: employee?.orgId, emp_number, emp_firstname: employee?.firstName, employee_id: employee?.code },
+      employee_details: {
+        work_station: employee?.orgId,
+        emp_number,
+        emp_firstname: employee?.firstName,
+        employee_id: employee?.code,
+      },
       ...(letter_type ? { letter_type_details: letter_type } : {}),
     }));
   return json({ status: 'success', data: rows });

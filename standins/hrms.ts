@@ -44,7 +44,11 @@ function issueToken({ request, field, state }: RouteContext): Answer {
   }
   const grant = textField(field('grant_type'));
   if (!grant) {
-    return tokenError(400, 'unsupported_grant_type', 'The authorization grant type is not supported by the authorization server.');
+    return tokenError(
+      400,
+      'unsupported_grant_type',
+      'The authorization grant type is not supported by the authorization server.',
+    );
   }
   if (textField(field('client_id')) !== 'web' || textField(field('client_secret')) !== state.clientSecret) {
     return tokenError(401, 'invalid_client', 'Client authentication failed');
@@ -79,7 +83,11 @@ function issueToken({ request, field, state }: RouteContext): Answer {
       return tokenError(400, 'invalid_grant', 'The OTP entered is invalid or has expired.');
     }
   } else {
-    return tokenError(400, 'unsupported_grant_type', 'The authorization grant type is not supported by the authorization server.');
+    return tokenError(
+      400,
+      'unsupported_grant_type',
+      'The authorization grant type is not supported by the authorization server.',
+    );
   }
   return json(state.issueTokens(employee.username));
 }
@@ -144,7 +152,9 @@ function autoSuggest(ctx: RouteContext): Answer {
   if (type === 'team') people = teamOf(ctx.state, me);
   if (org) people = people.filter((e) => ctx.state.inUnit(e.orgId, org));
   if (status) people = people.filter((e) => e.status === status);
-  return json({ data: people.map((e) => ({ e_empNumber: e.employeeId, e_empFullname: `${e.firstName} ${e.lastName}` })) });
+  return json({
+    data: people.map((e) => ({ e_empNumber: e.employeeId, e_empFullname: `${e.firstName} ${e.lastName}` })),
+  });
 }
 
 function logout(ctx: RouteContext): Answer {
@@ -161,9 +171,7 @@ function logout(ctx: RouteContext): Answer {
 function forgotPassword(ctx: RouteContext): Answer {
   const username = textField(ctx.field('username'))?.trim();
   if (!username) return hrmsError(422, 'The username field is required.');
-  const known = Object.values(ctx.state.seed.employees).find(
-    (e) => e.username === username || e.code === username,
-  );
+  const known = Object.values(ctx.state.seed.employees).find((e) => e.username === username || e.code === username);
   if (!known) return hrmsError(422, 'The selected username is invalid.');
   return json({ data: { message: 'Password has been sent to your registered email address.' } });
 }
@@ -208,7 +216,8 @@ function clarification(ctx: RouteContext): Answer {
   const action = textField(ctx.field('action'));
   const comments = ctx.field('comments');
   if (!entityId) problems.push('The entity id field is required.');
-  if (entityType !== 'leave-request' && entityType !== 'regularization') problems.push('The selected entity type is invalid.');
+  if (entityType !== 'leave-request' && entityType !== 'regularization')
+    problems.push('The selected entity type is invalid.');
   if (action !== 'NEED CLARITY' && action !== 'RESPOND') problems.push('The selected action is invalid.');
   if (typeof comments !== 'string' || comments.trim() === '') problems.push('The comments field is required.');
   if (action === 'RESPOND' && !textField(ctx.field('parent_id'))) problems.push('The parent id field is required.');
@@ -228,7 +237,12 @@ export const hrmsRoutes: Route[] = [
   { method: 'GET', path: '/storage/employees/:file', handle: picture },
   { method: 'POST', path: `${V1}/forgot-password`, handle: forgotPassword },
   { method: 'GET', path: `${V1}/employee-info`, auth: 'hrms', handle: employeeInfo },
-  { method: 'GET', path: `${V1}/employee-flags`, auth: 'hrms', handle: (ctx) => json({ data: { ...signedIn(ctx).flags } }) },
+  {
+    method: 'GET',
+    path: `${V1}/employee-flags`,
+    auth: 'hrms',
+    handle: (ctx) => json({ data: { ...signedIn(ctx).flags } }),
+  },
   { method: 'POST', path: `${V1}/logout`, auth: 'hrms', handle: logout },
   { method: 'PUT', path: `${V1}/change-password`, auth: 'hrms', handle: changePassword },
   { method: 'POST', path: `${V1}/employee/device-registration`, auth: 'hrms', handle: deviceRegistration },

@@ -17,7 +17,11 @@ function signedIn(ctx: RouteContext): SeedEmployee {
 }
 
 function teamIds(ctx: RouteContext, manager: SeedEmployee): Set<number> {
-  return new Set(Object.values(ctx.state.seed.employees).filter((e) => e.supervisorId === manager.employeeId).map((e) => e.employeeId));
+  return new Set(
+    Object.values(ctx.state.seed.employees)
+      .filter((e) => e.supervisorId === manager.employeeId)
+      .map((e) => e.employeeId),
+  );
 }
 
 /** The path's employee must be the signed-in one: nobody reads another's leave by changing the id. */
@@ -71,7 +75,8 @@ export function leaveRequests(ctx: RouteContext): Answer {
   if (!me) return hrmsError(403, 'You are not allowed to see these applications.');
   const team = ctx.query('type') === 'team';
   const statusIds = ctx.query('status')?.split(',').filter(Boolean).map(Number);
-  const names = statusIds && new Set(ctx.state.seed.leave.statuses.filter((s) => statusIds.includes(s.status)).map((s) => s.name));
+  const names =
+    statusIds && new Set(ctx.state.seed.leave.statuses.filter((s) => statusIds.includes(s.status)).map((s) => s.name));
   const from = ctx.query('from_date');
   const to = ctx.query('to_date');
   const type = ctx.query('leave_type_id');
@@ -100,12 +105,22 @@ function expectedDayParts(oneDay: boolean, fields: Field[]): [string, string][] 
   if (oneDay) {
     const single = value('singleType');
     if (single === 'full_day') return [['singleType', 'full_day']];
-    if (single === 'half_day') return [['singleType', 'half_day'], ['singleAMPM', 'PM']];
+    if (single === 'half_day')
+      return [
+        ['singleType', 'half_day'],
+        ['singleAMPM', 'PM'],
+      ];
     return 'The single type field is required for a one-day leave.';
   }
   const option = value('partialOption');
-  const start: [string, string][] = [['startDayType', 'half_day'], ['startDayAMPM', 'PM']];
-  const end: [string, string][] = [['endDayType', 'half_day'], ['endDayAMPM', 'PM']];
+  const start: [string, string][] = [
+    ['startDayType', 'half_day'],
+    ['startDayAMPM', 'PM'],
+  ];
+  const end: [string, string][] = [
+    ['endDayType', 'half_day'],
+    ['endDayAMPM', 'PM'],
+  ];
   switch (option) {
     case 'none':
       return [['partialOption', 'none']];
@@ -135,7 +150,8 @@ function applyLeave(ctx: RouteContext): Answer {
   if (!me) return hrmsError(403, 'You may apply for leave only for yourself.');
   const fields = ctx.request.fields;
   const names = fields.map(([n]) => n);
-  if (HEAD_PARTS.some((name, i) => names[i] !== name)) return hrmsError(422, `The form parts must start with ${HEAD_PARTS.join(', ')}.`);
+  if (HEAD_PARTS.some((name, i) => names[i] !== name))
+    return hrmsError(422, `The form parts must start with ${HEAD_PARTS.join(', ')}.`);
   const text = (name: string) => textField(ctx.field(name));
   const problems: string[] = [];
   if (text('id') !== String(me.employeeId)) problems.push('The id does not match the employee.');
@@ -146,7 +162,8 @@ function applyLeave(ctx: RouteContext): Answer {
   const to = text('toDate') ?? '';
   if (!DAY.test(from)) problems.push('The from date does not match the format Y-m-d.');
   if (!DAY.test(to)) problems.push('The to date does not match the format Y-m-d.');
-  if (DAY.test(from) && DAY.test(to) && to < from) problems.push('The to date must be a date after or equal to from date.');
+  if (DAY.test(from) && DAY.test(to) && to < from)
+    problems.push('The to date must be a date after or equal to from date.');
   if (text('action') !== 'PENDING') problems.push('The selected action is invalid.');
   if (!text('comment')) problems.push('The comment field is required.');
   const proof = ctx.field('leave_request_proof_file');
@@ -161,7 +178,11 @@ function applyLeave(ctx: RouteContext): Answer {
     return hrmsError(422, `The day parts must be ${dayParts.map(([n, v]) => `${n}=${v}`).join(', ')}.`);
   }
   const overlapping = leave.requests.some(
-    (r) => r.employeeId === me.employeeId && !['CANCELLED', 'REJECTED'].includes(r.leaveStatus) && r.fromDate <= to && from <= r.toDate,
+    (r) =>
+      r.employeeId === me.employeeId &&
+      !['CANCELLED', 'REJECTED'].includes(r.leaveStatus) &&
+      r.fromDate <= to &&
+      from <= r.toDate,
   );
   if (overlapping) return hrmsError(422, 'Leave request already exists for the selected dates.');
   const halfDays = dayParts.filter(([n]) => n === 'singleAMPM' || n === 'startDayAMPM' || n === 'endDayAMPM').length;
@@ -183,7 +204,15 @@ function applyLeave(ctx: RouteContext): Answer {
     reason: text('comment') ?? '',
     leaveStatus: 'PENDING APPROVAL',
     leaveRequestDate: today,
-    comments: [{ user: `${me.firstName} ${me.lastName}`, date: today, time: '09:30:00', actionStatus: 'PENDING APPROVAL', comment: 'Applied' }],
+    comments: [
+      {
+        user: `${me.firstName} ${me.lastName}`,
+        date: today,
+        time: '09:30:00',
+        actionStatus: 'PENDING APPROVAL',
+        comment: 'Applied',
+      },
+    ],
     leaveRequestProofDocs: hasFile ? `https://files.corvana-demo.example/leave/${nextRequestId}-${proof.filename}` : '',
     currentPendingApprover: headName,
     ownActions: [],
@@ -211,20 +240,29 @@ function changeLeave(ctx: RouteContext): Answer {
   const change = text('change_type');
   if (change === 'CANCEL') {
     if (row.employeeId !== me.employeeId) return hrmsError(403, 'Only the applicant may cancel an application.');
-    if (row.leaveStatus !== 'PENDING APPROVAL') return hrmsError(422, 'Only a leave pending approval can be cancelled.');
+    if (row.leaveStatus !== 'PENDING APPROVAL')
+      return hrmsError(422, 'Only a leave pending approval can be cancelled.');
     if (!text('leave_comments')) return hrmsError(422, 'The leave comments field is required.');
     row.leaveStatus = 'CANCELLED';
   } else if (change === 'APPROVE' || change === 'REJECT') {
     const action = row.headActions.find((a) => a.action !== 'Lock' && String(a.id) === text('change_type_id'));
-    if (!teamIds(ctx, me).has(row.employeeId) || !action) return hrmsError(422, 'The selected change type id is invalid.');
+    if (!teamIds(ctx, me).has(row.employeeId) || !action)
+      return hrmsError(422, 'The selected change type id is invalid.');
     if (change === 'REJECT' && !text('leave_comments')) return hrmsError(422, 'The leave comments field is required.');
-    row.leaveStatus = change === 'REJECT' ? 'REJECTED' : action.action === 'Recommend' ? 'LEVEL 1 RECOMMENDED' : 'APPROVED';
+    row.leaveStatus =
+      change === 'REJECT' ? 'REJECTED' : action.action === 'Recommend' ? 'LEVEL 1 RECOMMENDED' : 'APPROVED';
     row.headActions = [];
   } else {
     return hrmsError(422, 'The selected change type is invalid.');
   }
   row.currentPendingApprover = '';
-  row.comments.push({ user: `${me.firstName} ${me.lastName}`, date: new Date().toISOString().slice(0, 10), time: '12:00:00', actionStatus: row.leaveStatus, comment: text('leave_comments') ?? '' });
+  row.comments.push({
+    user: `${me.firstName} ${me.lastName}`,
+    date: new Date().toISOString().slice(0, 10),
+    time: '12:00:00',
+    actionStatus: row.leaveStatus,
+    comment: text('leave_comments') ?? '',
+  });
   return json({ data: { id: row.id, leaveStatus: row.leaveStatus } });
 }
 
@@ -247,7 +285,12 @@ function holidays(ctx: RouteContext): Answer {
 export const leaveRoutes: Route[] = [
   { method: 'GET', path: `${V1}/leave/period`, auth: 'hrms', handle: periods },
   { method: 'GET', path: `${V1}/leave/type`, auth: 'hrms', handle: leaveTypes },
-  { method: 'GET', path: `${V1}/leave-status`, auth: 'hrms', handle: (ctx) => json({ data: ctx.state.seed.leave.statuses }) },
+  {
+    method: 'GET',
+    path: `${V1}/leave-status`,
+    auth: 'hrms',
+    handle: (ctx) => json({ data: ctx.state.seed.leave.statuses }),
+  },
   { method: 'GET', path: `${V1}/employee/:id/entitlement`, auth: 'hrms', handle: entitlements },
   { method: 'GET', path: `${V1}/employee/:id/leave-request`, auth: 'hrms', handle: leaveRequests },
   { method: 'POST', path: `${V1}/employee/:id/leave-request`, auth: 'hrms', handle: applyLeave },

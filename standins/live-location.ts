@@ -76,20 +76,25 @@ function liveLocations(ctx: RouteContext): Answer {
       // Servers send the coordinates as text.
       latitude: String(round(s.latitude + moved * STEP)),
       longitude: String(round(s.longitude + moved * STEP)),
-      ...(s.emp_firstname === null ? {} : { employee_details: { emp_number: s.emp_number, emp_firstname: s.emp_firstname } }),
+      ...(s.emp_firstname === null
+        ? {}
+        : { employee_details: { emp_number: s.emp_number, emp_firstname: s.emp_firstname } }),
     })),
   });
 }
 
 function mySession(ctx: RouteContext, id: unknown): LocationSessionRecord | undefined {
-  return ctx.state.seed.liveLocation.sessions.find((s) => s.session_id === String(id) && s.username === ctx.session.username);
+  return ctx.state.seed.liveLocation.sessions.find(
+    (s) => s.session_id === String(id) && s.username === ctx.session.username,
+  );
 }
 
 function createSession(ctx: RouteContext): Answer {
   if (ctx.request.bodyEncoding !== 'json') return failure(400, 'The request body must be JSON.');
   const latitude = member(ctx, 'latitude');
   const longitude = member(ctx, 'longitude');
-  if (!isCoordinate(latitude, 90) || !isCoordinate(longitude, 180)) return failure(422, ['A valid latitude and longitude are required.']);
+  if (!isCoordinate(latitude, 90) || !isCoordinate(longitude, 180))
+    return failure(422, ['A valid latitude and longitude are required.']);
   const seed = ctx.state.seed.liveLocation;
   const session: LocationSessionRecord = {
     session_id: `LS-${seed.nextSession++}`,
@@ -122,7 +127,8 @@ function stream(ctx: RouteContext): Answer {
   const id = member(ctx, 'session_id');
   const latitude = member(ctx, 'latitude');
   const longitude = member(ctx, 'longitude');
-  if (!isCoordinate(latitude, 90) || !isCoordinate(longitude, 180)) return failure(422, 'A valid latitude and longitude are required.');
+  if (!isCoordinate(latitude, 90) || !isCoordinate(longitude, 180))
+    return failure(422, 'A valid latitude and longitude are required.');
   const session = ctx.state.seed.liveLocation.sessions.find((s) => s.session_id === String(id));
   if (!session || session.status !== 'ACTIVE') return failure(422, 'The location session is not active.');
   session.stream.push({ latitude, longitude });

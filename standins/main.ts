@@ -29,7 +29,9 @@ async function main() {
   console.log(`Organisation code  ${SAMPLE_ACCOUNT_CODE}`);
   for (const e of employees) {
     const role = employees.some((o) => o.supervisorId === e.employeeId) ? 'manager' : 'employee';
-    console.log(`  ${role.padEnd(8)}  ${e.username} / ${SAMPLE_PASSWORD}   mobile ${e.mobile}, one-time code ${SAMPLE_OTP}`);
+    console.log(
+      `  ${role.padEnd(8)}  ${e.username} / ${SAMPLE_PASSWORD}   mobile ${e.mobile}, one-time code ${SAMPLE_OTP}`,
+    );
   }
   const stop = () => {
     set.close().then(() => process.exit(0));

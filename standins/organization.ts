@@ -16,7 +16,9 @@ function directoryRow(ctx: RouteContext, row: DirectorySeedRow): Record<string, 
   return {
     e_empNumber: emp_number,
     ...shown,
-    ep_empImageFilePath: row.ep_empImageFilePath ? ctx.state.urls.hrms + row.ep_empImageFilePath : row.ep_empImageFilePath,
+    ep_empImageFilePath: row.ep_empImageFilePath
+      ? ctx.state.urls.hrms + row.ep_empImageFilePath
+      : row.ep_empImageFilePath,
   };
 }
 
@@ -56,7 +58,12 @@ export const organizationHrmsRoutes: Route[] = [
   { method: 'GET', path: `${V1}/alerts`, auth: 'hrms', handle: (ctx) => json({ data: alertsOf(ctx) }) },
   { method: 'GET', path: `${V1}/dashboard`, auth: 'hrms', handle: (ctx) => json({ data: pendingCountsOf(ctx) }) },
   { method: 'GET', path: `${V1}/employee`, auth: 'hrms', handle: employees },
-  { method: 'GET', path: `${V1}/department`, auth: 'hrms', handle: (ctx) => json({ data: ctx.state.seed.organization.departments }) },
+  {
+    method: 'GET',
+    path: `${V1}/department`,
+    auth: 'hrms',
+    handle: (ctx) => json({ data: ctx.state.seed.organization.departments }),
+  },
   { method: 'GET', path: '/storage/directory/:file', handle: directoryPhoto },
 ];
 
@@ -86,7 +93,9 @@ function samplePdf(title: string): Buffer {
 function announcementAttachment(ctx: RouteContext): Answer {
   const wanted = `/storage/announcements/${ctx.params.file}`;
   const owner = ctx.state.seed.organization.announcements.find((a) => a.attachment === wanted);
-  return owner ? { status: 200, contentType: 'application/pdf', raw: samplePdf(owner.subject) } : json({ message: 'File not found.' }, 404);
+  return owner
+    ? { status: 200, contentType: 'application/pdf', raw: samplePdf(owner.subject) }
+    : json({ message: 'File not found.' }, 404);
 }
 
 export const organizationSecondRoutes: Route[] = [

@@ -19,7 +19,10 @@ function facade(ctx: RouteContext, id: string | undefined) {
 function facades(ctx: RouteContext): Answer {
   return json({
     status: 'success',
-    data: mine(ctx).map((f) => ({ facade_id: f.facade_id, ...(f.details ? { facade_attendance_details: f.details } : {}) })),
+    data: mine(ctx).map((f) => ({
+      facade_id: f.facade_id,
+      ...(f.details ? { facade_attendance_details: f.details } : {}),
+    })),
   });
 }
 
@@ -54,8 +57,10 @@ function record(ctx: RouteContext): Answer {
   else if (group && list.some((n) => !group.employees.some((e) => String(e.emp_number) === String(n)))) {
     problems.push('An employee is not in the attendance group.');
   }
-  if (group && !(group.rule && String(group.rule.override_date) === '1') && 'date' in body) problems.push('The date may not be set for this group.');
-  if (group && !(group.rule && String(group.rule.override_time) === '1') && 'time' in body) problems.push('The time may not be set for this group.');
+  if (group && !(group.rule && String(group.rule.override_date) === '1') && 'date' in body)
+    problems.push('The date may not be set for this group.');
+  if (group && !(group.rule && String(group.rule.override_time) === '1') && 'time' in body)
+    problems.push('The time may not be set for this group.');
   if (problems.length) return failure(422, problems);
   ctx.state.seed.proxy.recorded.push(body);
   return json({ status: 'success', message: 'Punches recorded.', data: { recorded: (list as unknown[]).length } });

@@ -40,7 +40,10 @@ export function regularizationList(ctx: RouteContext): Answer {
   const problems: string[] = [];
   const from = ctx.query('start_date');
   const to = ctx.query('end_date');
-  for (const [name, value] of [['start date', from], ['end date', to]] as const) {
+  for (const [name, value] of [
+    ['start date', from],
+    ['end date', to],
+  ] as const) {
     if (value && !/^\d{4}-\d{2}-\d{2}$/.test(value)) problems.push(`The ${name} does not match the format Y-m-d.`);
   }
   const statusIds = ctx.query('status')?.split(',').filter(Boolean) ?? [];
@@ -88,11 +91,16 @@ function apply(ctx: RouteContext): Answer {
   const checkIn = text('check_in_time');
   const checkOut = text('check_out_time');
   if (wantsIn && !(checkIn && TIME.test(checkIn))) problems.push('The check in time does not match the format H:i.');
-  if (wantsOut && !(checkOut && TIME.test(checkOut))) problems.push('The check out time does not match the format H:i.');
+  if (wantsOut && !(checkOut && TIME.test(checkOut)))
+    problems.push('The check out time does not match the format H:i.');
   if (!text('reason_category')) problems.push('The reason category field is required.');
   if (text('status') !== 'PENDING') problems.push('The selected status is invalid.');
   if (problems.length) return hrmsError(422, ...problems);
-  if (ctx.state.seed.regularizations.some((r) => r.emp_number === user.employeeId && r.date === date && r.status === 'PENDING APPROVAL')) {
+  if (
+    ctx.state.seed.regularizations.some(
+      (r) => r.emp_number === user.employeeId && r.date === date && r.status === 'PENDING APPROVAL',
+    )
+  ) {
     return hrmsError(422, 'A regularization request is already pending for this date.');
   }
   const head = ctx.state.employeeById(user.supervisorId ?? -1);
@@ -117,9 +125,20 @@ function apply(ctx: RouteContext): Answer {
     actual_check_out_user_time: actualOut?.slice(11, 16) ?? '',
     actual_timings: day ? { actual_check_in_time: actualIn, actual_check_out_time: actualOut } : null,
     allowed_actions: [{ action: 'Cancel', id: id * 10 + 9 }],
-    team_allowed_actions: ['Approve', 'Reject', 'Recommend', 'Transfer', 'NEED CLARITY'].map((action, i) => ({ action, id: id * 10 + i + 1 })),
+    team_allowed_actions: ['Approve', 'Reject', 'Recommend', 'Transfer', 'NEED CLARITY'].map((action, i) => ({
+      action,
+      id: id * 10 + i + 1,
+    })),
     clarifications: [],
-    comments: [{ user: name, date: `${date} 10:00:00`, actionStatus: 'PENDING APPROVAL', clarification_type: '', comment: text('reason_category') as string }],
+    comments: [
+      {
+        user: name,
+        date: `${date} 10:00:00`,
+        actionStatus: 'PENDING APPROVAL',
+        clarification_type: '',
+        comment: text('reason_category') as string,
+      },
+    ],
     current_pending_approver: headName,
     attendanceHead: headName,
   });
@@ -176,13 +195,20 @@ function change(ctx: RouteContext): Answer {
   const open = kind === 'Transfer' || kind === 'Recommend';
   row.allowed_actions = row.allowed_actions.filter((a) => a.action === 'Lock');
   // Transferred, the request waits for the other employee: its head has nothing left to do.
-  if (!open || kind === 'Transfer') row.team_allowed_actions = row.team_allowed_actions.filter((a) => a.action === 'Lock');
+  if (!open || kind === 'Transfer')
+    row.team_allowed_actions = row.team_allowed_actions.filter((a) => a.action === 'Lock');
   if (!open) row.current_pending_approver = '';
   if (kind === 'Transfer') {
     const taker = ctx.state.employeeById(Number(assignee));
     row.current_pending_approver = taker ? `${taker.firstName} ${taker.lastName}` : '';
   }
-  row.comments.push({ user: `${user.firstName} ${user.lastName}`, date: `${row.date} 12:00:00`, actionStatus: row.status, clarification_type: '', comment });
+  row.comments.push({
+    user: `${user.firstName} ${user.lastName}`,
+    date: `${row.date} 12:00:00`,
+    actionStatus: row.status,
+    clarification_type: '',
+    comment,
+  });
   return json({ data: { id: row.id, status: row.status } });
 }
 

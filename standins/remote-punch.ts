@@ -63,11 +63,51 @@ export function remotePunchSample(): RemotePunchSeed {
     ],
     // Near the simulated phone's position (12.9716, 77.5946): one of each kind; the others far away.
     locations: [
-      { id: 41, location_name: 'Lakeside Traders', address: '12, Park Road, Eastport', location_entity: 'CUSTOMER', entity_id: 1, latitude: 12.9716, longitude: 77.5946 },
-      { id: 43, location_name: 'Corvana Demo Office', address: '4, Lake View, Eastport', location_entity: 'OFFICE', entity_id: 11, latitude: 12.975, longitude: 77.59 },
-      { id: 44, location_name: 'Trade Fair Hall B', address: 'Fair Road, Eastport', location_entity: 'OTHERS', entity_id: 21, latitude: 12.968, longitude: 77.598 },
-      { id: 42, location_name: 'Dubai Mall Kiosk', address: 'Financial Centre Road, Dubai', location_entity: 'CUSTOMER', entity_id: 2, latitude: 25.1972, longitude: 55.2744 },
-      { id: 45, location_name: 'Hillview Warehouse', address: '8, Ridge Road, Northfield', location_entity: 'CUSTOMER', entity_id: 3, latitude: 13.35, longitude: 77.1 },
+      {
+        id: 41,
+        location_name: 'Lakeside Traders',
+        address: '12, Park Road, Eastport',
+        location_entity: 'CUSTOMER',
+        entity_id: 1,
+        latitude: 12.9716,
+        longitude: 77.5946,
+      },
+      {
+        id: 43,
+        location_name: 'Corvana Demo Office',
+        address: '4, Lake View, Eastport',
+        location_entity: 'OFFICE',
+        entity_id: 11,
+        latitude: 12.975,
+        longitude: 77.59,
+      },
+      {
+        id: 44,
+        location_name: 'Trade Fair Hall B',
+        address: 'Fair Road, Eastport',
+        location_entity: 'OTHERS',
+        entity_id: 21,
+        latitude: 12.968,
+        longitude: 77.598,
+      },
+      {
+        id: 42,
+        location_name: 'Dubai Mall Kiosk',
+        address: 'Financial Centre Road, Dubai',
+        location_entity: 'CUSTOMER',
+        entity_id: 2,
+        latitude: 25.1972,
+        longitude: 55.2744,
+      },
+      {
+        id: 45,
+        location_name: 'Hillview Warehouse',
+        address: '8, Ridge Road, Northfield',
+        location_entity: 'CUSTOMER',
+        entity_id: 3,
+        latitude: 13.35,
+        longitude: 77.1,
+      },
     ],
     nearbyKm: 2,
   };
@@ -86,7 +126,13 @@ function signedIn(ctx: RouteContext): SeedEmployee {
 }
 
 function settingOf(ctx: RouteContext): RemotePunchSetting {
-  return ctx.state.seed.remotePunch.settings[ctx.session.username] ?? { requireSelfieOnCheckin: 0, requireSelfieOnCheckout: 0, openWebPunch: false };
+  return (
+    ctx.state.seed.remotePunch.settings[ctx.session.username] ?? {
+      requireSelfieOnCheckin: 0,
+      requireSelfieOnCheckout: 0,
+      openWebPunch: false,
+    }
+  );
 }
 
 /** The employee's punches of today (the date in the employee's time zone), in time order. */
@@ -106,13 +152,18 @@ function nextDirection(ctx: RouteContext, employee: SeedEmployee): 'IN' | 'OUT' 
 function remotePunchStatus(ctx: RouteContext): Answer {
   const me = signedIn(ctx);
   const setting = settingOf(ctx);
-  const selfies = { require_selfie_on_checkin: setting.requireSelfieOnCheckin, require_selfie_on_checkout: setting.requireSelfieOnCheckout };
+  const selfies = {
+    require_selfie_on_checkin: setting.requireSelfieOnCheckin,
+    require_selfie_on_checkout: setting.requireSelfieOnCheckout,
+  };
   if (setting.openWebPunch) {
     return json({
       status: 'success',
       data: {
         current_punch: [{ punch_mode: 'WEB', punch_action: 'IN' }],
-        next_allowed_punch: [{ punch_mode: 'WEB', punch_action: 'OUT', require_selfie_on_checkin: 0, require_selfie_on_checkout: 0 }],
+        next_allowed_punch: [
+          { punch_mode: 'WEB', punch_action: 'OUT', require_selfie_on_checkin: 0, require_selfie_on_checkout: 0 },
+        ],
       },
     });
   }
@@ -141,7 +192,8 @@ function text(ctx: RouteContext, name: string): string | undefined {
 /** Checks what every punch shares; gives the failure to answer, or null. */
 function punchProblem(ctx: RouteContext, direction: 'IN' | 'OUT'): Answer | null {
   const me = signedIn(ctx);
-  if (ctx.params.employee !== String(me.employeeId)) return hrmsError(403, 'You are not allowed to punch for another employee.');
+  if (ctx.params.employee !== String(me.employeeId))
+    return hrmsError(403, 'You are not allowed to punch for another employee.');
   if (ctx.request.bodyEncoding !== 'multipart') return hrmsError(400, 'The punch must be sent as a multipart form.');
   const note = text(ctx, 'note');
   if (!note) return hrmsError(422, 'The note field is required.');
@@ -155,7 +207,11 @@ function punchProblem(ctx: RouteContext, direction: 'IN' | 'OUT'): Answer | null
   if (selfie !== undefined && (!isFilePart(selfie) || selfie.contentType !== 'image/jpeg' || selfie.size === 0)) {
     return hrmsError(422, 'The selfie attachment must be a JPEG picture.');
   }
-  if (needed && selfie === undefined) return hrmsError(422, direction === 'IN' ? 'A selfie is required to check in.' : 'A selfie is required to check out.');
+  if (needed && selfie === undefined)
+    return hrmsError(
+      422,
+      direction === 'IN' ? 'A selfie is required to check in.' : 'A selfie is required to check out.',
+    );
   return null;
 }
 
@@ -165,23 +221,39 @@ function record(ctx: RouteContext, direction: 'IN' | 'OUT', more: Partial<PunchR
   const { date, time } = clockIn(me.timezone);
   const hasSelfie = ctx.field('selfie_attachment') !== undefined;
   const row = punchRow(
-    { emp_number: me.employeeId, date, check_time: `${date} ${time}`, display_name: direction === 'IN' ? 'Check In' : 'Check Out', mode: 'REMOTE', flag: direction },
+    {
+      emp_number: me.employeeId,
+      date,
+      check_time: `${date} ${time}`,
+      display_name: direction === 'IN' ? 'Check In' : 'Check Out',
+      mode: 'REMOTE',
+      flag: direction,
+    },
     {
       punch_in_note: text(ctx, 'note') ?? null,
-      selfie_attachment: hasSelfie ? `${SELFIES}/${me.employeeId}-${date}-${direction.toLowerCase()}-${ctx.state.seed.punches.length}.jpg` : null,
+      selfie_attachment: hasSelfie
+        ? `${SELFIES}/${me.employeeId}-${date}-${direction.toLowerCase()}-${ctx.state.seed.punches.length}.jpg`
+        : null,
       ...more,
     },
   );
   ctx.state.seed.punches.push(row);
   showInAttendance(ctx.state.seed, me, row);
-  return json({ status: 'success', message: direction === 'IN' ? 'Checked in successfully' : 'Checked out successfully', data: row });
+  return json({
+    status: 'success',
+    message: direction === 'IN' ? 'Checked in successfully' : 'Checked out successfully',
+    data: row,
+  });
 }
 
 /** The day's attendance row shows its first check-in and its last check-out; a day without a row gets one. */
 function showInAttendance(seed: Seed, employee: SeedEmployee, punch: PunchRow): void {
   let row = seed.attendance.find((r) => r.ea_empNumber === employee.employeeId && r.ea_attendanceDate === punch.date);
   if (!row) {
-    const head = employee.supervisorId === null ? undefined : Object.values(seed.employees).find((e) => e.employeeId === employee.supervisorId);
+    const head =
+      employee.supervisorId === null
+        ? undefined
+        : Object.values(seed.employees).find((e) => e.employeeId === employee.supervisorId);
     row = attendanceRow({
       employee,
       date: punch.date,
@@ -193,10 +265,15 @@ function showInAttendance(seed: Seed, employee: SeedEmployee, punch: PunchRow): 
     });
     seed.attendance.push(row);
   }
-  const ofDay = seed.punches.filter((p) => p.emp_number === employee.employeeId && p.date === punch.date).sort((a, b) => a.check_time.localeCompare(b.check_time));
+  const ofDay = seed.punches
+    .filter((p) => p.emp_number === employee.employeeId && p.date === punch.date)
+    .sort((a, b) => a.check_time.localeCompare(b.check_time));
   row.ea_actualInUserTime = ofDay.find((p) => p.flag === 'IN')?.check_time ?? null;
   row.ea_actualOutUserTime = ofDay.filter((p) => p.flag === 'OUT').at(-1)?.check_time ?? null;
-  row.ea_attendanceHours = hoursBetween(row.ea_actualInUserTime?.slice(11) ?? null, row.ea_actualOutUserTime?.slice(11) ?? null);
+  row.ea_attendanceHours = hoursBetween(
+    row.ea_actualInUserTime?.slice(11) ?? null,
+    row.ea_actualOutUserTime?.slice(11) ?? null,
+  );
 }
 
 function punchIn(ctx: RouteContext): Answer {
@@ -224,9 +301,14 @@ function punchIn(ctx: RouteContext): Answer {
   }
   if (typeof details !== 'object' || details === null) return hrmsError(422, 'The location details are invalid.');
   // The new location is filed with the second service on the employee's behalf, with its token.
-  const owner = typeof details.kvo_access_token === 'string' ? ctx.state.sessionByKvoToken(details.kvo_access_token) : undefined;
+  const owner =
+    typeof details.kvo_access_token === 'string' ? ctx.state.sessionByKvoToken(details.kvo_access_token) : undefined;
   if (owner?.username !== ctx.session.username) return hrmsError(422, 'The location details are invalid.');
-  if (typeof details.location_name !== 'string' || typeof details.latitude !== 'number' || typeof details.longitude !== 'number') {
+  if (
+    typeof details.location_name !== 'string' ||
+    typeof details.latitude !== 'number' ||
+    typeof details.longitude !== 'number'
+  ) {
     return hrmsError(422, 'The location details are invalid.');
   }
   const kind = String(details.location_entity ?? '') as LocationEntity;
@@ -242,7 +324,12 @@ function punchIn(ctx: RouteContext): Answer {
     latitude: details.latitude,
     longitude: details.longitude,
   });
-  return record(ctx, 'IN', { entity_name: name, custom_location_name: details.location_name, visit_type: kind, punch_in_location: position });
+  return record(ctx, 'IN', {
+    entity_name: name,
+    custom_location_name: details.location_name,
+    visit_type: kind,
+    punch_in_location: position,
+  });
 }
 
 function punchOut(ctx: RouteContext): Answer {
@@ -280,7 +367,9 @@ function entityName(ctx: RouteContext, kind: string, id: unknown): string | unde
 
 function distanceKm(lat1: number, lng1: number, lat2: number, lng2: number): number {
   const rad = (d: number) => (d * Math.PI) / 180;
-  const a = Math.sin(rad(lat2 - lat1) / 2) ** 2 + Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(rad(lng2 - lng1) / 2) ** 2;
+  const a =
+    Math.sin(rad(lat2 - lat1) / 2) ** 2 +
+    Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(rad(lng2 - lng1) / 2) ** 2;
   return 6371 * 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a));
 }
 
@@ -319,7 +408,22 @@ export const remotePunchHrmsRoutes: Route[] = [
 export const remotePunchSecondRoutes: Route[] = [
   { method: 'GET', path: `${API}/remoteAttendancePunches`, auth: 'kvo', handle: remotePunchStatus },
   { method: 'GET', path: `${API}/nearestLocationByCurrentLocation`, auth: 'kvo', handle: nearestLocations },
-  { method: 'GET', path: `${API}/customer`, auth: 'kvo', handle: (ctx) => json({ status: 'success', data: ctx.state.seed.remotePunch.customers }) },
-  { method: 'GET', path: `${API}/officeLocation`, auth: 'kvo', handle: (ctx) => json({ status: 'success', data: ctx.state.seed.remotePunch.offices }) },
-  { method: 'GET', path: `${API}/otherLocation`, auth: 'kvo', handle: (ctx) => json({ status: 'success', data: ctx.state.seed.remotePunch.others }) },
+  {
+    method: 'GET',
+    path: `${API}/customer`,
+    auth: 'kvo',
+    handle: (ctx) => json({ status: 'success', data: ctx.state.seed.remotePunch.customers }),
+  },
+  {
+    method: 'GET',
+    path: `${API}/officeLocation`,
+    auth: 'kvo',
+    handle: (ctx) => json({ status: 'success', data: ctx.state.seed.remotePunch.offices }),
+  },
+  {
+    method: 'GET',
+    path: `${API}/otherLocation`,
+    auth: 'kvo',
+    handle: (ctx) => json({ status: 'success', data: ctx.state.seed.remotePunch.others }),
+  },
 ];

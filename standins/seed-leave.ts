@@ -49,7 +49,14 @@ export interface LeaveRequestSeed {
   reason: string;
   leaveStatus: string;
   leaveRequestDate: string;
-  comments: { user: string; date: string; time: string; actionStatus: string; comment: string; clarification_type?: string }[];
+  comments: {
+    user: string;
+    date: string;
+    time: string;
+    actionStatus: string;
+    comment: string;
+    clarification_type?: string;
+  }[];
   leaveRequestProofDocs: string;
   currentPendingApprover: string;
   /** What the applicant may do, and what the applicant's head may do. */
@@ -95,8 +102,18 @@ export function periodLabel(period: { startDate: string; endDate: string }): str
 }
 
 export const LEAVE_TYPES: LeaveTypeSeed[] = [
-  { id: 1, type: 'Casual Leave', requiresProof: false, leaveInstructions: 'Casual leave is for <strong>short personal needs</strong>.<br>Apply at least a day ahead.' },
-  { id: 2, type: 'Sick Leave', requiresProof: true, leaveInstructions: 'Attach a <strong>medical certificate</strong> to every sick leave.' },
+  {
+    id: 1,
+    type: 'Casual Leave',
+    requiresProof: false,
+    leaveInstructions: 'Casual leave is for <strong>short personal needs</strong>.<br>Apply at least a day ahead.',
+  },
+  {
+    id: 2,
+    type: 'Sick Leave',
+    requiresProof: true,
+    leaveInstructions: 'Attach a <strong>medical certificate</strong> to every sick leave.',
+  },
   { id: 3, type: 'Earned Leave', requiresProof: false, leaveInstructions: '' },
   { id: 4, type: 'Compensatory Off', requiresProof: false, leaveInstructions: 'For days worked on a holiday.' },
 ];
@@ -150,7 +167,13 @@ function applicationsOf(person: Person, today: Date, firstId: number): LeaveRequ
   ];
   return plan.map(([status, start, length, typeId], i) => {
     const type = LEAVE_TYPES.find((t) => t.id === typeId)!;
-    const pending = ['PENDING APPROVAL', 'LEVEL 1 RECOMMENDED', 'LEVEL 2 RECOMMENDED', 'LEVEL 3 RECOMMENDED', 'TRANSFERED'].includes(status);
+    const pending = [
+      'PENDING APPROVAL',
+      'LEVEL 1 RECOMMENDED',
+      'LEVEL 2 RECOMMENDED',
+      'LEVEL 3 RECOMMENDED',
+      'TRANSFERED',
+    ].includes(status);
     const applied = day(Math.min(start, 0) - 3);
     // Two questions asked, the last one still open; a second request may be answered without any.
     const withQuestion = status === 'LEVEL 1 RECOMMENDED';
@@ -171,7 +194,14 @@ function applicationsOf(person: Person, today: Date, firstId: number): LeaveRequ
     }));
     // A request recommended or transferred shows the steps that brought it there, unless its questions already do.
     const level = /^LEVEL (\d) RECOMMENDED$/.exec(status);
-    const reached = questions.length > 0 ? [] : level ? Array.from({ length: Number(level[1]) }, (_, k) => `LEVEL ${k + 1} RECOMMENDED`) : status === 'TRANSFERED' ? ['TRANSFERED'] : [];
+    const reached =
+      questions.length > 0
+        ? []
+        : level
+          ? Array.from({ length: Number(level[1]) }, (_, k) => `LEVEL ${k + 1} RECOMMENDED`)
+          : status === 'TRANSFERED'
+            ? ['TRANSFERED']
+            : [];
     const steps = reached.map((actionStatus, k) => ({
       user: person.head,
       date: applied,
@@ -180,7 +210,8 @@ function applicationsOf(person: Person, today: Date, firstId: number): LeaveRequ
       comment: actionStatus === 'TRANSFERED' ? 'Moved to the branch head' : 'Recommended',
     }));
     // The approver's first action, by status: recommend first, approve at the later levels, transfer-approve a transferred one.
-    const decide = status === 'PENDING APPROVAL' ? 'Recommend' : status === 'TRANSFERED' ? 'Transfer_approve' : 'Approve';
+    const decide =
+      status === 'PENDING APPROVAL' ? 'Recommend' : status === 'TRANSFERED' ? 'Transfer_approve' : 'Approve';
     const locked = status === 'APPROVED';
     return {
       id: firstId + i,
@@ -199,7 +230,17 @@ function applicationsOf(person: Person, today: Date, firstId: number): LeaveRequ
         { user: person.name, date: applied, time: '10:15:00', actionStatus: 'PENDING APPROVAL', comment: 'Applied' },
         ...questions,
         ...steps,
-        ...(pending ? [] : [{ user: person.head, date: applied, time: '16:40:00', actionStatus: status, comment: status === 'REJECTED' ? 'Team is short that week' : 'ok' }]),
+        ...(pending
+          ? []
+          : [
+              {
+                user: person.head,
+                date: applied,
+                time: '16:40:00',
+                actionStatus: status,
+                comment: status === 'REJECTED' ? 'Team is short that week' : 'ok',
+              },
+            ]),
       ],
       leaveRequestProofDocs: type.requiresProof ? `https://files.corvana-demo.example/leave/${firstId + i}.pdf` : '',
       currentPendingApprover: pending ? person.head : '',

@@ -47,14 +47,50 @@ export interface OrganizationSeed {
   /** The alerts of each sign-in, by user name; a user not listed has none. */
   alerts: Record<string, AlertSeedRow[]>;
   /** Fixed "/dashboard" counts by user name; a user not listed gets those of the own pending lists. */
-  pendingCounts: Record<string, { pendingRequestCountAttendance: number | string; pendingRequestCountLeaveRequest: number | string }>;
+  pendingCounts: Record<
+    string,
+    { pendingRequestCountAttendance: number | string; pendingRequestCountLeaveRequest: number | string }
+  >;
   departments: DepartmentSeedRow[];
   directory: DirectorySeedRow[];
   announcements: AnnouncementSeedRow[];
 }
 
-const FIRST = ['Aarav', 'Meera', 'Kabir', 'Zara', 'Rohan', 'Ananya', 'Omar', 'Leila', 'Vikram', 'Noor', 'Arjun', 'Sana', 'Dev', 'Ishita', 'Karim', 'Priya', 'Yusuf', 'Tara'];
-const LAST = ['Sharma', 'Nair', 'Iyer', 'Haddad', 'Reddy', 'Kapoor', 'Rahman', 'Pillai', 'Das', 'Qureshi', 'Menezes', 'Bose', 'Farouk'];
+const FIRST = [
+  'Aarav',
+  'Meera',
+  'Kabir',
+  'Zara',
+  'Rohan',
+  'Ananya',
+  'Omar',
+  'Leila',
+  'Vikram',
+  'Noor',
+  'Arjun',
+  'Sana',
+  'Dev',
+  'Ishita',
+  'Karim',
+  'Priya',
+  'Yusuf',
+  'Tara',
+];
+const LAST = [
+  'Sharma',
+  'Nair',
+  'Iyer',
+  'Haddad',
+  'Reddy',
+  'Kapoor',
+  'Rahman',
+  'Pillai',
+  'Das',
+  'Qureshi',
+  'Menezes',
+  'Bose',
+  'Farouk',
+];
 
 /** How many employees the generated part of the directory holds. */
 export const GENERATED_DIRECTORY_SIZE = 320;
@@ -83,7 +119,13 @@ function directoryRowOf(e: SeedEmployee, department: number): DirectorySeedRow {
 
 /** Colleagues of the sample sign-ins who do not sign in here (they punch in, and "Who is in?" counts them). */
 function colleagues(): DirectorySeedRow[] {
-  const colleague = (emp_number: number, e_empFullname: string, org_id: number, department_id: number, email: string): DirectorySeedRow => ({
+  const colleague = (
+    emp_number: number,
+    e_empFullname: string,
+    org_id: number,
+    department_id: number,
+    email: string,
+  ): DirectorySeedRow => ({
     emp_number,
     org_id,
     department_id,
@@ -156,7 +198,11 @@ export function createOrganizationSeed(staff: SeedEmployee[], daysAgo: (n: numbe
       { JobDepartment_id: 22, JobDepartment_departmentTitle: 'Sales' },
       { JobDepartment_id: 23, JobDepartment_departmentTitle: 'Finance' },
     ],
-    directory: [...staff.map((e) => directoryRowOf(e, departmentOf[e.departmentTitle] ?? 21)), ...colleagues(), ...generatedDirectory()],
+    directory: [
+      ...staff.map((e) => directoryRowOf(e, departmentOf[e.departmentTitle] ?? 21)),
+      ...colleagues(),
+      ...generatedDirectory(),
+    ],
     announcements: [
       {
         id: 701,

@@ -25,7 +25,10 @@ export function proxySeed(): ProxySeed {
       {
         facade_id: 11,
         supervisors: ['asha.menon'],
-        details: { name: 'Warehouse Morning Shift', description: 'Loading bay and stores staff of the morning shift, 6 am to 2 pm' },
+        details: {
+          name: 'Warehouse Morning Shift',
+          description: 'Loading bay and stores staff of the morning shift, 6 am to 2 pm',
+        },
         employees: [
           { emp_number: 102, emp_fullname: 'ravi kumar', status: 'IN' },
           { emp_number: 103, emp_fullname: 'farah siddiqui', status: 'OUT' },

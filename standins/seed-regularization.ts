@@ -63,7 +63,14 @@ interface Variant {
 }
 
 const VARIANTS: Variant[] = [
-  { daysAgo: 2, type: 'check_out', status: 'PENDING APPROVAL', reason: 'Forgot to punch out', own: (b) => [{ action: 'Cancel', id: b + 9 }], team: headActions },
+  {
+    daysAgo: 2,
+    type: 'check_out',
+    status: 'PENDING APPROVAL',
+    reason: 'Forgot to punch out',
+    own: (b) => [{ action: 'Cancel', id: b + 9 }],
+    team: headActions,
+  },
   {
     daysAgo: 4,
     type: 'check_in_and_check_out',
@@ -81,8 +88,24 @@ const VARIANTS: Variant[] = [
       ['NEED CLARITY', 'NEED CLARITY', 'Please share the visit report number'],
     ],
   },
-  { daysAgo: 6, type: 'check_in', status: 'TRANSFERRED', reason: 'Biometric device was down', own: () => [], team: headActions, steps: [['TRANSFERRED', '', 'Moving to the branch head']] },
-  { daysAgo: 9, type: 'none', status: 'RECOMMENDED', reason: 'Worked from the warehouse', own: () => [], team: headActions, steps: [['RECOMMENDED', '', 'Looks fine']] },
+  {
+    daysAgo: 6,
+    type: 'check_in',
+    status: 'TRANSFERRED',
+    reason: 'Biometric device was down',
+    own: () => [],
+    team: headActions,
+    steps: [['TRANSFERRED', '', 'Moving to the branch head']],
+  },
+  {
+    daysAgo: 9,
+    type: 'none',
+    status: 'RECOMMENDED',
+    reason: 'Worked from the warehouse',
+    own: () => [],
+    team: headActions,
+    steps: [['RECOMMENDED', '', 'Looks fine']],
+  },
   {
     daysAgo: 11,
     type: 'check_in',
@@ -93,8 +116,24 @@ const VARIANTS: Variant[] = [
     steps: [['APPROVED', '', 'Approved as Present']],
     timingsOnly: true,
   },
-  { daysAgo: 14, type: 'check_out', status: 'CANCELLED', reason: 'Applied by mistake', own: () => [], team: () => [], steps: [['CANCELLED', '', 'Not needed']] },
-  { daysAgo: 17, type: 'check_in_and_check_out', status: 'REJECTED', reason: 'Forgot to punch', own: () => [], team: () => [], steps: [['REJECTED', '', 'No punches on record for the site']] },
+  {
+    daysAgo: 14,
+    type: 'check_out',
+    status: 'CANCELLED',
+    reason: 'Applied by mistake',
+    own: () => [],
+    team: () => [],
+    steps: [['CANCELLED', '', 'Not needed']],
+  },
+  {
+    daysAgo: 17,
+    type: 'check_in_and_check_out',
+    status: 'REJECTED',
+    reason: 'Forgot to punch',
+    own: () => [],
+    team: () => [],
+    steps: [['REJECTED', '', 'No punches on record for the site']],
+  },
   {
     daysAgo: 20,
     type: 'check_out',
@@ -106,7 +145,14 @@ const VARIANTS: Variant[] = [
     ],
     team: (b) => [{ action: 'Lock', id: b + 7 }, ...headActions(b)],
   },
-  { daysAgo: 24, type: 'none', status: 'PENDING APPROVAL', reason: 'Training at the head office', own: (b) => [{ action: 'RESPOND', id: b + 8 }], team: headActions },
+  {
+    daysAgo: 24,
+    type: 'none',
+    status: 'PENDING APPROVAL',
+    reason: 'Training at the head office',
+    own: (b) => [{ action: 'RESPOND', id: b + 8 }],
+    team: headActions,
+  },
 ];
 
 /** The requests of the sample employees, the newest first for each. */
@@ -136,7 +182,10 @@ export function regularizationRequests(staff: SeedEmployee[], today: Date): Regu
         reason_category: v.reason,
         actual_check_in_user_time: v.timingsOnly ? '' : '09:41',
         actual_check_out_user_time: v.timingsOnly ? '' : v.type === 'check_out' ? '' : '17:02',
-        actual_timings: { actual_check_in_time: `${date} 09:41:05`, actual_check_out_time: v.type === 'check_out' ? null : `${date} 17:02:44` },
+        actual_timings: {
+          actual_check_in_time: `${date} 09:41:05`,
+          actual_check_out_time: v.type === 'check_out' ? null : `${date} 17:02:44`,
+        },
         allowed_actions: v.own(base),
         team_allowed_actions: v.team(base),
         clarifications: (v.clarifications ?? []).map((comments, c) => ({ id: base + 50 + c, comments })),

@@ -9,7 +9,6 @@ import { RegularizationRow, regularizationRequests } from './seed-regularization
 import { LeaveSeed, leaveSample } from './seed-leave';
 import { LiveLocationSeed, liveLocationSample } from './live-location';
 
-
 export type Flag = 0 | 1;
 
 export interface EmployeeFlags {
@@ -411,9 +410,22 @@ const firstWeekPlan: DayPlan = (employee, index, n, day, date) => {
     const remote = index === 1;
     punches.push(
       punchRow(
-        { emp_number: employee.employeeId, date, check_time: `${date} ${inTime}`, display_name: 'Check In', mode: remote ? 'REMOTE' : n % 2 === 0 ? 'PHYSICAL' : 'WEB', flag: 'IN' },
+        {
+          emp_number: employee.employeeId,
+          date,
+          check_time: `${date} ${inTime}`,
+          display_name: 'Check In',
+          mode: remote ? 'REMOTE' : n % 2 === 0 ? 'PHYSICAL' : 'WEB',
+          flag: 'IN',
+        },
         remote
-          ? { entity_name: 'Corvana Demo Office', visit_name: 'Lakeside Traders', visit_type: 'CUSTOMER', punch_in_location: '12.9716,77.5946', punch_in_note: 'Loggedin' }
+          ? {
+              entity_name: 'Corvana Demo Office',
+              visit_name: 'Lakeside Traders',
+              visit_type: 'CUSTOMER',
+              punch_in_location: '12.9716,77.5946',
+              punch_in_note: 'Loggedin',
+            }
           : { remarks: n % 2 === 1 ? 'Marked from the web portal' : null },
       ),
     );
@@ -422,9 +434,22 @@ const firstWeekPlan: DayPlan = (employee, index, n, day, date) => {
     const proxy = index === 2;
     punches.push(
       punchRow(
-        { emp_number: employee.employeeId, date, check_time: `${date} ${outTime}`, display_name: 'Check Out', mode: proxy ? 'PROXY' : index === 1 ? 'REMOTE' : 'PHYSICAL', flag: 'OUT' },
+        {
+          emp_number: employee.employeeId,
+          date,
+          check_time: `${date} ${outTime}`,
+          display_name: 'Check Out',
+          mode: proxy ? 'PROXY' : index === 1 ? 'REMOTE' : 'PHYSICAL',
+          flag: 'OUT',
+        },
         index === 1
-          ? { entity_name: 'Corvana Demo Office', punch_in_location: '12.9721,77.5933', punch_in_note: 'Loggedout', checkout_position: 'OUTSIDE', in_out_distance: 140 }
+          ? {
+              entity_name: 'Corvana Demo Office',
+              punch_in_location: '12.9721,77.5933',
+              punch_in_note: 'Loggedout',
+              checkout_position: 'OUTSIDE',
+              in_out_distance: 140,
+            }
           : { recorded_by: proxy ? 'Asha Menon' : null },
       ),
     );
@@ -433,7 +458,9 @@ const firstWeekPlan: DayPlan = (employee, index, n, day, date) => {
     status,
     inTime,
     outTime,
-    regularization: withRegularization ? { status: 'PENDING APPROVAL', checkOut: '18:10:52', comments: 'Client visit before office' } : undefined,
+    regularization: withRegularization
+      ? { status: 'PENDING APPROVAL', checkOut: '18:10:52', comments: 'Client visit before office' }
+      : undefined,
     leave: withLeave ? { status: 'APPROVED', type: 'Casual Leave' } : undefined,
     allowedActions: { lock: n > 20, allow_apply_regularization: status !== 'Weekly-Off' && n <= 20 },
     punches,
@@ -445,7 +472,12 @@ const firstWeekPlan: DayPlan = (employee, index, n, day, date) => {
  * attendance row and the punches carry the request's actual times, and the row its
  * regularization; no other day claims one.
  */
-function alignWithRequests(staff: SeedEmployee[], attendance: AttendanceRow[], punches: PunchRow[], requests: RegularizationRow[]): PunchRow[] {
+function alignWithRequests(
+  staff: SeedEmployee[],
+  attendance: AttendanceRow[],
+  punches: PunchRow[],
+  requests: RegularizationRow[],
+): PunchRow[] {
   for (const row of attendance) {
     row.r_regularizationStatus = null;
     row.r_actualCheckInUserTime = null;
@@ -483,7 +515,9 @@ function alignWithRequests(staff: SeedEmployee[], attendance: AttendanceRow[], p
     const shaped = (flag: 'IN' | 'OUT', time: string) => {
       const like = ofDay.find((p) => p.flag === flag);
       const check_time = `${date} ${time}`;
-      return like ? { ...like, check_time } : punchRow({ ...base, check_time, display_name: flag === 'IN' ? 'Check In' : 'Check Out', flag });
+      return like
+        ? { ...like, check_time }
+        : punchRow({ ...base, check_time, display_name: flag === 'IN' ? 'Check In' : 'Check Out', flag });
     };
     if (inTime) kept.push(shaped('IN', inTime));
     if (outTime) kept.push(shaped('OUT', outTime));
@@ -499,7 +533,12 @@ export function createSeed(today: Date = new Date()): Seed {
   const restOfMonth = attendanceDays(Object.values(staff), today, 7, 35, monthPlan(today));
   const attendance = [...firstWeek.attendance, ...restOfMonth.attendance];
   const regularizations = regularizationRequests(Object.values(staff), today);
-  const punches = alignWithRequests(Object.values(staff), attendance, [...firstWeek.punches, ...restOfMonth.punches], regularizations);
+  const punches = alignWithRequests(
+    Object.values(staff),
+    attendance,
+    [...firstWeek.punches, ...restOfMonth.punches],
+    regularizations,
+  );
   return {
     organisation: {
       accountCode: SAMPLE_ACCOUNT_CODE,

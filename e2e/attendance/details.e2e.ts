@@ -53,9 +53,14 @@ test.describe('attendance details', () => {
   });
 
   const rows = (card: ReturnType<typeof shownPage>) =>
-    card.locator('.detail-row').evaluateAll((els) =>
-      els.map((el) => [el.querySelector('.label')?.textContent?.trim(), el.querySelector('.value')?.textContent?.trim()]),
-    );
+    card
+      .locator('.detail-row')
+      .evaluateAll((els) =>
+        els.map((el) => [
+          el.querySelector('.label')?.textContent?.trim(),
+          el.querySelector('.value')?.textContent?.trim(),
+        ]),
+      );
 
   test('shows the day, the cards its record calls for, the lock notice and the disabled buttons', async ({ page }) => {
     await shownPage(page).locator('.attendance-card').first().click();

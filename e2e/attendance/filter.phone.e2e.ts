@@ -2,7 +2,12 @@ import { day, shownPage, waitForDashboard } from '../support/screen';
 import { expect, test } from '../support/fixtures';
 import { openRecordsFromMenu } from './support';
 
-test('a date picked on the phone lands in the filter as "YYYY-MM-DD"', async ({ page, phone, standins, storeSession }) => {
+test('a date picked on the phone lands in the filter as "YYYY-MM-DD"', async ({
+  page,
+  phone,
+  standins,
+  storeSession,
+}) => {
   await phone.setup({ platform: 'android', pickerDate: '2024-03-05' });
   await storeSession('asha.menon');
   await page.goto('/');
@@ -18,6 +23,8 @@ test('a date picked on the phone lands in the filter as "YYYY-MM-DD"', async ({ 
 
   await filter.locator('.submit-button').click();
   await expect
-    .poll(() => standins.hrms.requests({ method: 'GET', path: '/api/v1/qe-employee-attendance' }).map((r) => r.query[0]))
+    .poll(() =>
+      standins.hrms.requests({ method: 'GET', path: '/api/v1/qe-employee-attendance' }).map((r) => r.query[0]),
+    )
     .toContainEqual(['from_date', '2024-03-05']);
 });

@@ -32,7 +32,15 @@ test('who-is-in and employee-wise draw a part of 5000 rows and reach the last on
   standins.hrms.script({
     ...COUNTS,
     times: 1,
-    body: { data: Array.from({ length: ROWS }, (_, i) => ({ name: `Group ${i + 1}`, group_by_id: i + 1, in: i, not_in: 1, no_punch: 2 })) },
+    body: {
+      data: Array.from({ length: ROWS }, (_, i) => ({
+        name: `Group ${i + 1}`,
+        group_by_id: i + 1,
+        in: i,
+        not_in: 1,
+        no_punch: 2,
+      })),
+    },
   });
   await openPageByName(page, 'who-is-in');
   const groups = shownPage(page);
@@ -43,12 +51,24 @@ test('who-is-in and employee-wise draw a part of 5000 rows and reach the last on
   await scrollToEnd(groups.locator('.page-scroll'));
   await expect(groups.locator('.group-row', { hasText: `Group ${ROWS}` })).toBeInViewport();
   await expectLastAtBottom(groups.locator('.page-scroll'), groups.locator('.group-row', { hasText: `Group ${ROWS}` }));
-  await expect(groups.locator('.group-row', { hasText: `Group ${ROWS}` }).locator('ion-badge')).toHaveText([`In (${ROWS - 1})`, 'Out (1)', 'No Punch  (2)']);
+  await expect(groups.locator('.group-row', { hasText: `Group ${ROWS}` }).locator('ion-badge')).toHaveText([
+    `In (${ROWS - 1})`,
+    'Out (1)',
+    'No Punch  (2)',
+  ]);
 
   standins.hrms.script({
     ...COUNTS,
     times: 1,
-    body: { data: Array.from({ length: ROWS }, (_, i) => ({ emp_number: 1000 + i, emp_name: `Employee ${i + 1}`, date: day(0), status: 'IN', remote_status: 'OUT' })) },
+    body: {
+      data: Array.from({ length: ROWS }, (_, i) => ({
+        emp_number: 1000 + i,
+        emp_name: `Employee ${i + 1}`,
+        date: day(0),
+        status: 'IN',
+        remote_status: 'OUT',
+      })),
+    },
   });
   await groups.locator('.group-row', { hasText: `Group ${ROWS}` }).click();
   // The stack is named once the page's transition has ended, which takes a while on a busy machine.
@@ -78,7 +98,14 @@ test('the punches of a day draw a part of 5000 punches, in summary and in full v
   standins.state.seed.punches = Array.from({ length: ROWS }, (_, i) => {
     const time = `${String(Math.floor(i / 3600) % 24).padStart(2, '0')}:${String(Math.floor(i / 60) % 60).padStart(2, '0')}:${String(i % 60).padStart(2, '0')}`;
     return punchRow(
-      { emp_number: 101, date: today, check_time: `${today} ${time}`, display_name: i % 2 ? 'Check Out' : 'Check In', mode: 'PROXY', flag: i % 2 ? 'OUT' : 'IN' },
+      {
+        emp_number: 101,
+        date: today,
+        check_time: `${today} ${time}`,
+        display_name: i % 2 ? 'Check Out' : 'Check In',
+        mode: 'PROXY',
+        flag: i % 2 ? 'OUT' : 'IN',
+      },
       { recorded_by: `Supervisor ${i + 1}` },
     );
   }) as never;
@@ -97,7 +124,10 @@ test('the punches of a day draw a part of 5000 punches, in summary and in full v
   expect(await punches.locator('.punch-entry').count()).toBeLessThan(200);
 });
 
-test('my attendance records draw a part of 5000 days, in order and in their colours, and open the last one', async ({ page, standins }) => {
+test('my attendance records draw a part of 5000 days, in order and in their colours, and open the last one', async ({
+  page,
+  standins,
+}) => {
   const statuses = ['Present', 'Absent', 'Weekly-Off', 'Half Day'];
   const date = (i: number) => {
     const d = new Date(Date.UTC(2019, 0, 1) + i * 86_400_000);

@@ -5,7 +5,14 @@ import { PunchRow, punchRow } from '../../standins/seed';
 const today = day(0);
 
 function punch(time: string, mode: PunchRow['mode'], flag: PunchRow['flag'], more: Partial<PunchRow> = {}): PunchRow {
-  const base = { emp_number: 101, date: today, check_time: `${today} ${time}`, display_name: flag === 'IN' ? 'Check In' : 'Check Out', mode, flag };
+  const base = {
+    emp_number: 101,
+    date: today,
+    check_time: `${today} ${time}`,
+    display_name: flag === 'IN' ? 'Check In' : 'Check Out',
+    mode,
+    flag,
+  };
   return punchRow(base, more);
 }
 
@@ -21,7 +28,11 @@ export const PUNCHES = [
     selfie_attachment: SELFIE,
     checkout_position: 'OUTSIDE',
   }),
-  punch('09:30:00', 'REMOTE', 'IN', { visit_type: 'OTHERS', punch_in_note: 'Phone location was off', custom_location_name: 'Site B' }),
+  punch('09:30:00', 'REMOTE', 'IN', {
+    visit_type: 'OTHERS',
+    punch_in_note: 'Phone location was off',
+    custom_location_name: 'Site B',
+  }),
   punch('12:00:00', 'REMOTE', 'OUT', {
     entity_name: 'Corvana Office',
     visit_name: '',

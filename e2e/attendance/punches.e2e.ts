@@ -11,9 +11,11 @@ test.describe('punches of a day', () => {
   });
 
   const lines = (entry: ReturnType<typeof shownPage>) =>
-    entry.locator('.detail-line').evaluateAll((els) => els.map((el) => (el.textContent ?? '').replace(/\s+/g, ' ').trim()));
+    entry
+      .locator('.detail-line')
+      .evaluateAll((els) => els.map((el) => (el.textContent ?? '').replace(/\s+/g, ' ').trim()));
 
-  test('opened on its own lists today\'s punches of the signed-in employee, in summary and in full view', async ({
+  test("opened on its own lists today's punches of the signed-in employee, in summary and in full view", async ({
     page,
     standins,
   }) => {
@@ -74,7 +76,10 @@ test.describe('punches of a day', () => {
     await expectStack(page, 'dashboards', 'punches');
   });
 
-  test('opened with a filter asks for that day alone and shows the service\'s messages on a failure', async ({ page, standins }) => {
+  test("opened with a filter asks for that day alone and shows the service's messages on a failure", async ({
+    page,
+    standins,
+  }) => {
     standins.hrms.script({
       method: 'GET',
       path: '/api/v1/attendance-punches',

@@ -60,8 +60,14 @@ const DAYS: [string, string | null, string | null, string, string | null][] = [
 ];
 
 test.describe('attendance records list', () => {
-  test('asks for the last 30 days and shows each day with its date, status colour and times', async ({ page, standins, storeSession }) => {
-    standins.state.seed.attendance = DAYS.map(([status, inTime, outTime], i) => record(i + 1, status, inTime, outTime)) as never;
+  test('asks for the last 30 days and shows each day with its date, status colour and times', async ({
+    page,
+    standins,
+    storeSession,
+  }) => {
+    standins.state.seed.attendance = DAYS.map(([status, inTime, outTime], i) =>
+      record(i + 1, status, inTime, outTime),
+    ) as never;
     await storeSession('asha.menon');
     await page.goto('/');
     await waitForDashboard(page);
@@ -87,11 +93,20 @@ test.describe('attendance records list', () => {
         const dot = getComputedStyle(el.querySelector('.status-dot')!);
         return { left: s.borderLeftColor, width: s.borderLeftWidth, dot: dot.backgroundColor };
       });
-      expect(style, status).toEqual({ left: colour ? rgb(colour) : NONE, width: '4px', dot: colour ? rgb(colour) : NONE });
+      expect(style, status).toEqual({
+        left: colour ? rgb(colour) : NONE,
+        width: '4px',
+        dot: colour ? rgb(colour) : NONE,
+      });
     }
   });
 
-  test('puts the band on the leading edge in Arabic too, with translated statuses', async ({ page, standins, storeSession, seedStore }) => {
+  test('puts the band on the leading edge in Arabic too, with translated statuses', async ({
+    page,
+    standins,
+    storeSession,
+    seedStore,
+  }) => {
     standins.state.seed.attendance = [record(1, 'Present', '08:56:40', '18:04:09')] as never;
     await storeSession('asha.menon');
     await seedStore({ lang: 'ar' });
@@ -124,9 +139,11 @@ test.describe('attendance records list', () => {
     await expect(popup).toContainText(
       'You will be allowed to apply for attendance regularisation if your attendance status for the day is Absent/Late Coming/Early Going/LC/EG and if not already applied.',
     );
-    const legend = await popup.locator('.small-round').evaluateAll((dots) =>
-      dots.map((dot) => [getComputedStyle(dot).backgroundColor, (dot.nextSibling?.textContent ?? '').trim()]),
-    );
+    const legend = await popup
+      .locator('.small-round')
+      .evaluateAll((dots) =>
+        dots.map((dot) => [getComputedStyle(dot).backgroundColor, (dot.nextSibling?.textContent ?? '').trim()]),
+      );
     expect(legend).toEqual([
       [rgb('#53bc97'), '- Present'],
       [rgb('#ed3833'), '- Absent'],

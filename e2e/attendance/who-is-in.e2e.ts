@@ -16,7 +16,10 @@ test.describe('who is in', () => {
     shownPage(page)
       .locator('.group-row')
       .evaluateAll((rows) =>
-        rows.map((row) => [row.querySelector('.group-name')?.textContent, ...[...row.querySelectorAll('ion-badge')].map((b) => b.textContent)]),
+        rows.map((row) => [
+          row.querySelector('.group-name')?.textContent,
+          ...[...row.querySelectorAll('ion-badge')].map((b) => b.textContent),
+        ]),
       );
 
   test('asks for each group-by and shows its counts', async ({ page, standins }) => {
@@ -28,10 +31,21 @@ test.describe('who is in', () => {
     const whoIsIn = shownPage(page);
     await expect(whoIsIn.locator('ion-title')).toHaveText('Who is in?');
     await expect.poll(() => groups(page)).toEqual([['Corvana Demo Org', 'In (3)', 'Out (2)', 'No Punch  (1)']]);
-    await expect(whoIsIn.locator('.group-row ion-badge')).toHaveClass([/ion-color-success/, /ion-color-blue/, /ion-color-danger/]);
+    await expect(whoIsIn.locator('.group-row ion-badge')).toHaveClass([
+      /ion-color-success/,
+      /ion-color-blue/,
+      /ion-color-danger/,
+    ]);
 
     const cases: [string, string, string[][]][] = [
-      ['Branch', 'branch', [['Bengaluru', 'In (2)', 'Out (2)', 'No Punch  (0)'], ['Dubai', 'In (1)', 'Out (0)', 'No Punch  (1)']]],
+      [
+        'Branch',
+        'branch',
+        [
+          ['Bengaluru', 'In (2)', 'Out (2)', 'No Punch  (0)'],
+          ['Dubai', 'In (1)', 'Out (0)', 'No Punch  (1)'],
+        ],
+      ],
       [
         'Department',
         'department',
@@ -41,16 +55,32 @@ test.describe('who is in', () => {
           ['Finance', 'In (0)', 'Out (0)', 'No Punch  (1)'],
         ],
       ],
-      ['Designation', 'designation', [['Manager', 'In (2)', 'Out (0)', 'No Punch  (0)'], ['Executive', 'In (1)', 'Out (2)', 'No Punch  (1)']]],
-      ['Location', 'location', [['Lakeside Traders', 'In (1)', 'Out (1)'], ['Dubai Mall Kiosk', 'In (1)', 'Out (0)']]],
+      [
+        'Designation',
+        'designation',
+        [
+          ['Manager', 'In (2)', 'Out (0)', 'No Punch  (0)'],
+          ['Executive', 'In (1)', 'Out (2)', 'No Punch  (1)'],
+        ],
+      ],
+      [
+        'Location',
+        'location',
+        [
+          ['Lakeside Traders', 'In (1)', 'Out (1)'],
+          ['Dubai Mall Kiosk', 'In (1)', 'Out (0)'],
+        ],
+      ],
       ['All', 'all', [['Corvana Demo Org', 'In (3)', 'Out (2)', 'No Punch  (1)']]],
     ];
     for (const [label, value, shown] of cases) {
       await choose(page, whoIsIn.locator('ion-select'), [label]);
-      await expect.poll(() => standins.hrms.requests(COUNTS).at(-1)?.query).toEqual([
-        ['date', day(0)],
-        ['group_by_type', value],
-      ]);
+      await expect
+        .poll(() => standins.hrms.requests(COUNTS).at(-1)?.query)
+        .toEqual([
+          ['date', day(0)],
+          ['group_by_type', value],
+        ]);
       await expect.poll(() => groups(page), label).toEqual(shown);
     }
     // The badges keep the two blanks of "No Punch  (n)" on screen.
@@ -59,21 +89,31 @@ test.describe('who is in', () => {
 
   test('keeps the group-by of the rows shown when a load fails', async ({ page, standins }) => {
     await expect.poll(() => groups(page)).toHaveLength(1);
-    standins.hrms.script({ method: 'GET', path: '/api/v1/attendance-by-date', status: 500, body: { error: ['Try again later.'] }, times: 1 });
+    standins.hrms.script({
+      method: 'GET',
+      path: '/api/v1/attendance-by-date',
+      status: 500,
+      body: { error: ['Try again later.'] },
+      times: 1,
+    });
     await choose(page, shownPage(page).locator('ion-select'), ['Location']);
     await expect(page.locator('ion-toast .toast-message')).toHaveText('Try again later.');
     await expect(shownPage(page).locator('ion-select')).toHaveJSProperty('value', 'all');
     await shownPage(page).locator('.group-row').click();
-    const list = await standins.hrms.waitForRequest((r) => r.method === 'GET' && r.path === COUNTS.path && !r.rawQuery.includes('group_by_type'));
+    const list = await standins.hrms.waitForRequest(
+      (r) => r.method === 'GET' && r.path === COUNTS.path && !r.rawQuery.includes('group_by_type'),
+    );
     expect(list.query).toEqual([['date', day(0)]]);
   });
 
-  test('opens a group\'s employees, searches them and opens an employee\'s punches', async ({ page, standins }) => {
+  test("opens a group's employees, searches them and opens an employee's punches", async ({ page, standins }) => {
     await choose(page, shownPage(page).locator('ion-select'), ['Department']);
     await expect.poll(() => groups(page)).toHaveLength(3);
     await shownPage(page).locator('.group-row', { hasText: 'Sales' }).click();
 
-    const list = await standins.hrms.waitForRequest((r) => r.method === 'GET' && r.path === COUNTS.path && !r.rawQuery.includes('group_by_type'));
+    const list = await standins.hrms.waitForRequest(
+      (r) => r.method === 'GET' && r.path === COUNTS.path && !r.rawQuery.includes('group_by_type'),
+    );
     expect(list.query).toEqual([
       ['date', day(0)],
       ['department_id', '22'],
@@ -84,7 +124,12 @@ test.describe('who is in', () => {
     const rows = () =>
       employees
         .locator('.employee-row')
-        .evaluateAll((els) => els.map((el) => [el.querySelector('.employee-name')?.textContent?.trim(), el.querySelector('ion-badge')?.textContent ?? null]));
+        .evaluateAll((els) =>
+          els.map((el) => [
+            el.querySelector('.employee-name')?.textContent?.trim(),
+            el.querySelector('ion-badge')?.textContent ?? null,
+          ]),
+        );
     await expect.poll(rows).toEqual([
       ['Ravi Kumar', 'OUT'],
       ['Anand Rao', 'IN'],
@@ -117,11 +162,16 @@ test.describe('who is in', () => {
     expect(standins.hrms.requests(COUNTS)).toHaveLength(3);
   });
 
-  test('a work location\'s employees are asked for by their location and show the remote punch status', async ({ page, standins }) => {
+  test("a work location's employees are asked for by their location and show the remote punch status", async ({
+    page,
+    standins,
+  }) => {
     await choose(page, shownPage(page).locator('ion-select'), ['Location']);
     await expect.poll(() => groups(page)).toHaveLength(2);
     await shownPage(page).locator('.group-row', { hasText: 'Lakeside Traders' }).click();
-    const list = await standins.hrms.waitForRequest((r) => r.method === 'GET' && r.path === COUNTS.path && !r.rawQuery.includes('group_by_type'));
+    const list = await standins.hrms.waitForRequest(
+      (r) => r.method === 'GET' && r.path === COUNTS.path && !r.rawQuery.includes('group_by_type'),
+    );
     expect(list.query).toEqual([
       ['date', day(0)],
       ['gps_location_id', '41'],
@@ -130,7 +180,12 @@ test.describe('who is in', () => {
       .poll(() =>
         shownPage(page)
           .locator('.employee-row')
-          .evaluateAll((els) => els.map((el) => [el.querySelector('.employee-name')?.textContent?.trim(), el.querySelector('ion-badge')?.textContent])),
+          .evaluateAll((els) =>
+            els.map((el) => [
+              el.querySelector('.employee-name')?.textContent?.trim(),
+              el.querySelector('ion-badge')?.textContent,
+            ]),
+          ),
       )
       .toEqual([
         ['Ravi Kumar', 'IN'],

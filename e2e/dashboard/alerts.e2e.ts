@@ -8,7 +8,10 @@ function fixCounts(seed: import('../../standins/seed').Seed): void {
     { display_name: 'Pending Regularization Approvals', key: 'pending_regularization_approvals', count: '3' },
     { display_name: 'Absent Without Leave', key: 'absent_without_leave', count: 1 },
   ];
-  seed.organization.pendingCounts['asha.menon'] = { pendingRequestCountAttendance: 1, pendingRequestCountLeaveRequest: 0 };
+  seed.organization.pendingCounts['asha.menon'] = {
+    pendingRequestCountAttendance: 1,
+    pendingRequestCountLeaveRequest: 0,
+  };
 }
 
 test.describe('my alerts', () => {
@@ -26,7 +29,14 @@ test.describe('my alerts', () => {
     await expect(alerts.locator('.alert-line')).toHaveCount(3);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     expect(
-      await alerts.locator('.alert-line').evaluateAll((els) => els.map((el) => [el.querySelector('.alert-name')?.textContent?.trim(), el.querySelector('ion-badge')?.textContent])),
+      await alerts
+        .locator('.alert-line')
+        .evaluateAll((els) =>
+          els.map((el) => [
+            el.querySelector('.alert-name')?.textContent?.trim(),
+            el.querySelector('ion-badge')?.textContent,
+          ]),
+        ),
     ).toEqual([
       ['Pending Leave Approvals', '2'],
       ['Pending Regularization Approvals', '3'],
@@ -43,10 +53,15 @@ test.describe('my alerts', () => {
     // Back on the dashboard nothing reloads: the badge keeps its count though the alerts changed.
     standins.state.seed.organization.alerts['asha.menon'] = [];
     // The page has no back arrow: one page back as the phone's back button goes.
-    await page.locator('ion-nav#main-content').evaluate((nav) => (nav as HTMLElement & { pop(): Promise<boolean> }).pop());
+    await page
+      .locator('ion-nav#main-content')
+      .evaluate((nav) => (nav as HTMLElement & { pop(): Promise<boolean> }).pop());
     await expectStack(page, 'dashboards');
     await expectToStay(
-      async () => [await shownPage(page).locator('.alerts-badge').textContent(), standins.hrms.requests({ method: 'GET', path: '/api/v1/alerts' }).length],
+      async () => [
+        await shownPage(page).locator('.alerts-badge').textContent(),
+        standins.hrms.requests({ method: 'GET', path: '/api/v1/alerts' }).length,
+      ],
       ['6', 2],
     );
   });
@@ -64,7 +79,11 @@ test.describe('my alerts', () => {
   });
 
   test('opens the pending team leave list, and an unknown key opens nothing', async ({ page, standins }) => {
-    standins.state.seed.organization.alerts['asha.menon'].push({ display_name: 'Brand new', key: 'brand_new', count: 4 });
+    standins.state.seed.organization.alerts['asha.menon'].push({
+      display_name: 'Brand new',
+      key: 'brand_new',
+      count: 4,
+    });
     await openPageByName(page, 'my-alerts');
     await shownPage(page).locator('.alert-line[data-key="brand_new"]').click();
     await shownPage(page).locator('.alert-line[data-key="pending_leave_approvals"]').click();
@@ -72,7 +91,10 @@ test.describe('my alerts', () => {
   });
 });
 
-test('each count of the sample organisation is the length of the list its line opens', async ({ page, storeSession }) => {
+test('each count of the sample organisation is the length of the list its line opens', async ({
+  page,
+  storeSession,
+}) => {
   await storeSession('asha.menon');
   await page.goto('/');
   await waitForDashboard(page);
@@ -92,7 +114,9 @@ test('each count of the sample organisation is the length of the list its line o
     await expectStack(page, 'dashboards', 'my-alerts', opened);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(shownPage(page).locator(card), key).toHaveCount(count);
-    await page.locator('ion-nav#main-content').evaluate((nav) => (nav as HTMLElement & { pop(): Promise<boolean> }).pop());
+    await page
+      .locator('ion-nav#main-content')
+      .evaluate((nav) => (nav as HTMLElement & { pop(): Promise<boolean> }).pop());
     await expectStack(page, 'dashboards', 'my-alerts');
   }
 });

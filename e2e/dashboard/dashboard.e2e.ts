@@ -6,7 +6,9 @@ import { expect, test } from '../support/fixtures';
 const cards = (page: Page) =>
   shownPage(page)
     .locator('.dashboard-card')
-    .evaluateAll((els) => els.map((el) => [el.getAttribute('data-card'), el.querySelector('.card-text')?.textContent?.trim()]));
+    .evaluateAll((els) =>
+      els.map((el) => [el.getAttribute('data-card'), el.querySelector('.card-text')?.textContent?.trim()]),
+    );
 const badge = (page: Page) => shownPage(page).locator('.alerts-badge');
 
 async function signIn(page: Page, username: string): Promise<void> {
@@ -28,39 +30,62 @@ test.describe('the dashboard after sign-in', () => {
     ];
     await storeAccount();
     await signIn(page, 'asha.menon');
-    await expect.poll(() => cards(page)).toEqual([
-      ['my-alerts', 'Alerts'],
-      ['remote-checkin', 'Remote Checkin'],
-      ['punches', 'Punches'],
-      ['my-attendance-record', 'Attendance'],
-      ['my-leave-application', 'Leave'],
-      ['employee-directory', 'Directory'],
-      ['announcement', 'Announcement'],
-      ['employee-payslip', 'Payslips'],
-      ['leave-calendar', 'Who is on Leave?'],
-      ['who-is-in', 'Who is in?'],
-      ['proxy-checkin', 'Supervisor Entry'],
-      ['live-location-view', 'Live Locations View'],
-      ['location-tracking', 'Live Track'],
-    ]);
+    await expect
+      .poll(() => cards(page))
+      .toEqual([
+        ['my-alerts', 'Alerts'],
+        ['remote-checkin', 'Remote Checkin'],
+        ['punches', 'Punches'],
+        ['my-attendance-record', 'Attendance'],
+        ['my-leave-application', 'Leave'],
+        ['employee-directory', 'Directory'],
+        ['announcement', 'Announcement'],
+        ['employee-payslip', 'Payslips'],
+        ['leave-calendar', 'Who is on Leave?'],
+        ['who-is-in', 'Who is in?'],
+        ['proxy-checkin', 'Supervisor Entry'],
+        ['live-location-view', 'Live Locations View'],
+        ['location-tracking', 'Live Track'],
+      ]);
     // 2 + "3" + 1
     await expect(badge(page)).toHaveText('6');
-    expect(standins.hrms.requests({ method: 'GET', path: '/api/v1/alerts' }).map((r) => r.rawQuery)).toEqual(['type=my']);
+    expect(standins.hrms.requests({ method: 'GET', path: '/api/v1/alerts' }).map((r) => r.rawQuery)).toEqual([
+      'type=my',
+    ]);
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });
 
-  test('shows an employee the ungated cards and the ones the modules and flags allow', async ({ page, standins, storeAccount }) => {
-    standins.state.seed.organization.alerts['ravi.kumar'] = [{ display_name: 'Absent Without Leave', key: 'absent_without_leave', count: 2 }];
+  test('shows an employee the ungated cards and the ones the modules and flags allow', async ({
+    page,
+    standins,
+    storeAccount,
+  }) => {
+    standins.state.seed.organization.alerts['ravi.kumar'] = [
+      { display_name: 'Absent Without Leave', key: 'absent_without_leave', count: 2 },
+    ];
     await storeAccount();
     await signIn(page, 'ravi.kumar');
     await expect
       .poll(() => cards(page).then((list) => list.map(([name]) => name)))
-      .toEqual(['my-alerts', 'remote-checkin', 'punches', 'my-attendance-record', 'my-leave-application', 'employee-directory', 'announcement', 'employee-payslip']);
+      .toEqual([
+        'my-alerts',
+        'remote-checkin',
+        'punches',
+        'my-attendance-record',
+        'my-leave-application',
+        'employee-directory',
+        'announcement',
+        'employee-payslip',
+      ]);
     await expect(badge(page)).toHaveText('2');
   });
 
-  test('in Arabic turns the app right to left with Arabic texts, the two written ones as they are', async ({ page, standins, storeAccount }) => {
+  test('in Arabic turns the app right to left with Arabic texts, the two written ones as they are', async ({
+    page,
+    standins,
+    storeAccount,
+  }) => {
     standins.state.seed.employees['farah.siddiqui'].language = 'ar';
     standins.state.seed.organization.alerts['farah.siddiqui'] = [{ display_name: 'X', key: 'x', count: '0' }];
     await storeAccount();
@@ -83,7 +108,11 @@ test.describe('the dashboard after sign-in', () => {
     await expect(badge(page)).toHaveCount(0);
   });
 
-  test('shows the first cards while the answers are held back, keeping the remote check-in card\'s place', async ({ page, standins, storeSession }) => {
+  test("shows the first cards while the answers are held back, keeping the remote check-in card's place", async ({
+    page,
+    standins,
+    storeSession,
+  }) => {
     standins.state.seed.organization.alerts['asha.menon'] = [
       { display_name: 'Pending Leave Approvals', key: 'pending_leave_approvals', count: 2 },
       { display_name: 'Absent Without Leave', key: 'absent_without_leave', count: 4 },
@@ -96,8 +125,17 @@ test.describe('the dashboard after sign-in', () => {
     const order = () =>
       shownPage(page)
         .locator('.dashboard-cards > *')
-        .evaluateAll((els) => els.map((el) => el.getAttribute('data-card') ?? (el.classList.contains('card-slot') ? 'slot' : '?')));
-    const modules = ['employee-payslip', 'leave-calendar', 'who-is-in', 'proxy-checkin', 'live-location-view', 'location-tracking'];
+        .evaluateAll((els) =>
+          els.map((el) => el.getAttribute('data-card') ?? (el.classList.contains('card-slot') ? 'slot' : '?')),
+        );
+    const modules = [
+      'employee-payslip',
+      'leave-calendar',
+      'who-is-in',
+      'proxy-checkin',
+      'live-location-view',
+      'location-tracking',
+    ];
     const ungated = ['punches', 'my-attendance-record', 'my-leave-application', 'employee-directory', 'announcement'];
     await expect.poll(order).toEqual(['my-alerts', 'slot', ...ungated, ...modules]);
     await expect(shownPage(page).locator('.dashboard-card').first()).toBeVisible();
@@ -107,8 +145,18 @@ test.describe('the dashboard after sign-in', () => {
     await expect(badge(page)).toHaveText('6');
   });
 
-  test('a failed flags request leaves no badge and no remote check-in card, and tells why', async ({ page, standins, storeSession }) => {
-    standins.hrms.script({ method: 'GET', path: '/api/v1/employee-flags', status: 500, body: { error: ['Flags are resting.'] }, times: 5 });
+  test('a failed flags request leaves no badge and no remote check-in card, and tells why', async ({
+    page,
+    standins,
+    storeSession,
+  }) => {
+    standins.hrms.script({
+      method: 'GET',
+      path: '/api/v1/employee-flags',
+      status: 500,
+      body: { error: ['Flags are resting.'] },
+      times: 5,
+    });
     await storeSession('asha.menon');
     await page.goto('/');
     await expectStack(page, 'dashboards');

@@ -1,13 +1,24 @@
 import { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
-import { choose, day, expectStack, openPageByName, toastMessages, shownPage, waitForDashboard } from '../support/screen';
+import {
+  choose,
+  day,
+  expectStack,
+  openPageByName,
+  toastMessages,
+  shownPage,
+  waitForDashboard,
+} from '../support/screen';
 import { breakStoreRead } from '../shell/broken-store';
 
 const NOT_AVAILABLE = 'This feature is available only on the phone app';
 
 /** The field values of a logged multipart form, file parts by their file name. */
 function formOf(fields: [string, unknown][]): string[] {
-  return fields.map(([name, value]) => `${name}=${typeof value === 'object' && value ? `<${(value as { filename: string }).filename}>` : value}`);
+  return fields.map(
+    ([name, value]) =>
+      `${name}=${typeof value === 'object' && value ? `<${(value as { filename: string }).filename}>` : value}`,
+  );
 }
 
 async function cardTexts(page: Page): Promise<string[][]> {
@@ -19,14 +30,20 @@ async function cardTexts(page: Page): Promise<string[][]> {
         card.querySelector('.doc-number')?.textContent?.trim() ?? '',
         card.querySelector('.expiry-date')?.textContent?.trim() ?? '',
         card.querySelector('.expires-in')?.textContent?.trim() ?? '',
-        card.classList.contains('rejected-border') ? 'red' : card.classList.contains('pending-approval-border') ? 'orange' : '',
+        card.classList.contains('rejected-border')
+          ? 'red'
+          : card.classList.contains('pending-approval-border')
+            ? 'orange'
+            : '',
       ]),
     );
 }
 
 const shown = (offset: number) => {
   const d = new Date(`${day(offset)}T12:00:00`);
-  return d.toLocaleDateString('en-US', { weekday: 'short', month: 'short', day: 'numeric', year: 'numeric' }).replace(/,(?= \d{4})/, '');
+  return d
+    .toLocaleDateString('en-US', { weekday: 'short', month: 'short', day: 'numeric', year: 'numeric' })
+    .replace(/,(?= \d{4})/, '');
 };
 
 test.describe('personal documents', () => {
@@ -47,7 +64,9 @@ test.describe('personal documents', () => {
     ]);
     const buttons = await shownPage(page)
       .locator('ion-card')
-      .evaluateAll((cards) => cards.map((c) => [...c.querySelectorAll('.actions ion-button')].map((b) => b.classList[0]).join(' ')));
+      .evaluateAll((cards) =>
+        cards.map((c) => [...c.querySelectorAll('.actions ion-button')].map((b) => b.classList[0]).join(' ')),
+      );
     expect(buttons).toEqual(['download edit delete', 'download edit delete', 'edit', 'download']);
   });
 
@@ -67,7 +86,9 @@ test.describe('personal documents', () => {
     await expect(form.locator('.issue-date .date-value')).toHaveText(day(0));
     await form.locator('.place-of-issue input').fill('Chennai');
     await form.locator('.expiry-date ion-button').click();
-    await form.locator('input.file-attachment-field').setInputFiles({ name: 'passport.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
+    await form
+      .locator('input.file-attachment-field')
+      .setInputFiles({ name: 'passport.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
     await expect(form.locator('.file-attachment-picked')).toContainText('passport.pdf');
     await form.locator('ion-button.save').click();
 
@@ -83,7 +104,9 @@ test.describe('personal documents', () => {
       'doc_file_name=<passport.pdf>',
     ]);
     // Toasts show one after the other: the two notices of the calendar come first.
-    await expect(toastMessages(page).filter({ hasText: 'Document updated successfully for the employee' })).toBeVisible({ timeout: 10_000 });
+    await expect(toastMessages(page).filter({ hasText: 'Document updated successfully for the employee' })).toBeVisible(
+      { timeout: 10_000 },
+    );
     await expectStack(page, 'dashboards', 'employee-personal-documents');
     await expect(shownPage(page).locator('ion-card')).toHaveCount(5);
     expect((await cardTexts(page))[4]).toEqual(['Passport', 'Z9988', shown(0), 'Expiring Today', 'orange']);
@@ -102,7 +125,9 @@ test.describe('personal documents', () => {
       await expect(form.locator('.file-attachment-stored')).toContainText('Attachment - 1');
       for (const step of steps) {
         if (step === 'pick') {
-          await form.locator('input.file-attachment-field').setInputFiles({ name: 'renewed.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF') });
+          await form
+            .locator('input.file-attachment-field')
+            .setInputFiles({ name: 'renewed.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF') });
           await expect(form.locator('.file-attachment-picked')).toContainText('renewed.pdf');
         } else {
           await form.locator('.file-attachment-remove-picked').click();
@@ -110,7 +135,10 @@ test.describe('personal documents', () => {
         }
       }
       await form.locator('ion-button.save').click();
-      const saved = await standins.second.waitForRequest({ method: 'POST', path: '/api/updateEmployeePersonalDocument' });
+      const saved = await standins.second.waitForRequest({
+        method: 'POST',
+        path: '/api/updateEmployeePersonalDocument',
+      });
       expect(formOf(saved.fields)).toEqual([
         'id=1011',
         'emp_number=101',
@@ -132,9 +160,14 @@ test.describe('personal documents', () => {
     const alert = page.locator('ion-alert');
     await expect(alert.locator('.alert-message')).toHaveText('Are you sure you want to delete this document?');
     await alert.locator('button', { hasText: 'CONFIRM' }).click();
-    const deletion = await standins.second.waitForRequest({ method: 'DELETE', path: '/api/deleteEmployeePersonalDocument' });
+    const deletion = await standins.second.waitForRequest({
+      method: 'DELETE',
+      path: '/api/deleteEmployeePersonalDocument',
+    });
     expect([deletion.rawQuery, deletion.rawBody]).toEqual(['id=1012', '']);
-    await expect(toastMessages(page).filter({ hasText: 'Employee personal document deleted successfully' })).toBeVisible();
+    await expect(
+      toastMessages(page).filter({ hasText: 'Employee personal document deleted successfully' }),
+    ).toBeVisible();
     await expect(shownPage(page).locator('ion-card')).toHaveCount(3);
     expect((await cardTexts(page)).map((c) => c[0])).toEqual(['Passport', 'PAN Card', 'Visa']);
   });
@@ -147,13 +180,18 @@ test.describe('dependants, payslips and letters', () => {
     await waitForDashboard(page);
   });
 
-  test('lists the dependants and shows one dependant\'s documents, red for every expired one', async ({ page, standins }) => {
+  test("lists the dependants and shows one dependant's documents, red for every expired one", async ({
+    page,
+    standins,
+  }) => {
     await openPageByName(page, 'dependant-personal-documents');
     const list = shownPage(page);
     await expect(list.locator('ion-card')).toHaveCount(2);
-    const rows = await list.locator('ion-card').evaluateAll((cards) =>
-      cards.map((c) => ['.name', '.relation', '.document-count'].map((s) => c.querySelector(s)?.textContent?.trim())),
-    );
+    const rows = await list
+      .locator('ion-card')
+      .evaluateAll((cards) =>
+        cards.map((c) => ['.name', '.relation', '.document-count'].map((s) => c.querySelector(s)?.textContent?.trim())),
+      );
     expect(rows).toEqual([
       ['Meera', 'Spouse', '2'],
       ['Arjun', 'Son', '1'],
@@ -178,7 +216,9 @@ test.describe('dependants, payslips and letters', () => {
     const last = new Date();
     last.setDate(1);
     last.setMonth(last.getMonth() - 1);
-    await expect(payslips.first().locator('.payslip-month')).toHaveText(`${last.toLocaleString('en-US', { month: 'long' })} ${last.getFullYear()}`);
+    await expect(payslips.first().locator('.payslip-month')).toHaveText(
+      `${last.toLocaleString('en-US', { month: 'long' })} ${last.getFullYear()}`,
+    );
     await payslips.first().locator('ion-button.download').click();
     await expect(toastMessages(page).filter({ hasText: NOT_AVAILABLE })).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0);
@@ -205,7 +245,11 @@ test.describe('dependants, payslips and letters', () => {
   });
 });
 
-test('payslips and letters load in English when the stored language cannot be read', async ({ page, standins, storeSession }) => {
+test('payslips and letters load in English when the stored language cannot be read', async ({
+  page,
+  standins,
+  storeSession,
+}) => {
   await storeSession('asha.menon');
   await breakStoreRead(page, 'lang');
   await page.goto('/');

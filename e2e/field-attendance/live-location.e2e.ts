@@ -1,7 +1,12 @@
 import { openPageByName, shownPage, toastMessages, waitForDashboard } from '../support/screen';
 import { expect, test } from '../support/fixtures';
 
-test('off the phone the map area says so while the list and the tracking page work', async ({ page, standins, storeSession, readStore }) => {
+test('off the phone the map area says so while the list and the tracking page work', async ({
+  page,
+  standins,
+  storeSession,
+  readStore,
+}) => {
   await storeSession('asha.menon');
   await page.goto('/');
   await waitForDashboard(page);

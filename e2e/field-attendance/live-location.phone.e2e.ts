@@ -1,6 +1,14 @@
 import { Page } from '@playwright/test';
 import type { StandInSet } from '../../standins/index';
-import { expectStack, menuEntry, openMenu, openPageByName, shownPage, toastMessages, waitForDashboard } from '../support/screen';
+import {
+  expectStack,
+  menuEntry,
+  openMenu,
+  openPageByName,
+  shownPage,
+  toastMessages,
+  waitForDashboard,
+} from '../support/screen';
 import { PhoneLogEntry, expect, test } from '../support/fixtures';
 
 const LIVE = '/api/liveLocation';
@@ -22,7 +30,8 @@ function mapsOf(log: PhoneLogEntry[]) {
   for (const entry of log) {
     const [mapId, payload] = entry.args as [string, unknown];
     if (entry.call === 'create') markers.set(mapId, []);
-    if (entry.call === 'addMarker') markers.get(mapId)?.push(payload as { title?: string; snippet?: string; position: unknown });
+    if (entry.call === 'addMarker')
+      markers.get(mapId)?.push(payload as { title?: string; snippet?: string; position: unknown });
     if (entry.call === 'removeMarkers') markers.set(mapId, []);
     if (entry.call === 'destroy') destroyed.push(mapId);
   }
@@ -34,7 +43,12 @@ async function trackingHeading(page: Page) {
 }
 
 test.describe('live locations', () => {
-  test('reload every 30 s with one marker per entry, and stop once the page is left', async ({ page, phone, standins, storeSession }) => {
+  test('reload every 30 s with one marker per entry, and stop once the page is left', async ({
+    page,
+    phone,
+    standins,
+    storeSession,
+  }) => {
     await phone.setup({ platform: 'android' });
     await storeSession('asha.menon');
     await page.clock.install();
@@ -54,7 +68,11 @@ test.describe('live locations', () => {
         ['JO', 'Joseph'],
       ]);
 
-    await expect(shownPage(page).locator('.simulated-map-marker .simulated-marker-title')).toHaveText(['RA', 'ME', 'JO']);
+    await expect(shownPage(page).locator('.simulated-map-marker .simulated-marker-title')).toHaveText([
+      'RA',
+      'ME',
+      'JO',
+    ]);
 
     // The positions moved on the server: the next load redraws them, still one marker each.
     await page.clock.runFor(30_000);
@@ -117,7 +135,11 @@ test.describe('location tracking', () => {
     await phone.call('setPosition', { latitude: 12.9725, longitude: 77.5946, accuracy: 8 });
     await page.clock.runFor(1_000);
     await expect.poll(() => streamed(standins).length).toBe(3);
-    expect(JSON.parse(streamed(standins)[2].rawBody)).toEqual({ session_id: 'LS-1', latitude: 12.9725, longitude: 77.5946 });
+    expect(JSON.parse(streamed(standins)[2].rawBody)).toEqual({
+      session_id: 'LS-1',
+      latitude: 12.9725,
+      longitude: 77.5946,
+    });
     expect(streamed(standins).every((r) => r.headers['authorization'] === undefined)).toBe(true);
 
     await shownPage(page).locator('ion-toggle').click();

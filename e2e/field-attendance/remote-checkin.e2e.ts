@@ -2,7 +2,7 @@ import { day, expectStack, openPageByName, shownPage, toastMessages, waitForDash
 import { expect, test } from '../support/fixtures';
 import { punchButton, punchedInToday, punchesSent } from './support';
 
-test('a punch-in without position or selfie goes straight to the server, then the status and today\'s punches reload', async ({
+test("a punch-in without position or selfie goes straight to the server, then the status and today's punches reload", async ({
   page,
   standins,
   storeSession,
@@ -50,7 +50,11 @@ test('a punch-in without position or selfie goes straight to the server, then th
   ]);
 });
 
-test('off the phone a punch that needs the position shows the one notice and sends nothing', async ({ page, standins, storeSession }) => {
+test('off the phone a punch that needs the position shows the one notice and sends nothing', async ({
+  page,
+  standins,
+  storeSession,
+}) => {
   punchedInToday(standins, 101, true);
   await storeSession('asha.menon');
   await page.goto('/');
@@ -82,7 +86,11 @@ test('an open web punch disables the button and says so', async ({ page, standin
   );
 });
 
-test('off the phone "Take Photo" shows the one notice, opens no file chooser and sends nothing', async ({ page, standins, storeSession }) => {
+test('off the phone "Take Photo" shows the one notice, opens no file chooser and sends nothing', async ({
+  page,
+  standins,
+  storeSession,
+}) => {
   punchedInToday(standins, 102, false);
   standins.state.seed.remotePunch.settings['ravi.kumar'].requireSelfieOnCheckin = 1;
   await storeSession('ravi.kumar');
@@ -104,7 +112,11 @@ test('off the phone "Take Photo" shows the one notice, opens no file chooser and
   expect(punchesSent(standins)).toEqual([]);
 });
 
-test('"View Map" of today\'s punch opens the map provider\'s search page on its position', async ({ page, standins, storeSession }) => {
+test('"View Map" of today\'s punch opens the map provider\'s search page on its position', async ({
+  page,
+  standins,
+  storeSession,
+}) => {
   punchedInToday(standins, 102, true);
   await storeSession('ravi.kumar');
   await page.goto('/');

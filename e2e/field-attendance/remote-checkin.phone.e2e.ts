@@ -31,7 +31,12 @@ test('a selfie check-out takes the picture and sends it with the punch, then com
   // On Android the punch is kept on the phone while the camera is open, without the picture.
   expect(await readStore(RECOVERY)).toEqual({
     punchDetails: { employeeId: 102, note: 'Loggedout', isSelfieEnabled: true },
-    remoteCheckInStatus: { remoteCheckIn: 1, remoteChekInWithGps: 0, createNewLocation: 0, isSelfieRequiredForNextPunchAction: 1 },
+    remoteCheckInStatus: {
+      remoteCheckIn: 1,
+      remoteChekInWithGps: 0,
+      createNewLocation: 0,
+      isSelfieRequiredForNextPunchAction: 1,
+    },
     nextAllowedAction: 'OUT',
   });
   expect((await phone.log('Camera'))[0].args).toEqual([{ direction: 'front', width: 600, height: 600 }]);
@@ -48,7 +53,12 @@ test('a selfie check-out takes the picture and sends it with the punch, then com
   ]);
 });
 
-test('a cancelled camera shows the camera\'s own text and leaves no picture to send', async ({ page, phone, standins, storeSession }) => {
+test("a cancelled camera shows the camera's own text and leaves no picture to send", async ({
+  page,
+  phone,
+  standins,
+  storeSession,
+}) => {
   punchedInToday(standins, 102, true);
   await phone.setup({ platform: 'ios', cameraPicture: null });
   await storeSession('ravi.kumar');
@@ -107,13 +117,20 @@ test('Android recovery after a resume event opens capture-selfie over the dashbo
   punchedInToday(standins, 102, true);
   await phone.setup({
     platform: 'android',
-    pendingResumeOnStart: { pendingResult: { pluginServiceName: 'Camera', pluginStatus: 'OK', result: SIMULATED_PICTURE } },
+    pendingResumeOnStart: {
+      pendingResult: { pluginServiceName: 'Camera', pluginStatus: 'OK', result: SIMULATED_PICTURE },
+    },
   });
   await storeSession('ravi.kumar');
   await seedStore({
     [RECOVERY]: {
       punchDetails: { employeeId: 102, note: 'Loggedout', isSelfieEnabled: true },
-      remoteCheckInStatus: { remoteCheckIn: 1, remoteChekInWithGps: 0, createNewLocation: 0, isSelfieRequiredForNextPunchAction: 1 },
+      remoteCheckInStatus: {
+        remoteCheckIn: 1,
+        remoteChekInWithGps: 0,
+        createNewLocation: 0,
+        isSelfieRequiredForNextPunchAction: 1,
+      },
       nextAllowedAction: 'OUT',
     },
   });
@@ -127,6 +144,8 @@ test('Android recovery after a resume event opens capture-selfie over the dashbo
   await expect(toastMessages(page)).toHaveText(['You have successfully checked out for today']);
   await expectStack(page, 'dashboards');
   const sent = punchesSent(standins);
-  expect(sent.map((r) => [r.path, r.fields.map(([name]) => name)])).toEqual([['/api/v1/employee/102/punch-out', ['note', 'selfie_attachment']]]);
+  expect(sent.map((r) => [r.path, r.fields.map(([name]) => name)])).toEqual([
+    ['/api/v1/employee/102/punch-out', ['note', 'selfie_attachment']],
+  ]);
   expect(await phone.log('Camera')).toEqual([]);
 });

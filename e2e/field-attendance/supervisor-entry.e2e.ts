@@ -1,5 +1,13 @@
 import { expect, test } from '../support/fixtures';
-import { choose, day, expectStack, openPageByName, toastMessages, shownPage, waitForDashboard } from '../support/screen';
+import {
+  choose,
+  day,
+  expectStack,
+  openPageByName,
+  toastMessages,
+  shownPage,
+  waitForDashboard,
+} from '../support/screen';
 
 test.describe('supervisor entry', () => {
   test.beforeEach(async ({ page, storeSession }) => {
@@ -9,14 +17,27 @@ test.describe('supervisor entry', () => {
     await openPageByName(page, 'proxy-checkin');
   });
 
-  test('records a punch for two employees with the group\'s date and time and returns to the groups', async ({ page, standins }) => {
+  test("records a punch for two employees with the group's date and time and returns to the groups", async ({
+    page,
+    standins,
+  }) => {
     const groups = shownPage(page).locator('ion-item.facade');
     // The group listed without its details is left out.
-    await expect(groups.locator('.facade-name')).toHaveText(['Warehouse Morning Shift', 'Field Sales', 'Night Security']);
+    await expect(groups.locator('.facade-name')).toHaveText([
+      'Warehouse Morning Shift',
+      'Field Sales',
+      'Night Security',
+    ]);
     await groups.first().click();
     await expectStack(page, 'dashboards', 'proxy-checkin', 'proxy-employee-list');
     const list = shownPage(page);
-    await expect(list.locator('.employee-name')).toHaveText(['Ravi Kumar', 'Farah Siddiqui', 'Meera Nair', 'Joseph Thomas', 'Lakshmi Iyer']);
+    await expect(list.locator('.employee-name')).toHaveText([
+      'Ravi Kumar',
+      'Farah Siddiqui',
+      'Meera Nair',
+      'Joseph Thomas',
+      'Lakshmi Iyer',
+    ]);
     await expect(list.locator('ion-badge')).toHaveText(['IN', 'OUT', 'NO PUNCH', 'NO PUNCH']);
 
     await list.locator('ion-button.continue').click();
@@ -42,16 +63,30 @@ test.describe('supervisor entry', () => {
     await expect(punch.locator('.punch-time .time-value')).toHaveText('09:05');
     await punch.locator('ion-button.complete-entry').click();
 
-    const recorded = await standins.second.waitForRequest({ method: 'POST', path: '/api/recordProxyAttendancePunches' });
-    expect(recorded.rawBody).toBe(JSON.stringify({ facade_id: 11, punch_type: 2, date: day(0), time: '09:05', emp_number_list: [102, 203] }));
+    const recorded = await standins.second.waitForRequest({
+      method: 'POST',
+      path: '/api/recordProxyAttendancePunches',
+    });
+    expect(recorded.rawBody).toBe(
+      JSON.stringify({ facade_id: 11, punch_type: 2, date: day(0), time: '09:05', emp_number_list: [102, 203] }),
+    );
     await expectStack(page, 'dashboards', 'proxy-checkin');
-    await expect(toastMessages(page).filter({ hasText: 'Punch has been recorded successfully for the selected employees' })).toBeVisible();
+    await expect(
+      toastMessages(page).filter({ hasText: 'Punch has been recorded successfully for the selected employees' }),
+    ).toBeVisible();
     // The groups are shown again as they were, without a new request.
-    expect(standins.second.requests({ method: 'GET', path: '/api/myFacadesAttendanceEmployeeMapping' })).toHaveLength(1);
+    expect(standins.second.requests({ method: 'GET', path: '/api/myFacadesAttendanceEmployeeMapping' })).toHaveLength(
+      1,
+    );
   });
 
-  test('posts neither date nor time for a group without a rule, and keeps the page when nothing was recorded', async ({ page, standins }) => {
-    standins.state.seed.proxy.facades[2].employees = [{ emp_number: 205, emp_fullname: 'anil das', status: 'NO PUNCH' }];
+  test('posts neither date nor time for a group without a rule, and keeps the page when nothing was recorded', async ({
+    page,
+    standins,
+  }) => {
+    standins.state.seed.proxy.facades[2].employees = [
+      { emp_number: 205, emp_fullname: 'anil das', status: 'NO PUNCH' },
+    ];
     await shownPage(page).locator('ion-item.facade').nth(2).click();
     await shownPage(page).locator('ion-item.employee').first().click();
     await shownPage(page).locator('ion-button.continue').click();
@@ -60,7 +95,12 @@ test.describe('supervisor entry', () => {
     await punch.locator('ion-radio').first().click();
     await expect(punch.locator('.punch-date, .punch-time')).toHaveCount(0);
 
-    standins.second.script({ method: 'POST', path: '/api/recordProxyAttendancePunches', body: { status: 'success', data: null }, times: 1 });
+    standins.second.script({
+      method: 'POST',
+      path: '/api/recordProxyAttendancePunches',
+      body: { status: 'success', data: null },
+      times: 1,
+    });
     await punch.locator('ion-button.complete-entry').click();
     const first = await standins.second.waitForRequest({ method: 'POST', path: '/api/recordProxyAttendancePunches' });
     expect(first.rawBody).toBe(JSON.stringify({ facade_id: 13, punch_type: 1, emp_number_list: [205] }));

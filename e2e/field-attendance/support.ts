@@ -4,7 +4,6 @@ import type { StandInSet } from '../../standins/index';
 import { punchRow } from '../../standins/seed';
 import { day } from '../support/screen';
 
-
 /** Replaces the employee's punches of today: a check-in at 09:02, or none. */
 export function punchedInToday(standins: StandInSet, employeeId: number, punchedIn: boolean): void {
   const today = day(0);
@@ -13,8 +12,20 @@ export function punchedInToday(standins: StandInSet, employeeId: number, punched
   if (punchedIn) {
     seed.punches.push(
       punchRow(
-        { emp_number: employeeId, date: today, check_time: `${today} 09:02:11`, display_name: 'Check In', mode: 'REMOTE', flag: 'IN' },
-        { visit_name: 'Lakeside Traders', visit_type: 'CUSTOMER', punch_in_location: '12.9716,77.5946', punch_in_note: 'Loggedin' },
+        {
+          emp_number: employeeId,
+          date: today,
+          check_time: `${today} 09:02:11`,
+          display_name: 'Check In',
+          mode: 'REMOTE',
+          flag: 'IN',
+        },
+        {
+          visit_name: 'Lakeside Traders',
+          visit_type: 'CUSTOMER',
+          punch_in_location: '12.9716,77.5946',
+          punch_in_note: 'Loggedin',
+        },
       ),
     );
   }

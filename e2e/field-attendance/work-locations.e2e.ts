@@ -1,7 +1,10 @@
 import { expect, test } from '../support/fixtures';
 import { openPageByName, shownPage, waitForDashboard } from '../support/screen';
 
-test('off the phone the map page says so in its map area and still offers to detect again', async ({ page, storeSession }) => {
+test('off the phone the map page says so in its map area and still offers to detect again', async ({
+  page,
+  storeSession,
+}) => {
   await storeSession('asha.menon');
   await page.goto('/');
   await waitForDashboard(page);

@@ -1,6 +1,17 @@
 import { Page } from '@playwright/test';
 import { SIMULATED_PICTURE } from '../../src/app/platform/simulated/phone-script';
-import { choose, expectStack, expectToStay, fillField, openPageByName, recordToasts, recordedToasts, shownPage, toastMessages, waitForDashboard } from '../support/screen';
+import {
+  choose,
+  expectStack,
+  expectToStay,
+  fillField,
+  openPageByName,
+  recordToasts,
+  recordedToasts,
+  shownPage,
+  toastMessages,
+  waitForDashboard,
+} from '../support/screen';
 import { PhoneSetup, expect, test } from '../support/fixtures';
 import type { SignedInSession, StandInSet } from '../../standins/index';
 import { punchButton, punchedInToday, punchesSent } from './support';
@@ -12,7 +23,15 @@ const FAR_AWAY = { latitude: 10.5, longitude: 70.25, accuracy: 8 };
 /** Asha (check-in with position, may add locations) on the simulated phone, on the map page of a check-in. */
 async function openMapSection(
   page: Page,
-  { phone, standins, storeSession }: { phone: { setup(s: PhoneSetup): Promise<void> }; standins: StandInSet; storeSession: (u: string) => Promise<SignedInSession> },
+  {
+    phone,
+    standins,
+    storeSession,
+  }: {
+    phone: { setup(s: PhoneSetup): Promise<void> };
+    standins: StandInSet;
+    storeSession: (u: string) => Promise<SignedInSession>;
+  },
   options: { selfie?: boolean; script?: Partial<PhoneSetup> } = {},
 ): Promise<SignedInSession> {
   punchedInToday(standins, 101, false);
@@ -30,7 +49,12 @@ async function openMapSection(
 
 const markers = (page: Page) => shownPage(page).locator('capacitor-google-map .simulated-map-marker');
 
-test('a nearby location chosen punches in there with its kind and name, and returns to the check-in page', async ({ page, phone, standins, storeSession }) => {
+test('a nearby location chosen punches in there with its kind and name, and returns to the check-in page', async ({
+  page,
+  phone,
+  standins,
+  storeSession,
+}) => {
   await openMapSection(page, { phone, standins, storeSession }, { script: { nativeMap: 'held' } });
   // The look-up waits until the map on the fix is ready.
   await expectToStay(() => standins.second.requests({ method: 'GET', path: NEARBY }).length, 0, 400);
@@ -45,14 +69,20 @@ test('a nearby location chosen punches in there with its kind and name, and retu
   await expect(map.locator('.map-card')).toHaveText(/There are 3 locations available nearby for check in/);
 
   await map.locator('.location-info').click();
-  await expect(page.locator('ion-modal page-info')).toContainText('Latitude: 12.9716 Longitude: 77.5946 Accuracy: 12 (High)');
+  await expect(page.locator('ion-modal page-info')).toContainText(
+    'Latitude: 12.9716 Longitude: 77.5946 Accuracy: 12 (High)',
+  );
   await page.locator('ion-modal page-info ion-button').click();
   await expect(page.locator('ion-modal page-info')).toHaveCount(0);
 
   await map.locator('.map-card .view-locations').click();
   await expectStack(page, 'dashboards', 'remote-checkin', 'map-section', 'nearest-locations');
   const list = shownPage(page);
-  await expect(list.locator('.location-name')).toHaveText(['Lakeside Traders', 'Corvana Demo Office', 'Trade Fair Hall B']);
+  await expect(list.locator('.location-name')).toHaveText([
+    'Lakeside Traders',
+    'Corvana Demo Office',
+    'Trade Fair Hall B',
+  ]);
   await expect(list.locator('.location-entity')).toHaveText([
     'CUSTOMER - Lakeside Traders Pvt Ltd',
     'OFFICE - Corvana Demo Office',
@@ -114,7 +144,15 @@ test('no location nearby: a new location is described, proposed from the positio
   expect(sent[0].fields.map(([name]) => name)).toEqual(['punch_in_location', 'location_details', 'note']);
   expect(sent[0].fields[0]).toEqual(['punch_in_location', '10.5,70.25']);
   const details = JSON.parse(String(sent[0].fields[1][1]));
-  expect(Object.keys(details)).toEqual(['entity_id', 'location_entity', 'location_name', 'address', 'latitude', 'longitude', 'kvo_access_token']);
+  expect(Object.keys(details)).toEqual([
+    'entity_id',
+    'location_entity',
+    'location_name',
+    'address',
+    'latitude',
+    'longitude',
+    'kvo_access_token',
+  ]);
   expect(details).toMatchObject({
     entity_id: 12,
     location_entity: 'OFFICE',
@@ -125,7 +163,11 @@ test('no location nearby: a new location is described, proposed from the positio
     kvo_access_token: session.signIn.kvo_access_token,
   });
   // The stand-in filed the location under the signed-in employee's own second-service token.
-  expect(standins.state.seed.remotePunch.locations.at(-1)).toMatchObject({ location_name: 'Client Gate 4', location_entity: 'OFFICE', entity_id: 12 });
+  expect(standins.state.seed.remotePunch.locations.at(-1)).toMatchObject({
+    location_name: 'Client Gate 4',
+    location_entity: 'OFFICE',
+    entity_id: 12,
+  });
 });
 
 test('a new location that needs a selfie goes through the selfie page and keeps the form when coming back', async ({
@@ -159,12 +201,31 @@ test('a new location that needs a selfie goes through the selfie page and keeps 
   await expect(toastMessages(page).filter({ hasText: 'You have successfully checked in for today' })).toBeVisible();
   await expectStack(page, 'dashboards', 'remote-checkin');
   const sent = punchesSent(standins);
-  expect(sent[0].fields.map(([name]) => name)).toEqual(['punch_in_location', 'location_details', 'selfie_attachment', 'note']);
-  expect(JSON.parse(String(sent[0].fields[1][1]))).toMatchObject({ entity_id: 22, location_entity: 'OTHERS', location_name: 'Hall 3' });
+  expect(sent[0].fields.map(([name]) => name)).toEqual([
+    'punch_in_location',
+    'location_details',
+    'selfie_attachment',
+    'note',
+  ]);
+  expect(JSON.parse(String(sent[0].fields[1][1]))).toMatchObject({
+    entity_id: 22,
+    location_entity: 'OTHERS',
+    location_name: 'Hall 3',
+  });
 });
 
-test('a look-up that fails shows the toast and no card, only the pin', async ({ page, phone, standins, storeSession }) => {
-  standins.second.script({ method: 'GET', path: NEARBY, status: 500, body: { status: 'error', message: 'Server error' } });
+test('a look-up that fails shows the toast and no card, only the pin', async ({
+  page,
+  phone,
+  standins,
+  storeSession,
+}) => {
+  standins.second.script({
+    method: 'GET',
+    path: NEARBY,
+    status: 500,
+    body: { status: 'error', message: 'Server error' },
+  });
   await recordToasts(page);
   await openMapSection(page, { phone, standins, storeSession });
   await expect.poll(() => recordedToasts(page)).toEqual(['Oops Something went worng']);
@@ -175,12 +236,20 @@ test('a look-up that fails shows the toast and no card, only the pin', async ({ 
   await expectToStay(() => map.locator('.map-card').count(), 0, 300);
 });
 
-test('a look-up that answers other than 200 keeps the empty list: the add-location card, no toast', async ({ page, phone, standins, storeSession }) => {
+test('a look-up that answers other than 200 keeps the empty list: the add-location card, no toast', async ({
+  page,
+  phone,
+  standins,
+  storeSession,
+}) => {
   standins.second.script({
     method: 'GET',
     path: NEARBY,
     status: 202,
-    body: { status: 'success', data: [{ id: 5, location_name: 'Not taken', address: '', location_entity: 'OFFICE', entity_details: {} }] },
+    body: {
+      status: 'success',
+      data: [{ id: 5, location_name: 'Not taken', address: '', location_entity: 'OFFICE', entity_details: {} }],
+    },
   });
   await recordToasts(page);
   await openMapSection(page, { phone, standins, storeSession });

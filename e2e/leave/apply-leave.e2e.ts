@@ -26,7 +26,10 @@ test.describe('apply leave in a browser', () => {
     await expect(form.file).toHaveValue('');
   });
 
-  test('the calendar button shows the one notice that the phone is needed, and sets no date', async ({ page, storeSession }) => {
+  test('the calendar button shows the one notice that the phone is needed, and sets no date', async ({
+    page,
+    storeSession,
+  }) => {
     await storeSession('asha.menon');
     await page.goto('/');
     const form = await openApplyLeave(page);

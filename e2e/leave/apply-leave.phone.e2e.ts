@@ -1,5 +1,13 @@
 import { Page } from '@playwright/test';
-import { choose, day, expectStack, openPageByName, shownPage, toastMessages, waitForDashboard } from '../support/screen';
+import {
+  choose,
+  day,
+  expectStack,
+  openPageByName,
+  shownPage,
+  toastMessages,
+  waitForDashboard,
+} from '../support/screen';
 import { PhoneControl } from '../support/phone';
 import { expect, test } from '../support/fixtures';
 import { applyForm, currentPeriodLabel, pickOnPhone, shown } from './support';
@@ -28,7 +36,11 @@ async function fillSickLeave(page: Page, phone: PhoneControl, form: ReturnType<t
   expect(end).toMatchObject({ date: day(1), min: day(1), max: periodEnd });
   await expect(form.endDate).toHaveText(day(3));
   await form.reason.fill('Fever, doctor advised rest');
-  await form.file.setInputFiles({ name: 'Medical-Certificate.PDF', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 proof') });
+  await form.file.setInputFiles({
+    name: 'Medical-Certificate.PDF',
+    mimeType: 'application/pdf',
+    buffer: Buffer.from('%PDF-1.4 proof'),
+  });
 }
 
 test.describe('apply leave on the phone', () => {
@@ -36,7 +48,12 @@ test.describe('apply leave on the phone', () => {
     await phone.setup({ platform: 'android' });
   });
 
-  test('applies for several days with "End Date Only" and a PDF proof, then lists it', async ({ page, phone, standins, storeSession }) => {
+  test('applies for several days with "End Date Only" and a PDF proof, then lists it', async ({
+    page,
+    phone,
+    standins,
+    storeSession,
+  }) => {
     await storeSession('asha.menon');
     await page.goto('/');
     const form = await openApplyLeave(page);
@@ -61,7 +78,9 @@ test.describe('apply leave on the phone', () => {
     ]);
     await expect(toastMessages(page)).toHaveText('Your leave application has been submitted successfully');
     await expectStack(page, 'dashboards', 'my-leave-application');
-    const card = shownPage(page).locator('app-leave-card').filter({ hasText: `${shown(day(1))} to ${shown(day(3))}` });
+    const card = shownPage(page)
+      .locator('app-leave-card')
+      .filter({ hasText: `${shown(day(1))} to ${shown(day(3))}` });
     await expect(card.locator('.leave-status')).toHaveText('PENDING APPROVAL');
     await expect(card.locator('.days-count')).toHaveText('2.5');
   });
@@ -78,7 +97,12 @@ test.describe('apply leave on the phone', () => {
     expect(standins.hrms.requests({ method: 'POST', path: '/api/v1/employee/101/leave-request' })).toHaveLength(1);
   });
 
-  test('a refusal shows its first message and the form stays filled', async ({ page, phone, standins, storeSession }) => {
+  test('a refusal shows its first message and the form stays filled', async ({
+    page,
+    phone,
+    standins,
+    storeSession,
+  }) => {
     await storeSession('asha.menon');
     standins.hrms.script({
       method: 'POST',

@@ -3,7 +3,11 @@ import { currentPeriodLabel } from './support';
 import { choose, openPageByName, shownPage, waitForDashboard } from '../support/screen';
 
 test.describe('leave balances', () => {
-  test('own balances: the cycle holding today, sent as its label, cards opening one by one', async ({ page, standins, storeSession }) => {
+  test('own balances: the cycle holding today, sent as its label, cards opening one by one', async ({
+    page,
+    standins,
+    storeSession,
+  }) => {
     await storeSession('asha.menon');
     await page.goto('/');
     await waitForDashboard(page);
@@ -18,7 +22,9 @@ test.describe('leave balances', () => {
     const balances = await standins.hrms.waitForRequest({ method: 'GET', path: '/api/v1/employee/101/entitlement' });
     expect(balances.query).toEqual([['leave_period', currentPeriodLabel()]]);
     await expect(shownPage(page).locator('.leave-cycle ion-select')).toHaveJSProperty('value', currentPeriodLabel());
-    await expect(shownPage(page).locator('.leave-cycle ion-select')).toHaveText(new RegExp(currentPeriodLabel().replace(' - ', '-')));
+    await expect(shownPage(page).locator('.leave-cycle ion-select')).toHaveText(
+      new RegExp(currentPeriodLabel().replace(' - ', '-')),
+    );
 
     const cards = shownPage(page).locator('.balance-card');
     await expect(cards).toHaveCount(3);
@@ -31,7 +37,11 @@ test.describe('leave balances', () => {
     await expect(cards.nth(1).locator('.balance-lines')).toHaveCount(0);
   });
 
-  test('team balances: organisation, then member and cycle, then the member\'s balances', async ({ page, standins, storeSession }) => {
+  test("team balances: organisation, then member and cycle, then the member's balances", async ({
+    page,
+    standins,
+    storeSession,
+  }) => {
     await storeSession('asha.menon');
     await page.goto('/');
     await waitForDashboard(page);
@@ -41,7 +51,9 @@ test.describe('leave balances', () => {
     await expect(top.locator('.organization ion-select')).toHaveJSProperty('value', '2');
     await standins.hrms.waitForRequest({ method: 'GET', path: '/api/v1/auto-suggest-employee' });
     await choose(page, top.locator('.organization ion-select'), ['Field Sales']);
-    const members = await standins.hrms.waitForRequest((r) => r.path === '/api/v1/auto-suggest-employee' && r.rawQuery.startsWith('org_id=3'));
+    const members = await standins.hrms.waitForRequest(
+      (r) => r.path === '/api/v1/auto-suggest-employee' && r.rawQuery.startsWith('org_id=3'),
+    );
     expect(members.query).toEqual([
       ['org_id', '3'],
       ['type', 'team'],

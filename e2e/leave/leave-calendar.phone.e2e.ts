@@ -3,7 +3,12 @@ import { expect, test } from '../support/fixtures';
 
 const CALENDAR = { method: 'GET', path: '/api/v1/leave-calender' };
 
-test('the leave calendar: today\'s days left, and a search that holds across a change of date', async ({ page, phone, standins, storeSession }) => {
+test("the leave calendar: today's days left, and a search that holds across a change of date", async ({
+  page,
+  phone,
+  standins,
+  storeSession,
+}) => {
   await phone.setup({ platform: 'android', pickerDate: day(7) });
   await storeSession('asha.menon');
   await page.goto('/');
@@ -17,7 +22,11 @@ test('the leave calendar: today\'s days left, and a search that holds across a c
   await expect(calendar.locator('.shown-date')).toHaveText(day(0));
   const names = calendar.locator('.leave-entry .entry-name');
   await expect(names).toHaveText(['Ravi Kumar', 'Meera Nandakumar', 'Farah Siddiqui']);
-  await expect(calendar.locator('.leave-entry .entry-badge')).toHaveText(['1 left of 5 days', '4 left of 5 days', '2 left of 2 days']);
+  await expect(calendar.locator('.leave-entry .entry-badge')).toHaveText([
+    '1 left of 5 days',
+    '4 left of 5 days',
+    '2 left of 2 days',
+  ]);
 
   await calendar.locator('ion-searchbar input').fill('an');
   await expect(names).toHaveText(['Meera Nandakumar']);
@@ -25,7 +34,9 @@ test('the leave calendar: today\'s days left, and a search that holds across a c
   await calendar.locator('.calendar-button').click();
   const [picked] = await phone.log('DatePicker');
   expect(picked.args[0]).toMatchObject({ date: day(0), min: null, max: null, theme: 'dark' });
-  await expect.poll(() => standins.hrms.requests(CALENDAR).map((r) => r.rawQuery)).toEqual([`type=team&date=${day(0)}`, `type=team&date=${day(7)}`]);
+  await expect
+    .poll(() => standins.hrms.requests(CALENDAR).map((r) => r.rawQuery))
+    .toEqual([`type=team&date=${day(0)}`, `type=team&date=${day(7)}`]);
   await expect(calendar.locator('.shown-date')).toHaveText(day(7));
   // The search typed before the change filters the new date's list, whose badges show the length alone.
   await expect(names).toHaveText(['Anand Rao']);

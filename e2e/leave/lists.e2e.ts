@@ -8,7 +8,11 @@ const rgb = (hex: string) => {
 };
 
 test.describe('own leave lists', () => {
-  test('"My Applications" asks for the default window and colours each card by status', async ({ page, standins, storeSession }) => {
+  test('"My Applications" asks for the default window and colours each card by status', async ({
+    page,
+    standins,
+    storeSession,
+  }) => {
     await storeSession('asha.menon');
     await page.goto('/');
     await waitForDashboard(page);
@@ -49,7 +53,11 @@ test.describe('own leave lists', () => {
     await expect(legend.locator('.small-round.rejected')).toHaveCSS('background-color', rgb('#ed3833'));
   });
 
-  test('the pending list asks for the statuses, then for the pending ids alone', async ({ page, standins, storeSession }) => {
+  test('the pending list asks for the statuses, then for the pending ids alone', async ({
+    page,
+    standins,
+    storeSession,
+  }) => {
     await storeSession('asha.menon');
     await page.goto('/');
     await waitForDashboard(page);

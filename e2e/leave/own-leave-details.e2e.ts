@@ -1,5 +1,13 @@
 import { Page } from '@playwright/test';
-import { expectStack, expectToStay, openMenu, shownPage, sideMenu, toastMessages, waitForDashboard } from '../support/screen';
+import {
+  expectStack,
+  expectToStay,
+  openMenu,
+  shownPage,
+  sideMenu,
+  toastMessages,
+  waitForDashboard,
+} from '../support/screen';
 import { expect, test } from '../support/fixtures';
 import { shown } from './support';
 
@@ -26,7 +34,9 @@ test.describe('own leave details', () => {
   });
 
   test('an employee cancels after an empty and a 201-character reason are refused', async ({ page, standins }) => {
-    const row = standins.state.seed.leave.requests.find((r) => r.employeeId === 101 && r.leaveStatus === 'PENDING APPROVAL')!;
+    const row = standins.state.seed.leave.requests.find(
+      (r) => r.employeeId === 101 && r.leaveStatus === 'PENDING APPROVAL',
+    )!;
     await cardOf(page, 'PENDING APPROVAL').click();
     await expectStack(page, 'dashboards', 'my-leave-application', 'my-leave-details');
     const details = shownPage(page);
@@ -57,7 +67,9 @@ test.describe('own leave details', () => {
   });
 
   test('answers the last clarification, and shows the progress', async ({ page, standins }) => {
-    const row = standins.state.seed.leave.requests.find((r) => r.employeeId === 101 && r.leaveStatus === 'LEVEL 1 RECOMMENDED')!;
+    const row = standins.state.seed.leave.requests.find(
+      (r) => r.employeeId === 101 && r.leaveStatus === 'LEVEL 1 RECOMMENDED',
+    )!;
     await cardOf(page, 'LEVEL 1 RECOMMENDED').click();
     const details = shownPage(page);
     await expect(details.locator('ion-footer ion-button')).toHaveText(['Cancel', 'Respond']);

@@ -6,7 +6,8 @@ import { day, shownPage } from '../support/screen';
 
 /** The sample organisation's current leave period, as the stand-ins make it from today. */
 export function currentPeriodLabel(now = new Date()): string {
-  const iso = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  const iso = (d: Date) =>
+    `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
   return `${iso(new Date(now.getFullYear(), now.getMonth() - 6, 1))} - ${iso(new Date(now.getFullYear(), now.getMonth() + 6, 0))}`;
 }
 
@@ -22,7 +23,11 @@ export function shown(date: string): string {
  * Taps a calendar button on the simulated phone, whose date picker answers with `date`
  * (kept within the days the picker offers), and gives the request the picker opened with.
  */
-export async function pickOnPhone(phone: PhoneControl, button: Locator, date: string): Promise<PhoneLogEntry['args'][0]> {
+export async function pickOnPhone(
+  phone: PhoneControl,
+  button: Locator,
+  date: string,
+): Promise<PhoneLogEntry['args'][0]> {
   const before = (await phone.log('DatePicker')).length;
   await phone.call('setPickerDate', date);
   await button.click();

@@ -1,5 +1,15 @@
 import { Page } from '@playwright/test';
-import { day, expectStack, expectToStay, openMenu, openPageByName, shownPage, sideMenu, toastMessages, waitForDashboard } from '../support/screen';
+import {
+  day,
+  expectStack,
+  expectToStay,
+  openMenu,
+  openPageByName,
+  shownPage,
+  sideMenu,
+  toastMessages,
+  waitForDashboard,
+} from '../support/screen';
 import { expect, test } from '../support/fixtures';
 import { shown } from './support';
 
@@ -29,13 +39,18 @@ test.describe('team leave', () => {
     await waitForDashboard(page);
   });
 
-  test('a manager rejects: an empty comment is refused, then the decision goes to the applicant and the list reloads', async ({ page, standins }) => {
+  test('a manager rejects: an empty comment is refused, then the decision goes to the applicant and the list reloads', async ({
+    page,
+    standins,
+  }) => {
     await openTeamApplications(page);
     const first = await standins.hrms.waitForRequest(LIST);
     expect(first.rawQuery).toBe(`type=team&from_date=${day(-30)}&to_date=${day(60)}&org_id=2`);
     // Both members' applications, twelve each.
     await expect(shownPage(page).locator('app-leave-card')).toHaveCount(24);
-    const row = standins.state.seed.leave.requests.find((r) => r.employeeId === 103 && r.leaveStatus === 'PENDING APPROVAL')!;
+    const row = standins.state.seed.leave.requests.find(
+      (r) => r.employeeId === 103 && r.leaveStatus === 'PENDING APPROVAL',
+    )!;
     await expect(cardOf(page, 'PENDING APPROVAL').locator('.employee-name')).toHaveText('Farah Siddiqui');
 
     await cardOf(page, 'PENDING APPROVAL').click();
@@ -48,7 +63,9 @@ test.describe('team leave', () => {
 
     await details.locator('.reject-button').click();
     await expect(prompt(page).locator('.alert-title')).toHaveText('Reject Request');
-    await expect(prompt(page).locator('.alert-message')).toHaveText('Are you sure you want to reject this leave application?');
+    await expect(prompt(page).locator('.alert-message')).toHaveText(
+      'Are you sure you want to reject this leave application?',
+    );
     await prompt(page).locator('button', { hasText: 'CONFIRM' }).click();
     await expect(toastMessages(page).last()).toHaveText('Please enter the comments');
     await expect(page.locator('ion-alert')).toHaveCount(1);
@@ -59,7 +76,9 @@ test.describe('team leave', () => {
     await prompt(page).locator('button', { hasText: 'CONFIRM' }).click();
     const put = await standins.hrms.waitForRequest({ method: 'PUT', path: '/api/v1/employee/103/leave-request' });
     expect(put.bodyEncoding).toBe('urlencoded');
-    expect(put.rawBody).toBe(`employee_id=103&leave_id=${row.id}&change_type=REJECT&change_type_id=22&leave_comments=Team+is+short+%26+busy+that+week`);
+    expect(put.rawBody).toBe(
+      `employee_id=103&leave_id=${row.id}&change_type=REJECT&change_type_id=22&leave_comments=Team+is+short+%26+busy+that+week`,
+    );
     await expect(toastMessages(page).last()).toHaveText('Leave application status updated successfully');
     await expectStack(page, 'dashboards', 'team-leave');
     await expect.poll(() => standins.hrms.requests(LIST).length).toBe(2);
@@ -75,14 +94,24 @@ test.describe('team leave', () => {
     await expect(shownPage(page).locator('.pending-heading')).toHaveText('Pending for Approval');
     await expect(shownPage(page).locator('app-leave-card')).toHaveCount(10);
 
-    const row = standins.state.seed.leave.requests.find((r) => r.employeeId === 102 && r.leaveStatus === 'PENDING APPROVAL')!;
-    await shownPage(page).locator('app-leave-card').filter({ hasText: 'Ravi Kumar' }).filter({ hasText: 'PENDING APPROVAL' }).click();
+    const row = standins.state.seed.leave.requests.find(
+      (r) => r.employeeId === 102 && r.leaveStatus === 'PENDING APPROVAL',
+    )!;
+    await shownPage(page)
+      .locator('app-leave-card')
+      .filter({ hasText: 'Ravi Kumar' })
+      .filter({ hasText: 'PENDING APPROVAL' })
+      .click();
     await shownPage(page).locator('.approve-button').click();
     await expect(prompt(page).locator('.alert-title')).toHaveText('Recommend Request');
-    await expect(prompt(page).locator('.alert-message')).toHaveText('Are you sure you want to recommend this leave application?');
+    await expect(prompt(page).locator('.alert-message')).toHaveText(
+      'Are you sure you want to recommend this leave application?',
+    );
     await prompt(page).locator('button', { hasText: 'CONFIRM' }).click();
     const put = await standins.hrms.waitForRequest({ method: 'PUT', path: '/api/v1/employee/102/leave-request' });
-    expect(put.rawBody).toBe(`employee_id=102&leave_id=${row.id}&change_type=APPROVE&change_type_id=21&leave_comments=`);
+    expect(put.rawBody).toBe(
+      `employee_id=102&leave_id=${row.id}&change_type=APPROVE&change_type_id=21&leave_comments=`,
+    );
     await expectStack(page, 'dashboards', 'pending-team-leave');
     await expect.poll(() => standins.hrms.requests(LIST).length).toBe(2);
     // Recommended, it waits for the next level and no longer for this head.
@@ -118,7 +147,7 @@ test.describe('team leave', () => {
     await expect.poll(() => standins.hrms.requests(LIST).length).toBe(2);
   });
 
-  test('the team filter hands back its record, which becomes the list\'s query', async ({ page, standins }) => {
+  test("the team filter hands back its record, which becomes the list's query", async ({ page, standins }) => {
     await openTeamApplications(page);
     await standins.hrms.waitForRequest(LIST);
     const filterButton = shownPage(page).locator('.filter-button');
@@ -133,13 +162,15 @@ test.describe('team leave', () => {
     await filter.locator('.organization ion-select').click();
     await page.locator('ion-alert button.alert-radio-button', { hasText: 'Field Sales' }).click();
     await page.locator('ion-alert button.alert-button', { hasText: 'OK' }).click();
-    await expect.poll(() => standins.hrms.requests({ method: 'GET', path: '/api/v1/auto-suggest-employee' }).map((r) => r.rawQuery)).toEqual([
-      'type=team&status=active&headType=leave',
-      'org_id=3&type=team&status=active&headType=leave',
-    ]);
+    await expect
+      .poll(() =>
+        standins.hrms.requests({ method: 'GET', path: '/api/v1/auto-suggest-employee' }).map((r) => r.rawQuery),
+      )
+      .toEqual(['type=team&status=active&headType=leave', 'org_id=3&type=team&status=active&headType=leave']);
 
     await filter.locator('.status ion-select').click();
-    for (const name of ['LEVEL 1 RECOMMENDED', 'PENDING APPROVAL']) await page.locator('ion-alert button.alert-tappable', { hasText: name }).click();
+    for (const name of ['LEVEL 1 RECOMMENDED', 'PENDING APPROVAL'])
+      await page.locator('ion-alert button.alert-tappable', { hasText: name }).click();
     await page.locator('ion-alert button.alert-button', { hasText: 'OK' }).click();
     await filter.locator('.apply-button').click();
 
@@ -158,7 +189,11 @@ test.describe('team leave', () => {
   });
 });
 
-test('off the phone the leave calendar\'s date change shows the one notice and loads nothing', async ({ page, standins, storeSession }) => {
+test("off the phone the leave calendar's date change shows the one notice and loads nothing", async ({
+  page,
+  standins,
+  storeSession,
+}) => {
   await storeSession('asha.menon');
   await page.goto('/');
   await waitForDashboard(page);

@@ -9,7 +9,9 @@ const read = (path: string) => readFileSync(join(root, path), 'utf8');
 test.describe('native projects', () => {
   test('Android asks for what the app uses and allows plain http only to the loopback addresses', () => {
     const manifest = read('android/app/src/main/AndroidManifest.xml');
-    const permissions = [...manifest.matchAll(/<uses-permission android:name="android\.permission\.(\w+)"/g)].map((m) => m[1]);
+    const permissions = [...manifest.matchAll(/<uses-permission android:name="android\.permission\.(\w+)"/g)].map(
+      (m) => m[1],
+    );
     expect(permissions.sort()).toEqual(
       [
         'ACCESS_COARSE_LOCATION',
@@ -37,13 +39,19 @@ test.describe('native projects', () => {
     const gradle = read('android/app/build.gradle');
     expect(gradle).toContain('applicationId "com.corvana.hrms"');
     expect(gradle).toContain('System.getenv("CORVANA_MAP_API_KEY")');
-    expect(read('android/app/src/main/res/values/strings.xml')).toContain('<string name="app_name">Corvana HRMS</string>');
+    expect(read('android/app/src/main/res/values/strings.xml')).toContain(
+      '<string name="app_name">Corvana HRMS</string>',
+    );
     expect(read('android/app/src/main/res/xml/file_paths.xml')).toMatch(/<cache-path /);
   });
 
   test('iOS names every protected service it uses and can receive push', () => {
     const plist = read('ios/App/App/Info.plist');
-    for (const key of ['NSCameraUsageDescription', 'NSLocationWhenInUseUsageDescription', 'NSPhotoLibraryUsageDescription']) {
+    for (const key of [
+      'NSCameraUsageDescription',
+      'NSLocationWhenInUseUsageDescription',
+      'NSPhotoLibraryUsageDescription',
+    ]) {
       expect(plist, key).toMatch(new RegExp(`<key>${key}</key>\\s*<string>[^<]{20,}</string>`));
     }
     expect(plist).toMatch(/<key>CFBundleDisplayName<\/key>\s*<string>Corvana HRMS<\/string>/);

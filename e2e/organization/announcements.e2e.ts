@@ -1,5 +1,13 @@
 import { Page } from '@playwright/test';
-import { choose, expectStack, openPageByName, recordToasts, recordedToasts, shownPage, waitForDashboard } from '../support/screen';
+import {
+  choose,
+  expectStack,
+  openPageByName,
+  recordToasts,
+  recordedToasts,
+  shownPage,
+  waitForDashboard,
+} from '../support/screen';
 import { expect, test } from '../support/fixtures';
 
 const LIST = { method: 'GET', path: '/api/announcement' };
@@ -25,14 +33,19 @@ test.describe('announcements', () => {
     await waitForDashboard(page);
   });
 
-  test('lists the own unit\'s announcements, and "All" asks for every unit and stays chosen', async ({ page, standins }) => {
+  test('lists the own unit\'s announcements, and "All" asks for every unit and stays chosen', async ({
+    page,
+    standins,
+  }) => {
     await shownPage(page).locator('[data-card="announcement"]').click();
     await expectStack(page, 'dashboards', 'announcement');
     expect((await standins.second.waitForRequest(LIST)).rawQuery).toBe('recipient_org_id=2');
     await expect
       .poll(() => subjects(page))
       .toEqual(['Annual health check', 'Office closed for maintenance on Saturday']);
-    await expect(shownPage(page).locator('.announcement-sent-at').first()).toHaveText(/^\w{3}, \w{3} \d{1,2} \d{4} 03:05:09$/);
+    await expect(shownPage(page).locator('.announcement-sent-at').first()).toHaveText(
+      /^\w{3}, \w{3} \d{1,2} \d{4} 03:05:09$/,
+    );
     await expect(shownPage(page).locator('.filter-button ion-icon')).toHaveClass(/ion-color-primary/);
 
     await shownPage(page).locator('.filter-button').click();
@@ -53,9 +66,20 @@ test.describe('announcements', () => {
     await expect(shownPage(page).locator('ion-select')).toContainText('All');
   });
 
-  test('shows a hostile body without anything that runs, its text, list, bold type and links kept', async ({ page, standins }) => {
+  test('shows a hostile body without anything that runs, its text, list, bold type and links kept', async ({
+    page,
+    standins,
+  }) => {
     standins.state.seed.organization.announcements = [
-      { id: 1, subject: 'Hostile', body: HOSTILE_BODY, created_at: '2024-03-05 00:10:00', attachment: null, org_details: null, recipients: [] },
+      {
+        id: 1,
+        subject: 'Hostile',
+        body: HOSTILE_BODY,
+        created_at: '2024-03-05 00:10:00',
+        attachment: null,
+        org_details: null,
+        recipients: [],
+      },
     ];
     await openPageByName(page, 'announcement');
     await shownPage(page).locator('.announcement-card').click();
@@ -71,7 +95,11 @@ test.describe('announcements', () => {
 
     await body.locator('a.bad-link').click();
     await body.locator('.clickable').click();
-    await page.context().route('https://news.corvana-demo.example/**', (route) => route.fulfill({ body: 'news', contentType: 'text/html' }));
+    await page
+      .context()
+      .route('https://news.corvana-demo.example/**', (route) =>
+        route.fulfill({ body: 'news', contentType: 'text/html' }),
+      );
     const popup = page.context().waitForEvent('page');
     await body.locator('a.good-link').click();
     // Off the phone the system browser is a new tab; the app's own page stays.
@@ -83,7 +111,10 @@ test.describe('announcements', () => {
     expect(await page.evaluate(() => (window as unknown as { __owned?: string }).__owned)).toBeUndefined();
   });
 
-  test('"Clear" asks for every unit as "All" does; a failed list says so once and keeps what it showed', async ({ page, standins }) => {
+  test('"Clear" asks for every unit as "All" does; a failed list says so once and keeps what it showed', async ({
+    page,
+    standins,
+  }) => {
     await openPageByName(page, 'announcement');
     await expect.poll(() => subjects(page)).toHaveLength(2);
     await shownPage(page).locator('.filter-button').click();

@@ -12,7 +12,10 @@ test.describe('the directory', () => {
     await waitForDashboard(page);
   });
 
-  test('asks with its fixed query and scrolls to the end of 300 and more rows with few rows built at once', async ({ page, standins }) => {
+  test('asks with its fixed query and scrolls to the end of 300 and more rows with few rows built at once', async ({
+    page,
+    standins,
+  }) => {
     await shownPage(page).locator('[data-card="employee-directory"]').click();
     await expectStack(page, 'dashboards', 'employee-directory');
     const request = await standins.hrms.waitForRequest({ method: 'GET', path: '/api/v1/employee' });
@@ -40,7 +43,9 @@ test.describe('the directory', () => {
     await expect(rows(page).locator('.avatar-letters').first()).toBeVisible();
   });
 
-  test('finds names by any part in any case after the pause, and starts again with the whole list', async ({ page }) => {
+  test('finds names by any part in any case after the pause, and starts again with the whole list', async ({
+    page,
+  }) => {
     await openPageByName(page, 'employee-directory');
     await expect(rows(page).first()).toBeVisible();
     const input = shownPage(page).locator('ion-searchbar input');

@@ -42,7 +42,13 @@ test.describe('new regularization request', () => {
     await shownPage(page).locator('.attendance-card').first().click();
     await expectStack(page, 'dashboards', 'my-attendance-record', 'myattendance-details');
     await shownPage(page).locator('.apply-regularization').click();
-    await expectStack(page, 'dashboards', 'my-attendance-record', 'myattendance-details', 'my-regularization-request-apply');
+    await expectStack(
+      page,
+      'dashboards',
+      'my-attendance-record',
+      'myattendance-details',
+      'my-regularization-request-apply',
+    );
   });
 
   test('asks for a check-out correction and comes back to the list under its filter', async ({ page, standins }) => {
@@ -78,7 +84,9 @@ test.describe('new regularization request', () => {
       ['status', 'PENDING'],
     ]);
     await expectStack(page, 'dashboards', 'my-attendance-record');
-    await expect(toastMessages(page).last()).toHaveText('Your attendance regularization has been submitted successfully');
+    await expect(toastMessages(page).last()).toHaveText(
+      'Your attendance regularization has been submitted successfully',
+    );
     // The list took the filter from the event and reloads with it.
     await expect.poll(() => standins.hrms.requests(ATTENDANCE).length).toBe(before + 1);
     expect(standins.hrms.requests(ATTENDANCE).at(-1)?.query).toEqual([
@@ -89,7 +97,10 @@ test.describe('new regularization request', () => {
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });
 
-  test('refuses a check-out before the check-in, and shows a refusal of the server on the page', async ({ page, standins }) => {
+  test('refuses a check-out before the check-in, and shows a refusal of the server on the page', async ({
+    page,
+    standins,
+  }) => {
     const apply = shownPage(page);
     await chooseExactly(page, apply.locator('.request-type ion-select'), 'Check In & Check Out');
     await apply.locator('.reason-input').fill('Client visit');
@@ -99,11 +110,23 @@ test.describe('new regularization request', () => {
     await expect(toastMessages(page).last()).toHaveText('Please select check out time greater than check in time');
     expect(standins.hrms.requests({ method: 'POST', path: '/api/v1/regularization' })).toEqual([]);
 
-    standins.hrms.script({ method: 'POST', path: '/api/v1/regularization', status: 422, body: { error: ['A request is already pending', 'Second'] }, times: 1 });
+    standins.hrms.script({
+      method: 'POST',
+      path: '/api/v1/regularization',
+      status: 422,
+      body: { error: ['A request is already pending', 'Second'] },
+      times: 1,
+    });
     await pickTime(page, apply.locator('.check-out-time'), '09', '30');
     await apply.locator('.apply-button').click();
     await expect(toastMessages(page).last()).toHaveText('A request is already pending');
-    await expectStack(page, 'dashboards', 'my-attendance-record', 'myattendance-details', 'my-regularization-request-apply');
+    await expectStack(
+      page,
+      'dashboards',
+      'my-attendance-record',
+      'myattendance-details',
+      'my-regularization-request-apply',
+    );
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });
 });

@@ -1,4 +1,12 @@
-import { choose, day, expectStack, openPageByName, shownPage, toastMessages, waitForDashboard } from '../support/screen';
+import {
+  choose,
+  day,
+  expectStack,
+  openPageByName,
+  shownPage,
+  toastMessages,
+  waitForDashboard,
+} from '../support/screen';
 import { expect, test } from '../support/fixtures';
 import { openOwnListFromMenu, shownDate } from './support';
 
@@ -11,7 +19,10 @@ test.describe('own regularization requests', () => {
     await waitForDashboard(page);
   });
 
-  test('lists the last 30 days, then as the filter hands back, then everything once cleared', async ({ page, standins }) => {
+  test('lists the last 30 days, then as the filter hands back, then everything once cleared', async ({
+    page,
+    standins,
+  }) => {
     await openOwnListFromMenu(page);
     const list = shownPage(page);
     await expect(list.locator('ion-title')).toHaveText('My Regularization Requests');
@@ -55,7 +66,10 @@ test.describe('own regularization requests', () => {
     await expect(shownPage(page).locator('.filter-button ion-icon')).toHaveClass(/ion-color-primary/);
   });
 
-  test('the pending list asks for the pending statuses only, and shows its legend as written', async ({ page, standins }) => {
+  test('the pending list asks for the pending statuses only, and shows its legend as written', async ({
+    page,
+    standins,
+  }) => {
     await openPageByName(page, 'pending-my-regularization-request');
     const list = shownPage(page);
     await expect(list.locator('.pending-heading')).toHaveText('Pending for Approval');
@@ -65,7 +79,9 @@ test.describe('own regularization requests', () => {
 
     await list.locator('.info-button').click();
     const info = page.locator('ion-modal .info-message');
-    await expect(info).toContainText('You will be allowed to Cancel your attendance regularization when the status is Pending Approval.');
+    await expect(info).toContainText(
+      'You will be allowed to Cancel your attendance regularization when the status is Pending Approval.',
+    );
     await expect(info.locator('.small-round')).toHaveCount(5);
     await expect(info).not.toContainText('RECOMMENDED');
     await expect(info.locator('.small-round').nth(1)).toHaveCSS('background-color', 'rgb(83, 188, 151)');

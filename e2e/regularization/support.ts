@@ -15,7 +15,10 @@ export async function chooseExactly(page: Page, select: Locator, label: string):
   await select.click();
   const alert = page.locator('ion-alert');
   await expect(alert).toBeVisible();
-  await alert.locator('button.alert-tappable').filter({ hasText: new RegExp(`^\\s*${label.replace(/[.*+?^${}()|[\]\\&]/g, '\\$&')}\\s*$`) }).click();
+  await alert
+    .locator('button.alert-tappable')
+    .filter({ hasText: new RegExp(`^\\s*${label.replace(/[.*+?^${}()|[\]\\&]/g, '\\$&')}\\s*$`) })
+    .click();
   await alert.locator('button.alert-button', { hasText: 'OK' }).click();
   await expect(alert).toHaveCount(0);
 }
@@ -26,10 +29,16 @@ export async function pickTime(page: Page, field: Locator, hour: string, minute:
   const picker = page.locator('ion-modal app-time-wheel-picker');
   await expect(picker).toBeVisible();
   // The wheel's own way of taking a value, as a scroll to an option ends in it.
-  for (const [column, value] of [['.hour-column', hour], ['.minute-column', minute]] as const) {
+  for (const [column, value] of [
+    ['.hour-column', hour],
+    ['.minute-column', minute],
+  ] as const) {
     const wheel = picker.locator(column);
     await expect(wheel.locator('ion-picker-column-option', { hasText: new RegExp(`^${value}$`) })).toHaveCount(1);
-    await wheel.evaluate((el, v) => (el as unknown as { setValue(value: number): Promise<void> }).setValue(v), Number(value));
+    await wheel.evaluate(
+      (el, v) => (el as unknown as { setValue(value: number): Promise<void> }).setValue(v),
+      Number(value),
+    );
   }
   await expect(picker.locator('.hour-column')).toHaveJSProperty('value', Number(hour));
   await expect(picker.locator('.minute-column')).toHaveJSProperty('value', Number(minute));

@@ -1,5 +1,16 @@
 import { Page } from '@playwright/test';
-import { choose, day, expectStack, expectToStay, openMenu, openPageByName, shownPage, sideMenu, toastMessages, waitForDashboard } from '../support/screen';
+import {
+  choose,
+  day,
+  expectStack,
+  expectToStay,
+  openMenu,
+  openPageByName,
+  shownPage,
+  sideMenu,
+  toastMessages,
+  waitForDashboard,
+} from '../support/screen';
 import { expect, test } from '../support/fixtures';
 import { chooseExactly, shownDate } from './support';
 
@@ -16,7 +27,10 @@ async function openTeamListFromMenu(page: Page): Promise<void> {
 }
 
 /** Farah's requests in the list on screen, the newest first. */
-const farahsCards = (page: Page) => shownPage(page).locator('.request-card').filter({ has: page.locator('.employee-name', { hasText: 'Farah Siddiqui' }) });
+const farahsCards = (page: Page) =>
+  shownPage(page)
+    .locator('.request-card')
+    .filter({ has: page.locator('.employee-name', { hasText: 'Farah Siddiqui' }) });
 
 /** The dialog on screen; a refused comment closes it and opens a fresh one. */
 const dialog = (page: Page) => page.locator('ion-alert').last();
@@ -34,7 +48,9 @@ test.describe('team regularization requests', () => {
     await expect(list.locator('ion-title')).toHaveText('Team Regularization Requests');
     // The default query: 30 days back to today in the manager's own unit, which holds both members (nine each).
     await expect(list.locator('.request-card')).toHaveCount(18);
-    expect(standins.hrms.requests(LIST).map((r) => r.rawQuery)).toEqual([`type=team&start_date=${day(-30)}&end_date=${day(0)}&org_id=2`]);
+    expect(standins.hrms.requests(LIST).map((r) => r.rawQuery)).toEqual([
+      `type=team&start_date=${day(-30)}&end_date=${day(0)}&org_id=2`,
+    ]);
     const first = list.locator('.request-card').first();
     await expect(first.locator('.employee-name')).toHaveText('Farah Siddiqui');
     await expect(first.locator('.card-status')).toHaveText('PENDING APPROVAL');
@@ -46,9 +62,9 @@ test.describe('team regularization requests', () => {
     await expect(details.locator('[data-detail="head"] .value')).toHaveText('Asha Menon');
     await expect(details.locator('[data-detail="date"] .value')).toHaveText(shownDate(day(-2)));
     await expect(details.locator('ion-footer ion-button')).toHaveCount(5);
-    await expect.poll(() => standins.hrms.requests({ method: 'GET', path: '/api/v1/attendance-status' }).map((r) => r.rawQuery)).toEqual([
-      'flow=regularization_approval',
-    ]);
+    await expect
+      .poll(() => standins.hrms.requests({ method: 'GET', path: '/api/v1/attendance-status' }).map((r) => r.rawQuery))
+      .toEqual(['flow=regularization_approval']);
 
     await details.locator('.approve-button').click();
     await expect(dialog(page).locator('.alert-title')).toHaveText('Approve Request');
@@ -77,7 +93,9 @@ test.describe('team regularization requests', () => {
     await expectStack(page, 'dashboards', 'team-regularization-request', 'team-regularization-details');
     await shownPage(page).locator('.reject-button').click();
     await expect(dialog(page).locator('.alert-title')).toHaveText('Reject Request');
-    await expect(dialog(page).locator('.alert-message')).toHaveText('Are you sure you want to reject this regularization request?');
+    await expect(dialog(page).locator('.alert-message')).toHaveText(
+      'Are you sure you want to reject this regularization request?',
+    );
     await dialog(page).locator('button', { hasText: 'CONFIRM' }).click();
     await expect(toastMessages(page).last()).toHaveText('Please enter comments');
     await expect(page.locator('ion-alert')).toHaveCount(1);
@@ -95,7 +113,10 @@ test.describe('team regularization requests', () => {
     await expect(farahsCards(page).nth(1).locator('.card-status')).toHaveText('REJECTED');
   });
 
-  test('a transfer: a new unit clears the chosen employee; confirmed, it returns to the list', async ({ page, standins }) => {
+  test('a transfer: a new unit clears the chosen employee; confirmed, it returns to the list', async ({
+    page,
+    standins,
+  }) => {
     await openTeamListFromMenu(page);
     await shownPage(page).locator('.request-card').first().click();
     await shownPage(page).locator('.transfer-button').click();
@@ -110,7 +131,9 @@ test.describe('team regularization requests', () => {
     await expect(toastMessages(page).last()).toHaveText('Please select organization');
 
     await chooseExactly(page, transfer.locator('.organization ion-select'), 'Head Office');
-    await expect.poll(() => standins.hrms.requests(MEMBERS).map((r) => r.rawQuery)).toEqual(['org_id=2&type=all&status=active']);
+    await expect
+      .poll(() => standins.hrms.requests(MEMBERS).map((r) => r.rawQuery))
+      .toEqual(['org_id=2&type=all&status=active']);
     await chooseExactly(page, transfer.locator('.employee ion-select'), 'Asha Menon');
     await expect(transfer.locator('.employee ion-select')).toHaveText(/Asha Menon/);
 
@@ -132,43 +155,65 @@ test.describe('team regularization requests', () => {
     await expect(shownPage(page).locator('.request-card').first().locator('.card-status')).toHaveText('TRANSFERRED');
   });
 
-  test('the filter hands back its choice, and the pending list asks for what waits for the manager', async ({ page, standins }) => {
+  test('the filter hands back its choice, and the pending list asks for what waits for the manager', async ({
+    page,
+    standins,
+  }) => {
     await openTeamListFromMenu(page);
     await shownPage(page).locator('.filter-button').click();
     await expectStack(page, 'dashboards', 'team-regularization-request', 'reqularization-advanced-filters');
     const filter = shownPage(page);
     await expect(filter.locator('.start-date .date-value')).toHaveText(day(-30));
     await expect(filter.locator('.organization ion-select')).toHaveText(/All/);
-    expect(standins.hrms.requests(MEMBERS).map((r) => r.rawQuery)).toEqual(['type=team&status=active&headType=attendance']);
+    expect(standins.hrms.requests(MEMBERS).map((r) => r.rawQuery)).toEqual([
+      'type=team&status=active&headType=attendance',
+    ]);
     await chooseExactly(page, filter.locator('.organization ion-select'), 'Field Sales');
-    await expect.poll(() => standins.hrms.requests(MEMBERS).map((r) => r.rawQuery)).toContain('org_id=3&type=team&status=active&headType=attendance');
+    await expect
+      .poll(() => standins.hrms.requests(MEMBERS).map((r) => r.rawQuery))
+      .toContain('org_id=3&type=team&status=active&headType=attendance');
     await choose(page, filter.locator('.status ion-select'), ['PENDING APPROVAL', 'TRANSFERRED']);
     await filter.locator('.submit-button').click();
     await expectStack(page, 'dashboards', 'team-regularization-request');
     await expect.poll(() => standins.hrms.requests(LIST).length).toBe(2);
-    expect(standins.hrms.requests(LIST)[1].rawQuery).toBe(`type=team&start_date=${day(-30)}&end_date=${day(0)}&status=1,6&org_id=3`);
+    expect(standins.hrms.requests(LIST)[1].rawQuery).toBe(
+      `type=team&start_date=${day(-30)}&end_date=${day(0)}&status=1,6&org_id=3`,
+    );
     await expect(shownPage(page).locator('.request-card .employee-name').first()).toHaveText('Ravi Kumar');
     await expect(shownPage(page).locator('.filter-button ion-icon')).toHaveClass(/ion-color-danger/);
 
     await openPageByName(page, 'pending-team-regularization-request');
     const pending = shownPage(page);
     await expect(pending.locator('.pending-heading')).toHaveText('Pending for Approval');
-    await expect.poll(() => standins.hrms.requests(LIST).at(-1)?.rawQuery).toBe('type=team&status=1,6,7&actionPending=true');
+    await expect
+      .poll(() => standins.hrms.requests(LIST).at(-1)?.rawQuery)
+      .toBe('type=team&status=1,6,7&actionPending=true');
     // Both members' requests that still offer a decision: six each.
     await expect(pending.locator('.request-card')).toHaveCount(12);
     await expect(pending.locator('.filter-button')).toHaveCount(0);
   });
 
-  test('asks for clarity from the action sheet, then the history shows from the details', async ({ page, standins }) => {
+  test('asks for clarity from the action sheet, then the history shows from the details', async ({
+    page,
+    standins,
+  }) => {
     await openTeamListFromMenu(page);
     await shownPage(page).locator('.request-card').first().click();
     await shownPage(page).locator('.view-progress').click();
-    await expectStack(page, 'dashboards', 'team-regularization-request', 'team-regularization-details', 'RegularizationHistoryPage');
+    await expectStack(
+      page,
+      'dashboards',
+      'team-regularization-request',
+      'team-regularization-details',
+      'RegularizationHistoryPage',
+    );
     await expect(shownPage(page).locator('.pending-with')).toHaveText('Pending With Asha Menon');
     await shownPage(page).locator('app-back-button').click();
     await expectStack(page, 'dashboards', 'team-regularization-request', 'team-regularization-details');
     // Coming back, the statuses are asked for again.
-    await expect.poll(() => standins.hrms.requests({ method: 'GET', path: '/api/v1/attendance-status' }).length).toBe(2);
+    await expect
+      .poll(() => standins.hrms.requests({ method: 'GET', path: '/api/v1/attendance-status' }).length)
+      .toBe(2);
 
     await shownPage(page).locator('.more-button').click();
     const sheet = page.locator('ion-action-sheet');

@@ -40,7 +40,9 @@ test.describe('own regularization request', () => {
     await prompt(page).locator('button', { hasText: 'CONFIRM' }).click();
     const put = await standins.hrms.waitForRequest({ method: 'PUT', path: '/api/v1/regularization' });
     expect(put.bodyEncoding).toBe('urlencoded');
-    expect(put.rawBody).toBe('change_type=CANCEL&regularization_id=3001&change_type_id=30019&regularization_comments=Applied+twice+%26+by+mistake');
+    expect(put.rawBody).toBe(
+      'change_type=CANCEL&regularization_id=3001&change_type_id=30019&regularization_comments=Applied+twice+%26+by+mistake',
+    );
     await expectStack(page, 'dashboards', 'my-regularization-request');
     await expect(toastMessages(page).last()).toHaveText('Your attendance regularization has been cancelled');
     await expect.poll(() => standins.hrms.requests(LIST).length).toBe(2);
@@ -53,12 +55,20 @@ test.describe('own regularization request', () => {
     await expect(view.locator('ion-footer ion-button')).toHaveText(['Cancel', 'Respond']);
 
     await view.locator('.view-progress').click();
-    await expectStack(page, 'dashboards', 'my-regularization-request', 'my-regularization-request-view', 'RegularizationHistoryPage');
+    await expectStack(
+      page,
+      'dashboards',
+      'my-regularization-request',
+      'my-regularization-request-view',
+      'RegularizationHistoryPage',
+    );
     const history = shownPage(page);
     await expect(history.locator('ion-title')).toHaveText('Progress');
     await expect(history.locator('.pending-with')).toHaveText('Pending With HR Admin');
     await expect(history.locator('.history-step')).toHaveCount(4);
-    await expect(history.locator('.history-step').last().locator('[data-line="comments"]')).toHaveText('Comments: Please share the visit report number');
+    await expect(history.locator('.history-step').last().locator('[data-line="comments"]')).toHaveText(
+      'Comments: Please share the visit report number',
+    );
     await history.locator('app-back-button').click();
 
     await shownPage(page).locator('.respond-button').click();

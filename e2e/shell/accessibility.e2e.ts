@@ -24,9 +24,14 @@ async function pageNamed(page: Page, name: string, ready: string): Promise<Locat
 const STATES: PageState[] = [
   { name: 'organisation code', open: async (page) => shownPage(page).locator('ion-input') },
   { name: 'dashboard', user: 'asha.menon', open: async (page) => shownPage(page).locator('.dashboard-card').first() },
-  { name: 'side menu', user: 'asha.menon', open: async (page) => (await openMenu(page)).locator('.side-menu-entry').first() },
   {
-    name: 'sign-out question', dialog: 'alertdialog',
+    name: 'side menu',
+    user: 'asha.menon',
+    open: async (page) => (await openMenu(page)).locator('.side-menu-entry').first(),
+  },
+  {
+    name: 'sign-out question',
+    dialog: 'alertdialog',
     user: 'ravi.kumar',
     open: async (page) => {
       await (await openMenu(page)).locator('[data-entry="Logout"]').click();
@@ -38,7 +43,8 @@ const STATES: PageState[] = [
   { name: 'about', user: 'ravi.kumar', open: (page) => pageNamed(page, 'about', 'ion-list') },
   { name: 'profile', user: 'ravi.kumar', open: (page) => pageNamed(page, 'profile', 'ion-content') },
   {
-    name: 'language choice', dialog: 'alertdialog',
+    name: 'language choice',
+    dialog: 'alertdialog',
     user: 'ravi.kumar',
     open: async (page) => {
       await (await pageNamed(page, 'change-language', 'ion-item.language')).click();
@@ -46,11 +52,24 @@ const STATES: PageState[] = [
     },
   },
   { name: 'punches', user: 'ravi.kumar', open: (page) => pageNamed(page, 'punches', 'ion-content') },
-  { name: 'attendance records', user: 'ravi.kumar', open: (page) => pageNamed(page, 'my-attendance-record', 'ion-content') },
-  { name: 'leave applications', user: 'ravi.kumar', open: (page) => pageNamed(page, 'my-leave-application', 'ion-content') },
-  { name: 'leave application', user: 'ravi.kumar', open: (page) => pageNamed(page, 'apply-leave', 'input[type="file"]') },
   {
-    name: 'half-day help', dialog: 'dialog',
+    name: 'attendance records',
+    user: 'ravi.kumar',
+    open: (page) => pageNamed(page, 'my-attendance-record', 'ion-content'),
+  },
+  {
+    name: 'leave applications',
+    user: 'ravi.kumar',
+    open: (page) => pageNamed(page, 'my-leave-application', 'ion-content'),
+  },
+  {
+    name: 'leave application',
+    user: 'ravi.kumar',
+    open: (page) => pageNamed(page, 'apply-leave', 'input[type="file"]'),
+  },
+  {
+    name: 'half-day help',
+    dialog: 'dialog',
     user: 'ravi.kumar',
     open: async (page) => {
       await (await pageNamed(page, 'apply-leave', 'ion-button.half-day-help')).click();
@@ -70,7 +89,8 @@ const STATES: PageState[] = [
 ];
 
 /** Text on or in the status colours (leave and punch states, the directory's letter avatars, the alerts card's dark orange badge): their contrast is the design's choice. */
-const STATUS_COLOURED = /\bclass="[^"]*\b(?:leave-status|days-label|days-count|punch-status|avatar-letters|alerts-badge)\b/;
+const STATUS_COLOURED =
+  /\bclass="[^"]*\b(?:leave-status|days-label|days-count|punch-status|avatar-letters|alerts-badge)\b/;
 
 /** A node inside a web component's shadow root: Ionic's own markup, which this app does not write. */
 const inShadowRoot = (node: Result['nodes'][number]) => node.target.some((part) => Array.isArray(part));
@@ -110,8 +130,11 @@ test.describe('screen readers and keyboards', () => {
             .filter((n) => !inShadowRoot(n) && !(v.id === 'color-contrast' && STATUS_COLOURED.test(n.html)))
             .map((n) => `${v.id}: ${n.target.join(' ')} ${n.html}`),
         );
-        const shadow = serious.flatMap((v) => v.nodes.filter(inShadowRoot).map((n) => `${v.id}: ${JSON.stringify(n.target)}`));
-        if (shadow.length) testInfo.annotations.push({ type: 'inside Ionic components', description: shadow.join('\n') });
+        const shadow = serious.flatMap((v) =>
+          v.nodes.filter(inShadowRoot).map((n) => `${v.id}: ${JSON.stringify(n.target)}`),
+        );
+        if (shadow.length)
+          testInfo.annotations.push({ type: 'inside Ionic components', description: shadow.join('\n') });
         expect(own).toEqual([]);
       });
     }
@@ -126,6 +149,13 @@ test.describe('screen readers and keyboards', () => {
     await expectStack(page, 'dashboards', 'employee-directory', 'employee-details');
     await openPageByName(page, 'my-leave-application');
     await shownPage(page).locator('app-leave-card').first().press(' ');
-    await expectStack(page, 'dashboards', 'employee-directory', 'employee-details', 'my-leave-application', 'my-leave-details');
+    await expectStack(
+      page,
+      'dashboards',
+      'employee-directory',
+      'employee-details',
+      'my-leave-application',
+      'my-leave-details',
+    );
   });
 });

@@ -1,6 +1,14 @@
 // Where the HTTP layer refuses to send, what it never sends to the directory, and its time limit.
 import { Page, Request } from '@playwright/test';
-import { expectStack, expectToStay, fillField, menuEntry, openMenu, openPageByName, shownPage } from '../support/screen';
+import {
+  expectStack,
+  expectToStay,
+  fillField,
+  menuEntry,
+  openMenu,
+  openPageByName,
+  shownPage,
+} from '../support/screen';
 import { TEST_DIRECTORY_URL } from '../support/settings';
 import { expect, test } from '../support/fixtures';
 
@@ -11,15 +19,24 @@ function requestsToOwnOrigin(page: Page): Request[] {
   const sent: Request[] = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
-    if (url.origin === new URL(page.url() || 'http://x').origin && /\/(api|oauth)\//.test(url.pathname)) sent.push(request);
+    if (url.origin === new URL(page.url() || 'http://x').origin && /\/(api|oauth)\//.test(url.pathname))
+      sent.push(request);
   });
   return sent;
 }
 
 test.describe('without an account record', () => {
-  test('a 401 of the directory on the organisation-code page leaves no sign-in page without an organisation', async ({ page, standins }) => {
+  test('a 401 of the directory on the organisation-code page leaves no sign-in page without an organisation', async ({
+    page,
+    standins,
+  }) => {
     const ownOrigin = requestsToOwnOrigin(page);
-    standins.directory.script({ method: 'GET', path: '/api/account', status: 401, body: { message: 'Unauthenticated.' } });
+    standins.directory.script({
+      method: 'GET',
+      path: '/api/account',
+      status: 401,
+      body: { message: 'Unauthenticated.' },
+    });
     await page.goto('/');
     await expectStack(page, 'account');
     await fillField(page, 'ion-input.account-code', 'corvana1');
@@ -29,7 +46,10 @@ test.describe('without an account record', () => {
     expect(ownOrigin.map((r) => r.url())).toEqual([]);
   });
 
-  test('the sign-in page opened anyway shows the organisation-code page and "Log In" sends nothing', async ({ page, standins }) => {
+  test('the sign-in page opened anyway shows the organisation-code page and "Log In" sends nothing', async ({
+    page,
+    standins,
+  }) => {
     const ownOrigin = requestsToOwnOrigin(page);
     await page.goto('/');
     await expectStack(page, 'account');
@@ -42,7 +62,11 @@ test.describe('without an account record', () => {
   });
 });
 
-test('the directory gets no token, even when the organisation\'s address is the directory\'s own', async ({ page, standins, storeSession }) => {
+test("the directory gets no token, even when the organisation's address is the directory's own", async ({
+  page,
+  standins,
+  storeSession,
+}) => {
   const directory = new URL(TEST_DIRECTORY_URL).origin;
   standins.state.seed.organisation.adminUrl = directory;
   standins.state.seed.organisation.apiUrl = directory;
@@ -53,7 +77,9 @@ test('the directory gets no token, even when the organisation\'s address is the 
   await standins.directory.waitForRequest({ method: 'GET', path: '/api/checkVersion' });
   await expectStack(page, 'login');
   const sent = standins.directory.requests({ preflight: false });
-  expect(sent.map((r) => r.path)).toEqual(expect.arrayContaining(['/api/account', '/api/checkVersion', '/api/v1/employee-info']));
+  expect(sent.map((r) => r.path)).toEqual(
+    expect.arrayContaining(['/api/account', '/api/checkVersion', '/api/v1/employee-info']),
+  );
   expect(sent.filter((r) => r.headers['authorization'] !== undefined)).toEqual([]);
 });
 
@@ -80,7 +106,10 @@ test.describe('an unusable token answer', () => {
 });
 
 test.describe('a request with no answer', () => {
-  test('at start-up ends on the sign-in page with the generic text after the time limit', async ({ page, storeSession }) => {
+  test('at start-up ends on the sign-in page with the generic text after the time limit', async ({
+    page,
+    storeSession,
+  }) => {
     await storeSession('ravi.kumar');
     await page.clock.install();
     let hung = false;
@@ -96,7 +125,11 @@ test.describe('a request with no answer', () => {
     await expect(page.locator('ion-toast.normalToast')).toHaveJSProperty('message', GENERIC);
   });
 
-  test('behind the sign-out indicator closes the indicator and keeps the session', async ({ page, storeSession, readStore }) => {
+  test('behind the sign-out indicator closes the indicator and keeps the session', async ({
+    page,
+    storeSession,
+    readStore,
+  }) => {
     await storeSession('asha.menon');
     await page.clock.install();
     let hung = false;

@@ -10,7 +10,7 @@ async function openAllSections(page: import('@playwright/test').Page): Promise<v
   }
 }
 
-test.describe('the side menu shows entries by the employee\'s modules and flags', () => {
+test.describe("the side menu shows entries by the employee's modules and flags", () => {
   interface Case {
     name: string;
     modules: string[];
@@ -33,10 +33,34 @@ test.describe('the side menu shows entries by the employee\'s modules and flags'
       shows: ['Payslips', 'Personal Documents', 'Dependant Documents', 'Letters'],
       hides: [],
     },
-    { name: 'GPS required as the number 1', modules: [], flags: { remote_check_in: 0, is_gps_required: 1 }, shows: ['Remote Checkin'], hides: [] },
-    { name: 'GPS required as the text "1"', modules: [], flags: { remote_check_in: 0, is_gps_required: '1' }, shows: ['Remote Checkin'], hides: [] },
-    { name: 'remote check-in alone', modules: [], flags: { remote_check_in: 1, is_gps_required: 0 }, shows: ['Remote Checkin'], hides: [] },
-    { name: 'both flags off', modules: [], flags: { remote_check_in: 0, is_gps_required: 0 }, shows: [], hides: ['Remote Checkin'] },
+    {
+      name: 'GPS required as the number 1',
+      modules: [],
+      flags: { remote_check_in: 0, is_gps_required: 1 },
+      shows: ['Remote Checkin'],
+      hides: [],
+    },
+    {
+      name: 'GPS required as the text "1"',
+      modules: [],
+      flags: { remote_check_in: 0, is_gps_required: '1' },
+      shows: ['Remote Checkin'],
+      hides: [],
+    },
+    {
+      name: 'remote check-in alone',
+      modules: [],
+      flags: { remote_check_in: 1, is_gps_required: 0 },
+      shows: ['Remote Checkin'],
+      hides: [],
+    },
+    {
+      name: 'both flags off',
+      modules: [],
+      flags: { remote_check_in: 0, is_gps_required: 0 },
+      shows: [],
+      hides: ['Remote Checkin'],
+    },
     { name: 'a failed flags request', modules: [], flagsFail: true, shows: [], hides: ['Remote Checkin'] },
   ];
 
@@ -44,7 +68,8 @@ test.describe('the side menu shows entries by the employee\'s modules and flags'
     test(c.name, async ({ page, standins, storeSession }) => {
       standins.state.seed.employees['farah.siddiqui'].enabledModules = c.modules;
       if (c.flags) standins.hrms.script({ method: 'GET', path: '/api/v1/employee-flags', body: { data: c.flags } });
-      if (c.flagsFail) standins.hrms.script({ method: 'GET', path: '/api/v1/employee-flags', status: 500, body: { error: ['x'] } });
+      if (c.flagsFail)
+        standins.hrms.script({ method: 'GET', path: '/api/v1/employee-flags', status: 500, body: { error: ['x'] } });
       await storeSession('farah.siddiqui');
       await page.goto('/');
       await expectStack(page, 'dashboards');
@@ -55,7 +80,15 @@ test.describe('the side menu shows entries by the employee\'s modules and flags'
       for (const label of c.shows) expect(labels).toContain(label);
       for (const label of c.hides) expect(labels).not.toContain(label);
       // Entries without a gate show to everyone.
-      for (const label of ['Dashboard', 'Directory', 'My Attendance Records', 'Team Leave Balances', 'Profile', 'About', 'Logout']) {
+      for (const label of [
+        'Dashboard',
+        'Directory',
+        'My Attendance Records',
+        'Team Leave Balances',
+        'Profile',
+        'About',
+        'Logout',
+      ]) {
         expect(labels).toContain(label);
       }
     });
@@ -105,7 +138,8 @@ test('the settings entries lead to their pages', async ({ page, storeSession }) 
     ['About', 'about'],
   ]) {
     await openMenu(page);
-    if ((await menuEntry(page, 'Settings').getAttribute('aria-expanded')) === 'false') await menuEntry(page, 'Settings').click();
+    if ((await menuEntry(page, 'Settings').getAttribute('aria-expanded')) === 'false')
+      await menuEntry(page, 'Settings').click();
     await menuEntry(page, label).click();
     await expectStack(page, 'dashboards', name);
     await openMenu(page);
@@ -114,7 +148,10 @@ test('the settings entries lead to their pages', async ({ page, storeSession }) 
   }
 });
 
-test('an entry tapped while the menu still slides in opens its page and the menu closes', async ({ page, storeSession }) => {
+test('an entry tapped while the menu still slides in opens its page and the menu closes', async ({
+  page,
+  storeSession,
+}) => {
   await storeSession('ravi.kumar');
   await page.goto('/');
   await expectStack(page, 'dashboards');

@@ -18,10 +18,15 @@ interface FooterCase {
   buttons?: string;
 }
 
-const ARABIC: Record<string, string> = JSON.parse(readFileSync(join(__dirname, '..', '..', 'src', 'assets', 'i18n', 'ar.json'), 'utf8'));
+const ARABIC: Record<string, string> = JSON.parse(
+  readFileSync(join(__dirname, '..', '..', 'src', 'assets', 'i18n', 'ar.json'), 'utf8'),
+);
 
 /** Opens a list by its name and taps the card that `card` picks on it. */
-function fromList(list: string, card: (list: Locator, lang: string) => Locator): (page: Page, lang: string) => Promise<void> {
+function fromList(
+  list: string,
+  card: (list: Locator, lang: string) => Locator,
+): (page: Page, lang: string) => Promise<void> {
   return async (page, lang) => {
     await openPageByName(page, list);
     await card(shownPage(page), lang).click();
@@ -76,7 +81,9 @@ const FOOTERS: FooterCase[] = [
   },
   {
     name: 'create-employee-personal-documents',
-    open: fromList('employee-personal-documents', (list) => list.locator('ion-card').first().locator('ion-button.edit')),
+    open: fromList('employee-personal-documents', (list) =>
+      list.locator('ion-card').first().locator('ion-button.edit'),
+    ),
     buttons: 'file-attachment-component ion-button, ion-button.save',
     actions: ['file-attachment-info', 'file-attachment-remove-stored', 'file-attachment-download', 'save'],
   },
@@ -90,11 +97,21 @@ function placement(element: Locator) {
   return element.evaluate((e) => {
     const box = e.getBoundingClientRect();
     let clipped = false;
-    for (let up: Element | null = e.parentElement ?? null; up; up = up.parentElement ?? ((up.getRootNode() as ShadowRoot).host || null)) {
+    for (
+      let up: Element | null = e.parentElement ?? null;
+      up;
+      up = up.parentElement ?? ((up.getRootNode() as ShadowRoot).host || null)
+    ) {
       const style = getComputedStyle(up);
       if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
       const outer = up.getBoundingClientRect();
-      if (box.left < outer.left - 0.5 || box.right > outer.right + 0.5 || box.top < outer.top - 0.5 || box.bottom > outer.bottom + 0.5) clipped = true;
+      if (
+        box.left < outer.left - 0.5 ||
+        box.right > outer.right + 0.5 ||
+        box.top < outer.top - 0.5 ||
+        box.bottom > outer.bottom + 0.5
+      )
+        clipped = true;
     }
     const disabled = (e as HTMLElement & { disabled?: boolean }).disabled === true;
     const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
@@ -128,7 +145,11 @@ for (const lang of ['en', 'ar']) {
     for (const footer of FOOTERS) {
       test(`every action of "${footer.name}" lies on the screen`, async ({ page }) => {
         await footer.open(page, lang);
-        await expect.poll(async () => (await page.locator('ion-nav#main-content').getAttribute('data-page-stack'))?.split(' ').pop()).toBe(footer.name);
+        await expect
+          .poll(async () =>
+            (await page.locator('ion-nav#main-content').getAttribute('data-page-stack'))?.split(' ').pop(),
+          )
+          .toBe(footer.name);
         const buttons = shownPage(page).locator(footer.buttons ?? 'ion-footer ion-button');
         await expect(buttons).toHaveCount(footer.actions.length);
         await expect(buttons.last()).toBeVisible();
@@ -170,24 +191,34 @@ for (const lang of ['en', 'ar']) {
       await shownPage(page).locator('ion-card').first().locator('ion-button.edit').click();
       await expectStack(page, 'dashboards', 'employee-personal-documents', 'create-employee-personal-documents');
       const form = shownPage(page);
-      await form.locator('input.file-attachment-field').setInputFiles({ name: 'renewed.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF') });
+      await form
+        .locator('input.file-attachment-field')
+        .setInputFiles({ name: 'renewed.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF') });
       await expect(form.locator('.file-attachment-picked')).toContainText('renewed.pdf');
       await expect(form.locator('.file-attachment-stored')).toContainText('Attachment - 1');
       await settled(page);
 
       // The start and end edges of an element's content, in the reading direction.
       const edges = (selector: string) =>
-        form.locator(selector).first().evaluate((e, rtl) => {
-          const width = document.documentElement.clientWidth;
-          const box = e.getBoundingClientRect();
-          const style = getComputedStyle(e);
-          const left = Math.round(box.left + parseFloat(style.paddingLeft) + parseFloat(style.borderLeftWidth));
-          const right = Math.round(box.right - parseFloat(style.paddingRight) - parseFloat(style.borderRightWidth));
-          return rtl ? { start: width - right, end: left } : { start: left, end: width - right };
-        }, lang === 'ar');
+        form
+          .locator(selector)
+          .first()
+          .evaluate((e, rtl) => {
+            const width = document.documentElement.clientWidth;
+            const box = e.getBoundingClientRect();
+            const style = getComputedStyle(e);
+            const left = Math.round(box.left + parseFloat(style.paddingLeft) + parseFloat(style.borderLeftWidth));
+            const right = Math.round(box.right - parseFloat(style.paddingRight) - parseFloat(style.borderRightWidth));
+            return rtl ? { start: width - right, end: left } : { start: left, end: width - right };
+          }, lang === 'ar');
       const field = await edges('.document-number input');
       expect(field.start).toBeGreaterThan(0);
-      for (const row of ['.file-attachment-label', 'input.file-attachment-field', '.file-attachment-picked ion-label', '.file-attachment-stored ion-label']) {
+      for (const row of [
+        '.file-attachment-label',
+        'input.file-attachment-field',
+        '.file-attachment-picked ion-label',
+        '.file-attachment-stored ion-label',
+      ]) {
         expect((await edges(row)).start, row).toBe(field.start);
       }
       for (const row of ['.file-attachment-label', 'input.file-attachment-field']) {

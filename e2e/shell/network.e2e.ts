@@ -15,12 +15,16 @@ test('a lost network raises the blocking alert over the page, which closes only 
   await context.setOffline(true);
   const alert = networkAlert(page);
   await expect(alert).toHaveCount(1);
-  await expect(alert.locator('.network-alert-text')).toHaveText('Could not connect to the internet. Please check your network');
+  await expect(alert.locator('.network-alert-text')).toHaveText(
+    'Could not connect to the internet. Please check your network',
+  );
   await expect(alert.locator('button')).toHaveText('Try again');
   // The picture was fetched ahead and shows without the network.
   const picture = alert.locator('img.network-alert-image');
   await expect(picture).toHaveAttribute('src', 'assets/imgs/wifi-dismiss.png');
-  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeGreaterThan(0);
   // Tapping outside does not close it.
   await page.mouse.click(5, 5);
   await page.getByRole('button', { name: 'Try again' }).click();
@@ -41,7 +45,11 @@ test('a lost network raises the blocking alert over the page, which closes only 
   );
 });
 
-test('two disconnect notices give one alert, and a new loss after reconnecting replaces it', async ({ page, context, storeAccount }) => {
+test('two disconnect notices give one alert, and a new loss after reconnecting replaces it', async ({
+  page,
+  context,
+  storeAccount,
+}) => {
   await storeAccount();
   await page.goto('/');
   await expectStack(page, 'login');

@@ -2,7 +2,17 @@
 // answer is held back, sends exactly one request.
 import { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
-import { expectStack, expectToStay, fillField, menuEntry, openMenu, openPageByName, shownPage, sideMenu, waitForDashboard } from '../support/screen';
+import {
+  expectStack,
+  expectToStay,
+  fillField,
+  menuEntry,
+  openMenu,
+  openPageByName,
+  shownPage,
+  sideMenu,
+  waitForDashboard,
+} from '../support/screen';
 import { chooseExactly, openOwnListFromMenu, pickTime } from '../regularization/support';
 
 type Service = 'hrms' | 'second' | 'directory';
@@ -31,7 +41,12 @@ async function openTeamRegularization(page: Page, card: number): Promise<void> {
   await expectStack(page, 'dashboards', 'team-regularization-request', 'team-regularization-details');
 }
 
-async function openLeave(page: Page, entry: 'My Applications' | 'Team Applications', status: string, employee?: string): Promise<void> {
+async function openLeave(
+  page: Page,
+  entry: 'My Applications' | 'Team Applications',
+  status: string,
+  employee?: string,
+): Promise<void> {
   await openMenu(page);
   await sideMenu(page).locator('[data-entry="Leave"]').click();
   await sideMenu(page).locator(`[data-entry="${entry}"]`).click();
@@ -108,7 +123,9 @@ const CASES: TapCase[] = [
       await expect(page.locator('ion-alert')).toHaveCount(1);
       await dialog(page).locator('button.alert-radio-button', { hasText: 'Half Day' }).click();
       await dialog(page).locator('button.alert-button', { hasText: 'NEXT' }).dblclick();
-      await expect(dialog(page).locator('.alert-message')).toHaveText('Enter your comments and click Confirm to Approve');
+      await expect(dialog(page).locator('.alert-message')).toHaveText(
+        'Enter your comments and click Confirm to Approve',
+      );
       await confirmTwice(page, 'CONFIRM');
     },
   },
@@ -315,7 +332,13 @@ const CASES: TapCase[] = [
       await shownPage(page).locator('.attendance-card').first().click();
       await expectStack(page, 'dashboards', 'my-attendance-record', 'myattendance-details');
       await shownPage(page).locator('.apply-regularization').click();
-      await expectStack(page, 'dashboards', 'my-attendance-record', 'myattendance-details', 'my-regularization-request-apply');
+      await expectStack(
+        page,
+        'dashboards',
+        'my-attendance-record',
+        'myattendance-details',
+        'my-regularization-request-apply',
+      );
       const apply = shownPage(page);
       await chooseExactly(page, apply.locator('.request-type ion-select'), 'Check In & Check Out');
       await apply.locator('.reason-input').fill('Client visit');

@@ -4,7 +4,16 @@ import { Page } from '@playwright/test';
 import type { StandInSet } from '../../standins/index';
 import { PhoneSetup, expect, test } from '../support/fixtures';
 import type { PhoneControl } from '../support/phone';
-import { choose, day, expectStack, expectToStay, fillField, openPageByName, shownPage, waitForDashboard } from '../support/screen';
+import {
+  choose,
+  day,
+  expectStack,
+  expectToStay,
+  fillField,
+  openPageByName,
+  shownPage,
+  waitForDashboard,
+} from '../support/screen';
 import { punchButton, punchedInToday } from '../field-attendance/support';
 import { applyForm, currentPeriodLabel, pickOnPhone } from '../leave/support';
 
@@ -126,7 +135,11 @@ const CASES: TapCase[] = [
       await pickOnPhone(phone, form.endButton, day(3));
       await expect(form.endDate).toHaveText(day(3));
       await form.reason.fill('Fever, doctor advised rest');
-      await form.file.setInputFiles({ name: 'Medical-Certificate.PDF', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 proof') });
+      await form.file.setInputFiles({
+        name: 'Medical-Certificate.PDF',
+        mimeType: 'application/pdf',
+        buffer: Buffer.from('%PDF-1.4 proof'),
+      });
       await form.submit.dblclick();
     },
   },

@@ -13,7 +13,12 @@ function mirrored(icon: Locator): Promise<boolean> {
       const transform = getComputedStyle(e).transform;
       if (transform && transform !== 'none' && new DOMMatrix(transform).a < 0) flips++;
     };
-    for (let e: Element | null = element; e && e !== document.documentElement; e = e.parentElement ?? ((e.getRootNode() as ShadowRoot).host || null)) count(e);
+    for (
+      let e: Element | null = element;
+      e && e !== document.documentElement;
+      e = e.parentElement ?? ((e.getRootNode() as ShadowRoot).host || null)
+    )
+      count(e);
     const inner = element.shadowRoot?.querySelector('.icon-inner');
     if (inner) count(inner);
     return flips % 2 === 1;
@@ -62,7 +67,8 @@ test.describe('in Arabic', () => {
     await openPageByName(page, 'employee-personal-documents');
     const countdowns = shownPage(page).locator('.expires-in');
     await expect(countdowns.first()).toBeVisible();
-    for (const countdown of await countdowns.all()) expect(await direction(countdown), await countdown.innerText()).toBe('ltr');
+    for (const countdown of await countdowns.all())
+      expect(await direction(countdown), await countdown.innerText()).toBe('ltr');
 
     await openPageByName(page, 'about');
     expect(await direction(shownPage(page).locator('.owner'))).toBe('ltr');
@@ -70,7 +76,14 @@ test.describe('in Arabic', () => {
     // An announcement's body as the server wrote it: English here.
     await openPageByName(page, 'announcement');
     await shownPage(page).locator('.announcement-card').first().click();
-    await expectStack(page, 'dashboards', 'employee-personal-documents', 'about', 'announcement', 'announcement-details');
+    await expectStack(
+      page,
+      'dashboards',
+      'employee-personal-documents',
+      'about',
+      'announcement',
+      'announcement-details',
+    );
     const body = shownPage(page).locator('.announcement-body');
     await expect(body).toContainText('Dear colleagues,');
     expect(await direction(body)).toBe('ltr');

@@ -19,10 +19,24 @@ function notices(page: Page) {
 }
 
 test.describe('an HTTP 401', () => {
-  test('ends the session with a 6-second notice and leads to the sign-in page, the account kept', async ({ page, standins, storeSession, seedStore }) => {
+  test('ends the session with a 6-second notice and leads to the sign-in page, the account kept', async ({
+    page,
+    standins,
+    storeSession,
+    seedStore,
+  }) => {
     await storeSession('ravi.kumar');
-    await seedStore({ 'company-info': { any: 1 }, 'recovery-selfie-remote-punch': { punchDetails: {} }, live_session: 'S1' });
-    standins.second.script({ method: 'GET', path: '/api/currentUser', status: 401, body: { message: 'Unauthenticated.' } });
+    await seedStore({
+      'company-info': { any: 1 },
+      'recovery-selfie-remote-punch': { punchDetails: {} },
+      live_session: 'S1',
+    });
+    standins.second.script({
+      method: 'GET',
+      path: '/api/currentUser',
+      status: 401,
+      body: { message: 'Unauthenticated.' },
+    });
     await page.goto('/');
 
     await expectStack(page, 'login');
@@ -37,9 +51,20 @@ test.describe('an HTTP 401', () => {
 
   test('from any service, several in a row, is handled each time', async ({ page, standins, storeSession }) => {
     await storeSession('ravi.kumar');
-    standins.second.script({ method: 'GET', path: '/api/currentUser', status: 401, body: { message: 'Unauthenticated.' } });
+    standins.second.script({
+      method: 'GET',
+      path: '/api/currentUser',
+      status: 401,
+      body: { message: 'Unauthenticated.' },
+    });
     // The directory answers later; its 401 is a notice like any other.
-    standins.directory.script({ method: 'GET', path: '/api/checkVersion', status: 401, body: { message: 'x' }, delayMs: 600 });
+    standins.directory.script({
+      method: 'GET',
+      path: '/api/checkVersion',
+      status: 401,
+      body: { message: 'x' },
+      delayMs: 600,
+    });
     await page.goto('/');
 
     await expect(notices(page)).toHaveCount(2);
@@ -72,7 +97,11 @@ test.describe('signing out', () => {
     expect(await storedKeys(page)).toContain('employee-details');
   });
 
-  test('"OK" posts the second service\'s token with the HRMS token and clears the session', async ({ page, standins, storeSession }) => {
+  test('"OK" posts the second service\'s token with the HRMS token and clears the session', async ({
+    page,
+    standins,
+    storeSession,
+  }) => {
     const session = await storeSession('asha.menon');
     await page.goto('/');
     const alert = await askToSignOut(page);
@@ -88,10 +117,19 @@ test.describe('signing out', () => {
     await expect(sideMenu(page)).not.toHaveClass(/show-menu/);
   });
 
-  test('a record without the second service\'s token sends nothing and still signs out', async ({ page, standins, storeSession, seedStore }) => {
+  test("a record without the second service's token sends nothing and still signs out", async ({
+    page,
+    standins,
+    storeSession,
+    seedStore,
+  }) => {
     const session = await storeSession('asha.menon');
     await seedStore({ 'employee-details': { access_token: session.signIn.access_token } });
-    standins.second.script({ method: 'GET', path: '/api/currentUser', body: { data: { timezone: 'Asia/Kolkata', enabled_modules: [] } } });
+    standins.second.script({
+      method: 'GET',
+      path: '/api/currentUser',
+      body: { data: { timezone: 'Asia/Kolkata', enabled_modules: [] } },
+    });
     await page.goto('/');
     const alert = await askToSignOut(page);
     await alert.getByRole('button', { name: 'OK' }).click();
@@ -108,7 +146,10 @@ test.describe('signing out', () => {
     const alert = await askToSignOut(page);
     await alert.getByRole('button', { name: 'OK' }).click();
 
-    await expect(page.locator('ion-toast.normalToast')).toHaveJSProperty('message', 'Oops. Something went wrong. Please try again');
+    await expect(page.locator('ion-toast.normalToast')).toHaveJSProperty(
+      'message',
+      'Oops. Something went wrong. Please try again',
+    );
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(sideMenu(page)).not.toHaveClass(/show-menu/);
     await expectStack(page, 'dashboards');

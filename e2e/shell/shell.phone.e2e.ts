@@ -7,7 +7,12 @@ const cameraResult = (pluginStatus: string, result = '/9j/4AAQSkZJRg') => ({
 
 test.describe('an Android start after the system ended the app during a selfie', () => {
   for (const [name, resume, stored, stack] of [
-    ['with the picture taken and the punch context stored opens the selfie page over the dashboard', cameraResult('OK'), true, ['dashboards', 'capture-selfie']],
+    [
+      'with the picture taken and the punch context stored opens the selfie page over the dashboard',
+      cameraResult('OK'),
+      true,
+      ['dashboards', 'capture-selfie'],
+    ],
     ['without the punch context opens only the dashboard', cameraResult('OK'), false, ['dashboards']],
     ['with a failed camera opens only the dashboard', cameraResult('ERROR'), true, ['dashboards']],
     ['with an empty picture opens only the dashboard', cameraResult('OK', ''), true, ['dashboards']],
@@ -15,7 +20,14 @@ test.describe('an Android start after the system ended the app during a selfie',
     test(name, async ({ page, phone, storeSession, seedStore }) => {
       await phone.setup({ platform: 'android', pendingResumeOnStart: resume });
       await storeSession('ravi.kumar');
-      if (stored) await seedStore({ 'recovery-selfie-remote-punch': { punchDetails: { type: 'IN' }, remoteCheckInStatus: {}, nextAllowedAction: {} } });
+      if (stored)
+        await seedStore({
+          'recovery-selfie-remote-punch': {
+            punchDetails: { type: 'IN' },
+            remoteCheckInStatus: {},
+            nextAllowedAction: {},
+          },
+        });
       await page.goto('/');
       await expectStack(page, ...stack);
     });
@@ -23,12 +35,20 @@ test.describe('an Android start after the system ended the app during a selfie',
 });
 
 for (const platform of ['android', 'ios'] as const) {
-  test(`start-up with a session registers the ${platform} device once for push`, async ({ page, phone, standins, storeSession }) => {
+  test(`start-up with a session registers the ${platform} device once for push`, async ({
+    page,
+    phone,
+    standins,
+    storeSession,
+  }) => {
     await phone.setup({ platform, pushRegistrationId: 'device-token-1' });
     const session = await storeSession('asha.menon');
     await page.goto('/');
     await expectStack(page, 'dashboards');
-    const registration = await standins.hrms.waitForRequest({ method: 'POST', path: '/api/v1/employee/device-registration' });
+    const registration = await standins.hrms.waitForRequest({
+      method: 'POST',
+      path: '/api/v1/employee/device-registration',
+    });
     expect(registration.bodyEncoding).toBe('multipart');
     expect(registration.fields).toEqual([
       ['emp_number', '101'],
@@ -37,13 +57,20 @@ for (const platform of ['android', 'ios'] as const) {
     ]);
     expect(registration.headers['authorization']).toBe('Bearer ' + session.signIn.access_token);
     await expectToStay(
-      async () => [standins.hrms.requests({ method: 'POST', path: '/api/v1/employee/device-registration' }).length, (await phone.log('PushNotifications')).length],
+      async () => [
+        standins.hrms.requests({ method: 'POST', path: '/api/v1/employee/device-registration' }).length,
+        (await phone.log('PushNotifications')).length,
+      ],
       [1, 1],
     );
   });
 }
 
-test('a push arriving while the app is open raises a local notification; one opened from the phone does not', async ({ page, phone, storeSession }) => {
+test('a push arriving while the app is open raises a local notification; one opened from the phone does not', async ({
+  page,
+  phone,
+  storeSession,
+}) => {
   await phone.setup({ platform: 'android' });
   await storeSession('asha.menon');
   await page.goto('/');
@@ -52,9 +79,9 @@ test('a push arriving while the app is open raises a local notification; one ope
 
   expect(await phone.emitPush({ message: 'Your leave was approved', foreground: true, notId: '42' })).toBe(1);
   expect(await phone.emitPush({ message: 'Seen on the phone', foreground: false, notId: '43' })).toBe(1);
-  await expect.poll(async () => (await phone.log('LocalNotifications')).map((e) => e.args[0])).toEqual([
-    { id: '42', title: 'Corvana HRMS', text: 'Your leave was approved', icon: 'icon', vibrate: true },
-  ]);
+  await expect
+    .poll(async () => (await phone.log('LocalNotifications')).map((e) => e.args[0]))
+    .toEqual([{ id: '42', title: 'Corvana HRMS', text: 'Your leave was approved', icon: 'icon', vibrate: true }]);
 });
 
 test('signing out and in as another employee registers the device once more, with the new number, and a push is shown once', async ({
@@ -82,8 +109,16 @@ test('signing out and in as another employee registers the device once more, wit
 
   await expect.poll(() => registrations().length).toBe(2);
   expect(registrations().map((r) => r.fields)).toEqual([
-    [['emp_number', '101'], ['device_registration_id', 'device-token-1'], ['device_type', 'android']],
-    [['emp_number', '102'], ['device_registration_id', 'device-token-1'], ['device_type', 'android']],
+    [
+      ['emp_number', '101'],
+      ['device_registration_id', 'device-token-1'],
+      ['device_type', 'android'],
+    ],
+    [
+      ['emp_number', '102'],
+      ['device_registration_id', 'device-token-1'],
+      ['device_type', 'android'],
+    ],
   ]);
   // The first registration's listeners are gone: no third request, and one listener for a push.
   await expectToStay(() => registrations().length, 2);
@@ -95,11 +130,9 @@ test('Android start-up sets up the status bar', async ({ page, phone }) => {
   await phone.setup({ platform: 'android' });
   await page.goto('/');
   await expectStack(page, 'account');
-  await expect.poll(async () => (await phone.log('StatusBar')).map((e) => [e.call, ...e.args])).toEqual([
-    ['setDefaultStyle'],
-    ['setOverlaysWebView', false],
-    ['setBackgroundColor', '#000000'],
-  ]);
+  await expect
+    .poll(async () => (await phone.log('StatusBar')).map((e) => [e.call, ...e.args]))
+    .toEqual([['setDefaultStyle'], ['setOverlaysWebView', false], ['setBackgroundColor', '#000000']]);
 });
 
 test('an offline start shows only the network alert until "Try again" finds the network, then starts up once', async ({
@@ -113,7 +146,9 @@ test('an offline start shows only the network alert until "Try again" finds the 
   await page.goto('/');
 
   const alert = networkAlert(page);
-  await expect(alert.locator('.network-alert-text')).toHaveText('Could not connect to the internet. Please check your network');
+  await expect(alert.locator('.network-alert-text')).toHaveText(
+    'Could not connect to the internet. Please check your network',
+  );
   // No page is shown under it.
   await expect(page.locator('ion-nav#main-content > .ion-page')).toHaveCount(0);
   // The launch screen goes so that the alert can be seen.
@@ -143,7 +178,11 @@ test('an offline start shows only the network alert until "Try again" finds the 
   );
 });
 
-test('the network alert over a page blocks the back button until the network is back', async ({ page, phone, storeSession }) => {
+test('the network alert over a page blocks the back button until the network is back', async ({
+  page,
+  phone,
+  storeSession,
+}) => {
   await phone.setup({ platform: 'android' });
   await storeSession('ravi.kumar');
   await page.goto('/');
@@ -173,10 +212,9 @@ test('"UPDATE NOW" on iOS opens the app store page in the in-app browser', async
   const button = page.locator('ion-modal.app-update-priority-alert').getByRole('button', { name: 'UPDATE NOW' });
   await button.click();
   await button.click();
-  await expect.poll(async () => (await phone.log('InAppBrowser')).map((e) => e.args[0])).toEqual([
-    'http://127.0.0.1:4410/stores/ios/app/1234567890',
-    'http://127.0.0.1:4410/stores/ios/app/1234567890',
-  ]);
+  await expect
+    .poll(async () => (await phone.log('InAppBrowser')).map((e) => e.args[0]))
+    .toEqual(['http://127.0.0.1:4410/stores/ios/app/1234567890', 'http://127.0.0.1:4410/stores/ios/app/1234567890']);
   const [check] = standins.directory.requests({ method: 'GET', path: '/api/checkVersion' });
   expect(check.query).toEqual([
     ['build_number', '21'],

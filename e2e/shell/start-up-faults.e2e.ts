@@ -14,7 +14,11 @@ test.describe('a store that cannot be read at start-up', () => {
     expect(standins.hrms.requests()).toEqual([]);
   });
 
-  test('the sign-in record: the sign-in page with the generic text, nothing sent to the services', async ({ page, standins, storeSession }) => {
+  test('the sign-in record: the sign-in page with the generic text, nothing sent to the services', async ({
+    page,
+    standins,
+    storeSession,
+  }) => {
     await storeSession('ravi.kumar');
     await recordToasts(page);
     await breakStoreRead(page, 'employee-details');

@@ -1,7 +1,10 @@
 import { expectStack, expectToStay, menuLabels, openMenu, sideMenu } from '../support/screen';
 import { expect, test } from '../support/fixtures';
 
-test('a first launch shows the organisation code page and asks only the directory for the version check', async ({ page, standins }) => {
+test('a first launch shows the organisation code page and asks only the directory for the version check', async ({
+  page,
+  standins,
+}) => {
   await page.goto('/');
   await expectStack(page, 'account');
   const check = await standins.directory.waitForRequest({ method: 'GET', path: '/api/checkVersion' });
@@ -10,7 +13,10 @@ test('a first launch shows the organisation code page and asks only the director
     ['version_number', '1.0'],
   ]);
   expect(check.headers['authorization']).toBeUndefined();
-  await expectToStay(() => standins.requests().map((r) => `${r.service} ${r.method} ${r.path}`), ['directory GET /api/checkVersion']);
+  await expectToStay(
+    () => standins.requests().map((r) => `${r.service} ${r.method} ${r.path}`),
+    ['directory GET /api/checkVersion'],
+  );
 });
 
 test('an account record alone leads to the sign-in page', async ({ page, standins, storeAccount }) => {
@@ -21,7 +27,11 @@ test('an account record alone leads to the sign-in page', async ({ page, standin
   expect(standins.second.requests()).toEqual([]);
 });
 
-test('a sign-in record without an account record leads to the organisation code page', async ({ page, standins, storeSession }) => {
+test('a sign-in record without an account record leads to the organisation code page', async ({
+  page,
+  standins,
+  storeSession,
+}) => {
   await storeSession('ravi.kumar', { account: false });
   await page.goto('/');
   await expectStack(page, 'account');
@@ -46,8 +56,14 @@ test('a stored session rebuilds the employee record, one request after the other
   expect(employee).toHaveLength(1);
   expect(currentUser).toHaveLength(1);
   expect(currentUser[0].time - employee[0].time).toBeGreaterThanOrEqual(400);
-  expect(employee[0].headers).toMatchObject({ authorization: 'Bearer ' + session.signIn.access_token, accept: 'application/json' });
-  expect(currentUser[0].headers).toMatchObject({ authorization: 'Bearer ' + session.signIn.kvo_access_token, accept: 'application/json' });
+  expect(employee[0].headers).toMatchObject({
+    authorization: 'Bearer ' + session.signIn.access_token,
+    accept: 'application/json',
+  });
+  expect(currentUser[0].headers).toMatchObject({
+    authorization: 'Bearer ' + session.signIn.kvo_access_token,
+    accept: 'application/json',
+  });
 
   expect(await readStore('employee-info')).toEqual({
     employeeId: 102,
@@ -77,12 +93,20 @@ test('the menu header shows the picture and a name with capital initials', async
   await page.goto('/');
   await expectStack(page, 'dashboards');
   const menu = await openMenu(page);
-  await expect(menu.locator('img.side-menu-picture')).toHaveAttribute('src', standins.hrms.url + '/storage/employees/101.png');
+  await expect(menu.locator('img.side-menu-picture')).toHaveAttribute(
+    'src',
+    standins.hrms.url + '/storage/employees/101.png',
+  );
   await expect(menu.locator('.side-menu-initials')).toHaveCount(0);
   await expect(menu.locator('.side-menu-name')).toHaveText('Asha Rani');
 });
 
-test('the stored Arabic turns the document right to left and the menu into Arabic', async ({ page, storeSession, seedStore, readStore }) => {
+test('the stored Arabic turns the document right to left and the menu into Arabic', async ({
+  page,
+  storeSession,
+  seedStore,
+  readStore,
+}) => {
   await storeSession('ravi.kumar', { lang: false });
   await seedStore({ lang: 'ar' });
   await page.goto('/');
@@ -92,7 +116,8 @@ test('the stored Arabic turns the document right to left and the menu into Arabi
   expect(await readStore('lang')).toBe('ar');
 
   await openMenu(page);
-  for (const section of ['الحضور', 'الإجازات', 'المستندات']) await sideMenu(page).getByText(section, { exact: true }).click();
+  for (const section of ['الحضور', 'الإجازات', 'المستندات'])
+    await sideMenu(page).getByText(section, { exact: true }).click();
   await sideMenu(page).getByText('Settings', { exact: true }).click();
   expect(await menuLabels(page)).toEqual([
     'لوحة المعلومات',
@@ -126,12 +151,20 @@ test.describe('a failed rebuild of the employee record', () => {
     ['"/employee-info"', 'hrms', '/api/v1/employee-info'],
     ['"/currentUser"', 'second', '/api/currentUser'],
   ] as const) {
-    test(`of ${what} with a server error leads to the sign-in page with a message`, async ({ page, standins, storeSession, readStore }) => {
+    test(`of ${what} with a server error leads to the sign-in page with a message`, async ({
+      page,
+      standins,
+      storeSession,
+      readStore,
+    }) => {
       await storeSession('ravi.kumar');
       standins[service].script({ method: 'GET', path, status: 500, body: { error: ['boom'] } });
       await page.goto('/');
       await expectStack(page, 'login');
-      await expect(page.locator('ion-toast.normalToast')).toHaveJSProperty('message', 'Oops. Something went wrong. Please try again');
+      await expect(page.locator('ion-toast.normalToast')).toHaveJSProperty(
+        'message',
+        'Oops. Something went wrong. Please try again',
+      );
       // The session stays: only a 401 ends it.
       expect(await readStore('employee-details')).not.toBeNull();
     });

@@ -3,7 +3,12 @@ import { expect, test } from '../support/fixtures';
 
 const UPDATE_TEXT = 'A new update for Corvana HRMS is available. Please update from the app store.';
 const cases = [
-  { action: 'APP_RECALLED', title: 'Alert', text: 'This application is currently unavailable. The updated version will be available soon.', buttons: [] },
+  {
+    action: 'APP_RECALLED',
+    title: 'Alert',
+    text: 'This application is currently unavailable. The updated version will be available soon.',
+    buttons: [],
+  },
   {
     action: 'APP_DECOMMISSIONED',
     title: 'Alert',
@@ -11,7 +16,12 @@ const cases = [
     buttons: [],
   },
   { action: 'FORCE_UPDATE_REQUIRED', title: 'New Version Available', text: UPDATE_TEXT, buttons: ['UPDATE NOW'] },
-  { action: 'OPTIONAL_UPDATE_AVAILABLE', title: 'New Version Available', text: UPDATE_TEXT, buttons: ['LATER', 'UPDATE NOW'] },
+  {
+    action: 'OPTIONAL_UPDATE_AVAILABLE',
+    title: 'New Version Available',
+    text: UPDATE_TEXT,
+    buttons: ['LATER', 'UPDATE NOW'],
+  },
 ];
 
 const updateAlert = (page: import('@playwright/test').Page) => page.locator('ion-modal.app-update-priority-alert');
@@ -29,7 +39,10 @@ for (const c of cases) {
     }
     await page.mouse.click(5, 5);
     await page.keyboard.press('Escape');
-    await expectToStay(async () => [await alert.count(), await pageStack(page).getAttribute('data-page-stack')], [1, 'account']);
+    await expectToStay(
+      async () => [await alert.count(), await pageStack(page).getAttribute('data-page-stack')],
+      [1, 'account'],
+    );
   });
 }
 
@@ -38,7 +51,10 @@ test('"UPDATE NOW" opens the store page each time and the alert stays', async ({
   await page.goto('/');
   const alert = updateAlert(page);
   for (let i = 0; i < 2; i++) {
-    const [store] = await Promise.all([context.waitForEvent('page'), alert.getByRole('button', { name: 'UPDATE NOW' }).click()]);
+    const [store] = await Promise.all([
+      context.waitForEvent('page'),
+      alert.getByRole('button', { name: 'UPDATE NOW' }).click(),
+    ]);
     await store.waitForLoadState();
     expect(store.url()).toBe('http://127.0.0.1:4410/stores/android/store/apps/details?id=com.corvana.hrms');
     await store.close();
@@ -62,7 +78,8 @@ for (const [name, body] of [
 ] as const) {
   test(`${name} shows nothing`, async ({ page, standins }) => {
     if (body) standins.directory.script({ method: 'GET', path: '/api/checkVersion', body });
-    else standins.directory.script({ method: 'GET', path: '/api/checkVersion', status: 500, body: { message: 'down' } });
+    else
+      standins.directory.script({ method: 'GET', path: '/api/checkVersion', status: 500, body: { message: 'down' } });
     await page.goto('/');
     await standins.directory.waitForRequest({ method: 'GET', path: '/api/checkVersion' });
     await expectStack(page, 'account');

@@ -1,4 +1,13 @@
-import { expectDisabled, expectStack, expectToStay, fillField, pageStack, recordToasts, recordedToasts, shownPage } from '../support/screen';
+import {
+  expectDisabled,
+  expectStack,
+  expectToStay,
+  fillField,
+  pageStack,
+  recordToasts,
+  recordedToasts,
+  shownPage,
+} from '../support/screen';
 import { expect, test } from '../support/fixtures';
 
 test('the organisation code shows in capitals, enables the lookup at 6 to 10 characters and is sent percent-encoded without a token', async ({
@@ -34,11 +43,18 @@ test('the organisation code shows in capitals, enables the lookup at 6 to 10 cha
 
   await expectStack(page, 'account', 'login');
   await expect(shownPage(page).locator('.account-name')).toHaveText('Corvana Demo Org');
-  await expect(shownPage(page).locator('.logo img')).toHaveAttribute('src', standins.directory.url + '/assets/full-logo.png');
+  await expect(shownPage(page).locator('.logo img')).toHaveAttribute(
+    'src',
+    standins.directory.url + '/assets/full-logo.png',
+  );
   expect(await readStore('account')).toEqual(standins.accountRecord());
 });
 
-test('a refused code shows the directory\'s message; the help page explains the code', async ({ page, standins, readStore }) => {
+test("a refused code shows the directory's message; the help page explains the code", async ({
+  page,
+  standins,
+  readStore,
+}) => {
   await recordToasts(page);
   await page.goto('/');
   await expectStack(page, 'account');
@@ -55,7 +71,12 @@ test('a refused code shows the directory\'s message; the help page explains the 
   await expect(shownPage(page)).toContainText('3. Contact your Organization Administrator or HR.');
 });
 
-test('a "success" with an empty list changes nothing, not even an earlier organisation', async ({ page, standins, storeAccount, readStore }) => {
+test('a "success" with an empty list changes nothing, not even an earlier organisation', async ({
+  page,
+  standins,
+  storeAccount,
+  readStore,
+}) => {
   await recordToasts(page);
   const earlier = await storeAccount();
   await page.goto('/');
@@ -69,7 +90,11 @@ test('a "success" with an empty list changes nothing, not even an earlier organi
   await shownPage(page).locator('ion-button.proceed').click();
   await expect.poll(() => standins.directory.requests({ method: 'GET', path: '/api/account' }).length).toBe(2);
   await expectToStay(
-    async () => [await pageStack(page).getAttribute('data-page-stack'), await readStore('account'), await recordedToasts(page)],
+    async () => [
+      await pageStack(page).getAttribute('data-page-stack'),
+      await readStore('account'),
+      await recordedToasts(page),
+    ],
     ['login account', earlier, []],
   );
 });
@@ -84,7 +109,13 @@ test('an organisation whose directory entry has a plain-http address is a failed
     path: '/api/account',
     body: {
       status: 'success',
-      data: [{ account_code: 'PLAIN01', account_name: 'Plain', data: { admin_url: 'http://hr.plain.example', api_url: 'https://kvo.plain.example' } }],
+      data: [
+        {
+          account_code: 'PLAIN01',
+          account_name: 'Plain',
+          data: { admin_url: 'http://hr.plain.example', api_url: 'https://kvo.plain.example' },
+        },
+      ],
     },
   });
   await recordToasts(page);

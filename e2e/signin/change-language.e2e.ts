@@ -30,7 +30,10 @@ test('the language is saved with the second service, stored only on "success", a
   expect(refused.bodyEncoding).toBe('json');
   expect(refused.rawBody).toBe('{"emp_number":101,"user_language":"ar"}');
   expect(refused.headers['authorization']).toBe('Bearer ' + session.signIn.kvo_access_token);
-  await expectToStay(async () => [await readStore('lang'), await page.locator('ion-alert:not(.language-choice)').count()], ['en', 0]);
+  await expectToStay(
+    async () => [await readStore('lang'), await page.locator('ion-alert:not(.language-choice)').count()],
+    ['en', 0],
+  );
 
   await change.click();
   const prompt = page.locator('ion-alert:not(.language-choice)');

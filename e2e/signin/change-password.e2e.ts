@@ -22,15 +22,28 @@ async function submit(page: Page, current: string, next: string, confirm = next)
 }
 
 const fieldValues = (page: Page) =>
-  Promise.all(['current-password', 'new-password', 'confirm-password'].map((f) => shownPage(page).locator(`ion-input.${f} input`).inputValue()));
+  Promise.all(
+    ['current-password', 'new-password', 'confirm-password'].map((f) =>
+      shownPage(page).locator(`ion-input.${f} input`).inputValue(),
+    ),
+  );
 
 test.beforeEach(async ({ page }) => recordToasts(page));
 
-test('the password rule: accepted passwords reach the server, refused ones get the rule message', async ({ page, standins, storeSession }) => {
+test('the password rule: accepted passwords reach the server, refused ones get the rule message', async ({
+  page,
+  standins,
+  storeSession,
+}) => {
   // Some forty passwords are tried one after the other: on a busy machine that outlasts the default limit.
   test.slow();
   await storeSession('asha.menon');
-  standins.hrms.script({ method: 'PUT', path: '/api/v1/change-password', status: 422, body: { error: ['Not changed in this test'] } });
+  standins.hrms.script({
+    method: 'PUT',
+    path: '/api/v1/change-password',
+    status: 422,
+    body: { error: ['Not changed in this test'] },
+  });
   await openChangePassword(page);
 
   const cases: [string, boolean][] = [
@@ -66,7 +79,11 @@ test('the password rule: accepted passwords reach the server, refused ones get t
   expect((await recordedToasts(page))[0]).toBe(RULE);
 });
 
-test('the rule message comes before the mismatch message, and neither sends anything', async ({ page, standins, storeSession }) => {
+test('the rule message comes before the mismatch message, and neither sends anything', async ({
+  page,
+  standins,
+  storeSession,
+}) => {
   await storeSession('asha.menon');
   await openChangePassword(page);
   await submit(page, 'Welcome@123', 'short', 'different');
@@ -119,7 +136,12 @@ test('a failed sign-out ends the session all the same', async ({ page, standins,
   await expect.poll(() => recordedToasts(page)).toEqual(['Your password has been changed sucessfully.']);
 });
 
-test('each message of a refusal is shown and the fields are emptied', async ({ page, standins, storeSession, readStore }) => {
+test('each message of a refusal is shown and the fields are emptied', async ({
+  page,
+  standins,
+  storeSession,
+  readStore,
+}) => {
   await storeSession('ravi.kumar');
   standins.hrms.script({
     method: 'PUT',
@@ -129,7 +151,9 @@ test('each message of a refusal is shown and the fields are emptied', async ({ p
   });
   await openChangePassword(page);
   await submit(page, 'wrong', 'Abcdef1!');
-  await expect.poll(() => recordedToasts(page), { timeout: 8000 }).toEqual(['The current password is incorrect.', 'Please try again.']);
+  await expect
+    .poll(() => recordedToasts(page), { timeout: 8000 })
+    .toEqual(['The current password is incorrect.', 'Please try again.']);
   expect(await fieldValues(page)).toEqual(['', '', '']);
   await expectDisabled(shownPage(page).locator('ion-button.submit'), true);
   await expectStack(page, 'dashboards', 'change-password');

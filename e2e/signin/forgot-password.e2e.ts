@@ -10,7 +10,10 @@ test.beforeEach(async ({ page, storeAccount }) => {
   await expectStack(page, 'login', 'forgot-password');
 });
 
-test('an empty field is refused; a known code goes back to the sign-in page with the confirmation', async ({ page, standins }) => {
+test('an empty field is refused; a known code goes back to the sign-in page with the confirmation', async ({
+  page,
+  standins,
+}) => {
   await shownPage(page).locator('ion-button.send').click();
   await expect(shownPage(page).locator('.error-line')).toHaveText('User name cannot be empty !');
   await expectToStay(() => standins.hrms.requests({ path: '/api/v1/forgot-password' }), []);
@@ -33,7 +36,9 @@ test('each message of a refusal is a toast of its own, in order', async ({ page,
   });
   await fillField(page, 'ion-input.username', '9999');
   await shownPage(page).locator('ion-button.send').click();
-  await expect.poll(() => recordedToasts(page), { timeout: 8000 }).toEqual(['The selected username is invalid.', 'Please contact your HR.']);
+  await expect
+    .poll(() => recordedToasts(page), { timeout: 8000 })
+    .toEqual(['The selected username is invalid.', 'Please contact your HR.']);
   await expectStack(page, 'login', 'forgot-password');
   await expect(shownPage(page).locator('.error-line')).toHaveText('');
 });

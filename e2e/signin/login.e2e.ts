@@ -48,12 +48,19 @@ test('the password grant carries the fields exactly as typed, then the employee 
   expect(employee.headers['authorization']).toBe('Bearer ' + stored.access_token);
   expect(currentUser.headers['authorization']).toBe('Bearer ' + stored.kvo_access_token);
   expect(currentUser.seq).toBeGreaterThan(employee.seq);
-  await expect.poll(() => readStore('employee-info')).toMatchObject({ employeeId: 102, employeeName: 'Ravi', empCode: '1002' });
+  await expect
+    .poll(() => readStore('employee-info'))
+    .toMatchObject({ employeeId: 102, employeeName: 'Ravi', empCode: '1002' });
   expect(await readStore('lang')).toBe('en');
   await expectStack(page, 'dashboards');
 });
 
-test('a wrong password shows the server\'s reason in the red line, whether answered 200 or 400', async ({ page, standins, storeAccount, readStore }) => {
+test("a wrong password shows the server's reason in the red line, whether answered 200 or 400", async ({
+  page,
+  standins,
+  storeAccount,
+  readStore,
+}) => {
   await storeAccount();
   await page.goto('/');
   await expectStack(page, 'login');
@@ -62,7 +69,12 @@ test('a wrong password shows the server\'s reason in the red line, whether answe
   await shownPage(page).locator('ion-button.log-in').click();
   await expect(redLine(page)).toHaveText('The user credentials were incorrect.');
 
-  standins.hrms.script({ method: 'POST', path: '/oauth/issueToken', body: { error_description: 'Your account is locked' }, times: 1 });
+  standins.hrms.script({
+    method: 'POST',
+    path: '/oauth/issueToken',
+    body: { error_description: 'Your account is locked' },
+    times: 1,
+  });
   await shownPage(page).locator('ion-button.log-in').click();
   await expect(redLine(page)).toHaveText('Your account is locked');
   expect(standins.hrms.requests({ path: '/oauth/issueToken' }).map((r) => r.status)).toEqual([400, 200]);

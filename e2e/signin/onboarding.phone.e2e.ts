@@ -3,7 +3,11 @@ import { testBuildSettings } from '../support/settings';
 import { expect, test } from '../support/fixtures';
 import { openPageByName } from '../support/navigation';
 
-test('on the phone the about page shows the version and opens its links in the phone browser', async ({ page, phone, storeSession }) => {
+test('on the phone the about page shows the version and opens its links in the phone browser', async ({
+  page,
+  phone,
+  storeSession,
+}) => {
   await phone.setup({ platform: 'ios', appInfo: { version: '2.1.0', build: '21' } });
   await storeSession('asha.menon');
   await page.goto('/');
@@ -11,9 +15,9 @@ test('on the phone the about page shows the version and opens its links in the p
   await openPageByName(page, 'about');
   await expect(shownPage(page).locator('.version')).toHaveText('Version 2.1.0(21)');
   await shownPage(page).getByText('Live Chat Support', { exact: true }).click();
-  await expect.poll(async () => (await phone.log('SystemBrowser')).map((e) => [e.call, ...e.args])).toEqual([
-    ['open', testBuildSettings['CORVANA_LIVE_CHAT_URL']],
-  ]);
+  await expect
+    .poll(async () => (await phone.log('SystemBrowser')).map((e) => [e.call, ...e.args]))
+    .toEqual([['open', testBuildSettings['CORVANA_LIVE_CHAT_URL']]]);
   await expectStack(page, 'dashboards', 'about');
 });
 
@@ -30,9 +34,9 @@ for (const platform of ['android', 'ios'] as const) {
     }
     await expect(registration).toContainText('Company Registration');
     await registration.getByText('Register Your Company').click();
-    await expect.poll(async () => (await phone.log('SystemBrowser')).map((e) => [e.call, ...e.args])).toEqual([
-      ['open', testBuildSettings['CORVANA_REGISTRATION_URL'] + '/account?utm_source=mobile_app'],
-    ]);
+    await expect
+      .poll(async () => (await phone.log('SystemBrowser')).map((e) => [e.call, ...e.args]))
+      .toEqual([['open', testBuildSettings['CORVANA_REGISTRATION_URL'] + '/account?utm_source=mobile_app']]);
     await expectStack(page, 'account');
   });
 }

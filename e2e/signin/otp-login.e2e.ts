@@ -20,7 +20,9 @@ test('a one-time code is asked for the international number and exchanged in a m
   const proceed = screen.locator('ion-button.continue');
   // The field starts on the organisation's country, with India and the Emirates first in its list.
   await expect(screen.locator('.iti__selected-country')).toHaveAttribute('title', 'India');
-  const listed = await screen.locator('.iti__country-list li.iti__country').evaluateAll((items) => items.map((li) => li.getAttribute('data-iso2')));
+  const listed = await screen
+    .locator('.iti__country-list li.iti__country')
+    .evaluateAll((items) => items.map((li) => li.getAttribute('data-iso2')));
   expect(listed.slice(0, 2)).toEqual(['in', 'ae']);
   await expectDisabled(proceed, true);
 
@@ -42,7 +44,9 @@ test('a one-time code is asked for the international number and exchanged in a m
   expect(sent.rawBody).toBe('{"mobile_number":"+919876500002","source":"login"}');
   expect(sent.headers['authorization']).toBeUndefined();
 
-  await expect(screen.locator('.instructions')).toHaveText('A text message with the OTP has been sent to +919876500002');
+  await expect(screen.locator('.instructions')).toHaveText(
+    'A text message with the OTP has been sent to +919876500002',
+  );
   const verify = screen.locator('ion-button.verify');
   await expectDisabled(verify, true);
   await screen.locator('ion-input.otp input').fill('123456');

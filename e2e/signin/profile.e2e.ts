@@ -5,11 +5,26 @@ import { openPageByName } from '../support/navigation';
 const ROWS = ['.employee-code', '.employee-name', '.designation', '.department', '.dob', '.gender'];
 
 for (const [lang, dob, labels, shown] of [
-  ['en', '1986-04-12', ['Employee Code', 'Name', 'Designation', 'Department', 'Date Of Birth', 'Gender'], 'Sat, Apr 12 1986'],
-  ['ar', '1986-04-12', ['رمز الموظف', 'الاسم', 'المسمى الوظيفي', 'القسم', 'تاريخ الميلاد', 'الجنس'], 'Sat, Apr 12 1986'],
+  [
+    'en',
+    '1986-04-12',
+    ['Employee Code', 'Name', 'Designation', 'Department', 'Date Of Birth', 'Gender'],
+    'Sat, Apr 12 1986',
+  ],
+  [
+    'ar',
+    '1986-04-12',
+    ['رمز الموظف', 'الاسم', 'المسمى الوظيفي', 'القسم', 'تاريخ الميلاد', 'الجنس'],
+    'Sat, Apr 12 1986',
+  ],
   ['en', '1986-02-30', ['Employee Code', 'Name', 'Designation', 'Department', 'Date Of Birth', 'Gender'], ''],
 ] as const) {
-  test(`the profile in "${lang}" with the date of birth ${dob}`, async ({ page, standins, storeSession, seedStore }) => {
+  test(`the profile in "${lang}" with the date of birth ${dob}`, async ({
+    page,
+    standins,
+    storeSession,
+    seedStore,
+  }) => {
     standins.state.seed.employees['asha.menon'].dob = dob;
     const session = await storeSession('asha.menon');
     await seedStore({ lang });

@@ -29,5 +29,7 @@ test('the sign-up page checks its fields from the first press and sends them as 
   expect(sent.rawBody).toBe('{"name":" Asha Menon ","email":" asha@corvana-demo.example "}');
   expect(sent.headers['authorization']).toBeUndefined();
   await expectStack(page, 'account');
-  await expect.poll(() => recordedToasts(page)).toEqual(['Thank you for registering. Our team will get in touch with you shortly.']);
+  await expect
+    .poll(() => recordedToasts(page))
+    .toEqual(['Thank you for registering. Our team will get in touch with you shortly.']);
 });

@@ -22,7 +22,9 @@ export class PhoneControl {
   /** Calls a run-time control of the simulated phone once the app has installed them. */
   async call<T = unknown>(name: string, ...args: unknown[]): Promise<T> {
     await this.page.waitForFunction(
-      (n) => typeof (window as unknown as Record<string, Record<string, unknown> | undefined>).__corvanaPhoneControl?.[n] === 'function',
+      (n) =>
+        typeof (window as unknown as Record<string, Record<string, unknown> | undefined>).__corvanaPhoneControl?.[n] ===
+        'function',
       name,
     );
     return this.page.evaluate(

@@ -53,7 +53,9 @@ export function menuLabels(page: Page): Promise<string[]> {
 }
 
 export function menuEntry(page: Page, label: string): Locator {
-  return sideMenu(page).locator('.side-menu-entry, .side-menu-subentry').filter({ hasText: new RegExp(`^\\s*${escape(label)}\\s*$`) });
+  return sideMenu(page)
+    .locator('.side-menu-entry, .side-menu-subentry')
+    .filter({ hasText: new RegExp(`^\\s*${escape(label)}\\s*$`) });
 }
 
 // ---- Overlays ----
@@ -78,7 +80,11 @@ export async function recordToasts(page: Page): Promise<void> {
         for (const node of record.addedNodes) {
           if (!(node instanceof HTMLElement) || node.tagName !== 'ION-TOAST') continue;
           const toast = node as HTMLElement & { message?: unknown; cssClass?: unknown; duration?: unknown };
-          shown.push({ message: String(toast.message ?? ''), cssClass: String(toast.cssClass ?? ''), duration: Number(toast.duration) });
+          shown.push({
+            message: String(toast.message ?? ''),
+            cssClass: String(toast.cssClass ?? ''),
+            duration: Number(toast.duration),
+          });
         }
       }
     }).observe(document, { childList: true, subtree: true });
@@ -87,7 +93,9 @@ export async function recordToasts(page: Page): Promise<void> {
 
 /** The messages of the toasts shown so far (see recordToasts). */
 export function recordedToasts(page: Page): Promise<string[]> {
-  return page.evaluate(() => ((window as unknown as { __toasts?: { message: string }[] }).__toasts ?? []).map((t) => t.message));
+  return page.evaluate(() =>
+    ((window as unknown as { __toasts?: { message: string }[] }).__toasts ?? []).map((t) => t.message),
+  );
 }
 
 /** Opens a select list of the shown page and confirms the given choices. */

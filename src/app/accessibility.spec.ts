@@ -13,18 +13,24 @@ function templatesUnder(folder: string): string[] {
 function unreachableOrUnnamed(file: string, html: string): string[] {
   const faults: string[] = [];
   for (const [, attributes, content] of html.matchAll(/<ion-button\b([^>]*)>([\s\S]*?)<\/ion-button>/g)) {
-    const text = content.replace(/<ion-icon\b[^>]*>\s*<\/ion-icon>/g, '').replace(/<!--[\s\S]*?-->/g, '').trim();
-    if (!text && !/(?:^|\s)(?:aria-label|\[attr\.aria-label\])=/.test(attributes)) faults.push(`${file}: unnamed icon button${attributes}`);
+    const text = content
+      .replace(/<ion-icon\b[^>]*>\s*<\/ion-icon>/g, '')
+      .replace(/<!--[\s\S]*?-->/g, '')
+      .trim();
+    if (!text && !/(?:^|\s)(?:aria-label|\[attr\.aria-label\])=/.test(attributes))
+      faults.push(`${file}: unnamed icon button${attributes}`);
   }
   for (const [, attributes] of html.matchAll(/<a\b([^>]*)>/g)) {
     if (/\bhref=|\[href\]=/.test(attributes)) continue;
-    if (!/\btabindex="0"/.test(attributes) || !/\(keydown\.enter\)|\(keyup\.enter\)/.test(attributes)) faults.push(`${file}: link without an address or keyboard access${attributes}`);
+    if (!/\btabindex="0"/.test(attributes) || !/\(keydown\.enter\)|\(keyup\.enter\)/.test(attributes))
+      faults.push(`${file}: link without an address or keyboard access${attributes}`);
   }
   return faults;
 }
 
 /** Elements that are controls of their own: a click on them is a press the keyboard can make too. */
-const CONTROLS = /^(?:button|a|input|select|textarea|ion-(?:button|menu-button|fab-button|tab-button|segment-button|checkbox|radio|toggle|select|chip))$/;
+const CONTROLS =
+  /^(?:button|a|input|select|textarea|ion-(?:button|menu-button|fab-button|tab-button|segment-button|checkbox|radio|toggle|select|chip))$/;
 
 /**
  * Icons that neither are hidden from screen readers nor have a name, file inputs without a
@@ -34,11 +40,21 @@ const CONTROLS = /^(?:button|a|input|select|textarea|ion-(?:button|menu-button|f
 function hiddenFromKeyboardOrUnnamed(file: string, html: string, pressableHosts: ReadonlySet<string>): string[] {
   const faults: string[] = [];
   for (const [tag, name, attributes] of html.matchAll(/<([a-z][\w-]*)\b((?:[^>"]|"[^"]*")*)>/g)) {
-    if (name === 'ion-icon' && !/\baria-hidden="true"|aria-label\b/.test(attributes)) faults.push(`${file}: icon neither hidden nor named ${tag}`);
-    if (name === 'input' && /\btype="file"/.test(attributes) && !/aria-label\b|aria-labelledby\b|\bid=/.test(attributes)) faults.push(`${file}: file field without a name ${tag}`);
+    if (name === 'ion-icon' && !/\baria-hidden="true"|aria-label\b/.test(attributes))
+      faults.push(`${file}: icon neither hidden nor named ${tag}`);
+    if (
+      name === 'input' &&
+      /\btype="file"/.test(attributes) &&
+      !/aria-label\b|aria-labelledby\b|\bid=/.test(attributes)
+    )
+      faults.push(`${file}: file field without a name ${tag}`);
     if (!/\(click\)=/.test(attributes) || CONTROLS.test(name) || /\(click\)="[^"]*\$event/.test(attributes)) continue;
     if (name === 'ion-item' && /\sbutton\b|\[button\]="true"/.test(attributes)) continue;
-    if (/\sappPressable\b/.test(attributes) || (/\brole="button"/.test(attributes) && /\btabindex="0"/.test(attributes))) continue;
+    if (
+      /\sappPressable\b/.test(attributes) ||
+      (/\brole="button"/.test(attributes) && /\btabindex="0"/.test(attributes))
+    )
+      continue;
     if (pressableHosts.has(name)) continue;
     const rest = html.slice(html.indexOf(tag) + tag.length);
     const content = rest.slice(0, rest.indexOf(`</${name}>`));
@@ -76,18 +92,26 @@ function templateText(file: string): string {
 
 describe('templates', () => {
   it('recognise an unnamed icon button and a link the keyboard cannot reach (the check itself)', () => {
-    const faults = unreachableOrUnnamed('t.html', [
-      '<ion-button (click)="a()"><ion-icon slot="icon-only" name="close"></ion-icon></ion-button>',
-      '<ion-button aria-label="Close" (click)="a()"><ion-icon name="close"></ion-icon></ion-button>',
-      '<ion-button (click)="a()">Close <ion-icon name="close"></ion-icon></ion-button>',
-      '<a (click)="b()">Help</a>',
-      '<a role="button" tabindex="0" (click)="b()" (keydown.enter)="b()">Help</a>',
-      '<a href="https://x.example">Site</a>',
-    ].join('\n'));
-    expect(faults.map((fault) => fault.split(':')[1].trim().split(/\s(?=\()/)[0])).toEqual([
-      'unnamed icon button',
-      'link without an address or keyboard access',
-    ]);
+    const faults = unreachableOrUnnamed(
+      't.html',
+      [
+        '<ion-button (click)="a()"><ion-icon slot="icon-only" name="close"></ion-icon></ion-button>',
+        '<ion-button aria-label="Close" (click)="a()"><ion-icon name="close"></ion-icon></ion-button>',
+        '<ion-button (click)="a()">Close <ion-icon name="close"></ion-icon></ion-button>',
+        '<a (click)="b()">Help</a>',
+        '<a role="button" tabindex="0" (click)="b()" (keydown.enter)="b()">Help</a>',
+        '<a href="https://x.example">Site</a>',
+      ].join('\n'),
+    );
+    expect(
+      faults.map(
+        (fault) =>
+          fault
+            .split(':')[1]
+            .trim()
+            .split(/\s(?=\()/)[0],
+      ),
+    ).toEqual(['unnamed icon button', 'link without an address or keyboard access']);
   });
 
   it('name every icon-only button and let the keyboard reach every link without an address', () => {
@@ -96,20 +120,24 @@ describe('templates', () => {
   });
 
   it('recognise unnamed icons and file fields and click-only elements (the check itself)', () => {
-    const faults = hiddenFromKeyboardOrUnnamed('t.html', [
-      '<ion-icon name="add"></ion-icon>',
-      '<ion-icon name="add" aria-hidden="true"></ion-icon>',
-      '<ion-icon name="checkmark" [attr.aria-label]="\'Selected\' | translate"></ion-icon>',
-      '<input type="file" (change)="a($event)" />',
-      '<input type="file" [attr.aria-label]="label()" />',
-      '<div class="row" (click)="open(x)">x</div>',
-      '<div class="row" appPressable (click)="open(x)">x</div>',
-      '<ion-card class="c" (click)="open(x)"><ion-button>Go</ion-button></ion-card>',
-      '<div [innerHTML]="body" (click)="follow($event)"></div>',
-      '<ion-item button (click)="open(x)">x</ion-item>',
-      '<app-card (click)="open(x)"></app-card>',
-      '<app-other (click)="open(x)"></app-other>',
-    ].join('\n'), new Set(['app-card']));
+    const faults = hiddenFromKeyboardOrUnnamed(
+      't.html',
+      [
+        '<ion-icon name="add"></ion-icon>',
+        '<ion-icon name="add" aria-hidden="true"></ion-icon>',
+        '<ion-icon name="checkmark" [attr.aria-label]="\'Selected\' | translate"></ion-icon>',
+        '<input type="file" (change)="a($event)" />',
+        '<input type="file" [attr.aria-label]="label()" />',
+        '<div class="row" (click)="open(x)">x</div>',
+        '<div class="row" appPressable (click)="open(x)">x</div>',
+        '<ion-card class="c" (click)="open(x)"><ion-button>Go</ion-button></ion-card>',
+        '<div [innerHTML]="body" (click)="follow($event)"></div>',
+        '<ion-item button (click)="open(x)">x</ion-item>',
+        '<app-card (click)="open(x)"></app-card>',
+        '<app-other (click)="open(x)"></app-other>',
+      ].join('\n'),
+      new Set(['app-card']),
+    );
     expect(faults.map((fault) => fault.split(':')[1].trim().split(' <')[0])).toEqual([
       'icon neither hidden nor named',
       'file field without a name',
@@ -131,4 +159,3 @@ describe('templates', () => {
     expect(viewport).not.toMatch(/user-scalable=(?:no|0)|maximum-scale=(?!(?:[5-9]|\d\d))/);
   });
 });
-

@@ -33,7 +33,16 @@ const loaders = new Proxy({} as Record<string, PageLoader>, {
   get: (_, name) => () => Promise.resolve(name === 'modal' ? ModalPage : StubPage),
 });
 
-const account = { accountCode: 'ACME', accountName: 'Acme', adminUrl: 'https://hr.example', apiUrl: 'https://kvo.example', squareLogo: '', fullLogo: '', country: '', allowLoginByOtp: 0 };
+const account = {
+  accountCode: 'ACME',
+  accountName: 'Acme',
+  adminUrl: 'https://hr.example',
+  apiUrl: 'https://kvo.example',
+  squareLogo: '',
+  fullLogo: '',
+  country: '',
+  allowLoginByOtp: 0,
+};
 
 describe('AppComponent', () => {
   let fixture: ComponentFixture<AppComponent> | null;
@@ -78,8 +87,11 @@ describe('AppComponent', () => {
   }
 
   describe('on Android, a camera result handed back after the system ended the app', () => {
-    const camera = (pluginStatus: string | undefined, result = 'BASE64JPEG', pluginServiceName = 'Camera'): AppResumeEvent =>
-      ({ pendingResult: { pluginServiceName, pluginStatus, result } }) as AppResumeEvent;
+    const camera = (
+      pluginStatus: string | undefined,
+      result = 'BASE64JPEG',
+      pluginServiceName = 'Camera',
+    ): AppResumeEvent => ({ pendingResult: { pluginServiceName, pluginStatus, result } }) as AppResumeEvent;
 
     it('is not listened for on other platforms', async () => {
       platform.name = 'ios';
@@ -88,19 +100,34 @@ describe('AppComponent', () => {
     });
 
     it.each<[string, boolean, string[]]>([
-      ['with the punch context stored, opens the selfie page over the dashboard', true, ['dashboards', 'capture-selfie']],
+      [
+        'with the punch context stored, opens the selfie page over the dashboard',
+        true,
+        ['dashboards', 'capture-selfie'],
+      ],
       ['without it, only the dashboard', false, ['dashboards']],
     ])('%s', async (_, contextStored, stack) => {
       platform.name = 'android';
-      TestBed.inject(FakeSecureStore).inner.values.set('employee-details', JSON.stringify({ access_token: 'a', kvo_access_token: 'k' }));
+      TestBed.inject(FakeSecureStore).inner.values.set(
+        'employee-details',
+        JSON.stringify({ access_token: 'a', kvo_access_token: 'k' }),
+      );
       store.values.set('account', JSON.stringify(account));
       TestBed.inject(EnvironmentSettings).applyAccount(account);
       if (contextStored) store.values.set('recovery-selfie-remote-punch', JSON.stringify({ punchDetails: {} }));
       TestBed.inject(DataServiceProvider).saveAndroidPhotoRecoveryURI('');
       await start();
       lifecycle.emitResume(camera('OK'));
-      await waitFor(() => http.expectOne('https://hr.example/api/v1/employee-info').flush({ data: { employeeId: 7, firstName: 'amal', code: 'E7' } }));
-      await waitFor(() => http.expectOne('https://kvo.example/api/currentUser').flush({ data: { timezone: 'Asia/Dubai', enabled_modules: [] } }));
+      await waitFor(() =>
+        http
+          .expectOne('https://hr.example/api/v1/employee-info')
+          .flush({ data: { employeeId: 7, firstName: 'amal', code: 'E7' } }),
+      );
+      await waitFor(() =>
+        http
+          .expectOne('https://kvo.example/api/currentUser')
+          .flush({ data: { timezone: 'Asia/Dubai', enabled_modules: [] } }),
+      );
       await waitFor(async () => expect(await navigator.stackPageNames()).toEqual(stack));
       // Nothing more is opened after the dashboard.
       await settle();
@@ -133,12 +160,15 @@ describe('AppComponent', () => {
       expect(lifecycle.backActions).toHaveLength(0);
       const first = document.querySelector('ion-modal');
       network.emit(false);
-      await vi.waitFor(() => {
-        const shown = [...document.querySelectorAll('ion-modal')];
-        expect(shown).toHaveLength(1);
-        expect(shown[0]).not.toBe(first);
-        expect(shown[0].classList.contains('overlay-hidden')).toBe(false);
-      }, { timeout: 2000 });
+      await vi.waitFor(
+        () => {
+          const shown = [...document.querySelectorAll('ion-modal')];
+          expect(shown).toHaveLength(1);
+          expect(shown[0]).not.toBe(first);
+          expect(shown[0].classList.contains('overlay-hidden')).toBe(false);
+        },
+        { timeout: 2000 },
+      );
       expect(lifecycle.backActions).toHaveLength(1);
 
       const tryAgain = () => (document.querySelector('page-modal .network-alert-button') as HTMLElement).click();
@@ -176,32 +206,49 @@ describe('AppComponent', () => {
     it.each<['android' | 'web', number]>([
       ['android', 1],
       ['web', 0],
-    ])('on %s opens the page it names, shows the new employee and fetches the flags each time', async (name, registrationsPerSignIn) => {
-      platform.name = name;
-      const push = TestBed.inject(FakePushNotifications);
-      push.available = true;
-      store.values.set('account', JSON.stringify(account));
-      TestBed.inject(EnvironmentSettings).applyAccount(account);
-      await start();
-      expect(await navigator.stackPageNames()).toEqual(['login']);
+    ])(
+      'on %s opens the page it names, shows the new employee and fetches the flags each time',
+      async (name, registrationsPerSignIn) => {
+        platform.name = name;
+        const push = TestBed.inject(FakePushNotifications);
+        push.available = true;
+        store.values.set('account', JSON.stringify(account));
+        TestBed.inject(EnvironmentSettings).applyAccount(account);
+        await start();
+        expect(await navigator.stackPageNames()).toEqual(['login']);
 
-      // The sign-in pages have no side menu; it is made with the first session.
-      expect(document.querySelector('ion-menu')).toBeNull();
+        // The sign-in pages have no side menu; it is made with the first session.
+        expect(document.querySelector('ion-menu')).toBeNull();
 
-      for (const [round, employee] of [info(7, 'amal'), info(8, 'basma')].entries()) {
-        store.values.set('employee-info', JSON.stringify(employee));
-        TestBed.inject(EventsService).publish('employee:loggedin', 'dashboards');
-        await waitFor(async () => expect(await navigator.stackPageNames()).toEqual(['dashboards']));
-        await waitFor(() => expect(fixture!.nativeElement.querySelector('.side-menu-initials')?.textContent?.trim()).toBe(employee.sortName), fixture!);
-        expect(fixture!.nativeElement.querySelector('.side-menu-initials')?.textContent?.trim()).toBe(employee.sortName);
-        expect(fixture!.nativeElement.querySelector('.side-menu-name')?.textContent?.trim()).toBe(employee.employeeName[0].toUpperCase() + employee.employeeName.slice(1));
-        await waitFor(() => http.expectOne('https://hr.example/api/v1/employee-flags').flush({ data: { remote_check_in: 0, is_gps_required: 0 } }));
-        await waitFor(() => expect(push.registrations).toBe(registrationsPerSignIn * (round + 1)));
-        expect(document.querySelectorAll('ion-menu')).toHaveLength(1);
-      }
-      // The menu slides over the navigation container it names as its content.
-      expect(document.querySelector('ion-menu')?.contentId).toBe('main-content');
-      expect(document.querySelector('ion-nav#main-content')?.classList).toContain('menu-content');
-    });
+        for (const [round, employee] of [info(7, 'amal'), info(8, 'basma')].entries()) {
+          store.values.set('employee-info', JSON.stringify(employee));
+          TestBed.inject(EventsService).publish('employee:loggedin', 'dashboards');
+          await waitFor(async () => expect(await navigator.stackPageNames()).toEqual(['dashboards']));
+          await waitFor(
+            () =>
+              expect(fixture!.nativeElement.querySelector('.side-menu-initials')?.textContent?.trim()).toBe(
+                employee.sortName,
+              ),
+            fixture!,
+          );
+          expect(fixture!.nativeElement.querySelector('.side-menu-initials')?.textContent?.trim()).toBe(
+            employee.sortName,
+          );
+          expect(fixture!.nativeElement.querySelector('.side-menu-name')?.textContent?.trim()).toBe(
+            employee.employeeName[0].toUpperCase() + employee.employeeName.slice(1),
+          );
+          await waitFor(() =>
+            http
+              .expectOne('https://hr.example/api/v1/employee-flags')
+              .flush({ data: { remote_check_in: 0, is_gps_required: 0 } }),
+          );
+          await waitFor(() => expect(push.registrations).toBe(registrationsPerSignIn * (round + 1)));
+          expect(document.querySelectorAll('ion-menu')).toHaveLength(1);
+        }
+        // The menu slides over the navigation container it names as its content.
+        expect(document.querySelector('ion-menu')?.contentId).toBe('main-content');
+        expect(document.querySelector('ion-nav#main-content')?.classList).toContain('menu-content');
+      },
+    );
   });
 });

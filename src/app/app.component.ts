@@ -73,7 +73,10 @@ export class AppComponent implements AfterViewInit {
   protected readonly hadSession = this.session.hadSession.asReadonly();
   /** The employee's first name with each word's first letter in upper case. */
   protected readonly employeeName = computed(() =>
-    (this.employeeInfo()?.employeeName ?? '').replace(/(^|\s)(\S)/gu, (_, space: string, letter: string) => space + letter.toUpperCase()),
+    (this.employeeInfo()?.employeeName ?? '').replace(
+      /(^|\s)(\S)/gu,
+      (_, space: string, letter: string) => space + letter.toUpperCase(),
+    ),
   );
 
   constructor() {
@@ -119,7 +122,9 @@ export class AppComponent implements AfterViewInit {
 
   protected toggleSection(position: number, item: MenuItem): void {
     if (item.submenu) {
-      this.menuItems.update((items) => items.map((entry, i) => (i === position ? { ...entry, open: !entry.open } : entry)));
+      this.menuItems.update((items) =>
+        items.map((entry, i) => (i === position ? { ...entry, open: !entry.open } : entry)),
+      );
     } else if (item.component === 'login') {
       void this.exclusive.run(() => this.presentConfirm('login')).catch(reportFailure('sign-out dialog'));
     } else if (item.component === 'dashboards') {

@@ -52,8 +52,14 @@ describe('language files', () => {
 
   it('finds the translated texts of templates and code (the scan itself)', () => {
     const found = translatedTexts([
-      { file: 'a.page.html', text: `<b>{{ 'Leave Balance' | translate }}</b> <i [title]="&quot;x&quot;">{{ "Apply" |translate }}</i> {{ item.name | translate }}` },
-      { file: 'a.page.ts', text: `this.appService.translateMessage('Loading'); appService.showMessage("Saved", 1); showMessage(GENERIC);` },
+      {
+        file: 'a.page.html',
+        text: `<b>{{ 'Leave Balance' | translate }}</b> <i [title]="&quot;x&quot;">{{ "Apply" |translate }}</i> {{ item.name | translate }}`,
+      },
+      {
+        file: 'a.page.ts',
+        text: `this.appService.translateMessage('Loading'); appService.showMessage("Saved", 1); showMessage(GENERIC);`,
+      },
       { file: 'a.page.scss', text: `content: 'Ignored' | translate;` },
     ]);
     expect([...found.keys()]).toEqual(['Leave Balance', 'Apply', 'Loading', 'Saved']);
@@ -66,12 +72,17 @@ describe('language files', () => {
     const missing = [...used]
       .filter(([key]) => !SHOWN_AS_WRITTEN.includes(key))
       .filter(([key]) => !Object.hasOwn(en, key) || !Object.hasOwn(ar, key))
-      .map(([key, file]) => `${key} (${file}): ${Object.hasOwn(en, key) ? '' : 'en '}${Object.hasOwn(ar, key) ? '' : 'ar'}`);
+      .map(
+        ([key, file]) =>
+          `${key} (${file}): ${Object.hasOwn(en, key) ? '' : 'en '}${Object.hasOwn(ar, key) ? '' : 'ar'}`,
+      );
     expect(missing).toEqual([]);
   });
 
   it('list as shown as written only texts that are in use and in neither file', () => {
-    expect(SHOWN_AS_WRITTEN.filter((key) => !used.has(key) || Object.hasOwn(en, key) || Object.hasOwn(ar, key))).toEqual([]);
+    expect(
+      SHOWN_AS_WRITTEN.filter((key) => !used.has(key) || Object.hasOwn(en, key) || Object.hasOwn(ar, key)),
+    ).toEqual([]);
   });
 
   it('give an Arabic text for every English one, in Arabic script', () => {

@@ -80,8 +80,24 @@ describe('the import graph of the app', () => {
   });
 
   it('finds a circle, and none in a tree', () => {
-    expect(findCircle(new Map([['a', ['b']], ['b', ['c']], ['c', ['b']]]))).toEqual(['b', 'c', 'b']);
-    expect(findCircle(new Map([['a', ['b', 'c']], ['b', ['c']], ['c', []]]))).toBeNull();
+    expect(
+      findCircle(
+        new Map([
+          ['a', ['b']],
+          ['b', ['c']],
+          ['c', ['b']],
+        ]),
+      ),
+    ).toEqual(['b', 'c', 'b']);
+    expect(
+      findCircle(
+        new Map([
+          ['a', ['b', 'c']],
+          ['b', ['c']],
+          ['c', []],
+        ]),
+      ),
+    ).toBeNull();
   });
 
   it('has no circle', () => {
@@ -92,7 +108,8 @@ describe('the import graph of the app', () => {
   it('keeps the registry (and with it every page) out of every service and model, directly or through other files', () => {
     const registry = join(APP_FOLDER, 'page-registry.ts');
     const reaches = (file: string, seen = new Set<string>()): boolean =>
-      file === registry || (!seen.has(file) && (seen.add(file), (graph.get(file) ?? []).some((next) => reaches(next, seen))));
+      file === registry ||
+      (!seen.has(file) && (seen.add(file), (graph.get(file) ?? []).some((next) => reaches(next, seen))));
     const importers = [...graph.keys()].filter((file) => /[/\\](services|models)[/\\]/.test(file) && reaches(file));
     expect(importers).toEqual([]);
   });

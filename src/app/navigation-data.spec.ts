@@ -10,7 +10,11 @@ function wrongValuesDoNotCompile(navigator: NavigatorService, events: EventsServ
   void navigator.push('about');
   void navigator.presentModal('info', { message: 'Allowed file extensions' });
   events.publish('filterData', null);
-  void navigator.handBack('my-regularization-request', 'filterData', { start_date: null, end_date: null, status: null });
+  void navigator.handBack('my-regularization-request', 'filterData', {
+    start_date: null,
+    end_date: null,
+    status: null,
+  });
   const handBack = injectHandBack('employee-directory', 'filterObj');
   void handBack({ department_id: null, org_id: '3', status: 'active', name: '' });
 

@@ -35,7 +35,11 @@ export interface PageNavigationData {
   'nearest-locations': RemotePunchFlowData;
   'add-new-location': RemotePunchFlowData;
   /** Nothing when the root screen resumes an interrupted selfie: the stored record holds the punch. */
-  'capture-selfie': { punchDetails?: PunchRequest; remoteCheckInStatus?: RemoteCheckInStatus; nextAllowedAction?: string };
+  'capture-selfie': {
+    punchDetails?: PunchRequest;
+    remoteCheckInStatus?: RemoteCheckInStatus;
+    nextAllowedAction?: string;
+  };
 
   'my-regularization-request-apply': {
     'my-regularization-request-apply': AttendanceRecord;
@@ -93,7 +97,9 @@ export interface PageNavigationData {
 export type NoNavigationData = Record<string, never>;
 
 /** The navigation record of a page. */
-export type NavDataOf<N extends PageName> = N extends keyof PageNavigationData ? PageNavigationData[N] : NoNavigationData;
+export type NavDataOf<N extends PageName> = N extends keyof PageNavigationData
+  ? PageNavigationData[N]
+  : NoNavigationData;
 
 /** The navigation argument of an open call: optional when the page needs no value. */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- "needs no value" is "accepts the empty record"

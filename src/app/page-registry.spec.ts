@@ -7,7 +7,9 @@ describe('the page registry', () => {
   // makes Angular report an error each time it is opened.
   it('opens only pages that take the navigation record as their `navData` input', async () => {
     const names = Object.keys(PAGE_REGISTRY) as PageName[];
-    const pages = await Promise.all(names.map(async (name) => [name, (await PAGE_REGISTRY[name]()) as Type<unknown>] as const));
+    const pages = await Promise.all(
+      names.map(async (name) => [name, (await PAGE_REGISTRY[name]()) as Type<unknown>] as const),
+    );
     const without = pages
       .filter(([, page]) => !reflectComponentType(page)?.inputs.some((input) => input.templateName === 'navData'))
       .map(([name]) => name);

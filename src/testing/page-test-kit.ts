@@ -78,7 +78,11 @@ export interface FakeAlertButton {
 
 /** Alerts the page created, with their buttons for the test to tap. */
 export class FakeAlertController {
-  readonly alerts: { message?: string; inputs?: { value?: unknown; label?: string; checked?: boolean }[]; buttons: FakeAlertButton[] }[] = [];
+  readonly alerts: {
+    message?: string;
+    inputs?: { value?: unknown; label?: string; checked?: boolean }[];
+    buttons: FakeAlertButton[];
+  }[] = [];
   async create(options: FakeAlertController['alerts'][number]) {
     this.alerts.push(options);
     // Closed only through its buttons here: the dismissal of its own never comes.
@@ -125,7 +129,10 @@ export class FakeNavigator {
   async presentModal(name: string, data: Record<string, unknown> = {}, options?: unknown) {
     this.modals.push([name, data, options]);
     const result = this.modalResult;
-    return { onDidDismiss: () => (result ? Promise.resolve(result) : new Promise(() => undefined)), dismiss: async () => true };
+    return {
+      onDidDismiss: () => (result ? Promise.resolve(result) : new Promise(() => undefined)),
+      dismiss: async () => true,
+    };
   }
   async openModal(name: string, data: Record<string, unknown> = {}, options?: unknown) {
     return (await this.presentModal(name, data, options)).onDidDismiss();
@@ -138,7 +145,11 @@ export class FakeNavigator {
     return true;
   }
   /** Closes the caller's own modal as the navigator does; the results of closing the top modal are kept in `closedWith`. */
-  async closeOwnModal(own?: { dismiss(result?: unknown, role?: string): Promise<boolean> } | null, result?: unknown, role?: string) {
+  async closeOwnModal(
+    own?: { dismiss(result?: unknown, role?: string): Promise<boolean> } | null,
+    result?: unknown,
+    role?: string,
+  ) {
     this.closedModals++;
     if (own) return own.dismiss(result, role);
     this.closedWith.push(result);
@@ -156,7 +167,9 @@ export class FakeNavigator {
  * token interceptor), fakes for overlays, menu and navigation, the HRMS base set to
  * `TEST_HRMS`. `extra` providers come last and win.
  */
-export function providePageTestKit(extra: (Provider | EnvironmentProviders)[] = []): (Provider | EnvironmentProviders)[] {
+export function providePageTestKit(
+  extra: (Provider | EnvironmentProviders)[] = [],
+): (Provider | EnvironmentProviders)[] {
   return [
     provideHttpClient(withInterceptorsFromDi()),
     provideHttpClientTesting(),
@@ -213,7 +226,11 @@ const pollPause = globalThis.setTimeout.bind(globalThis);
  * throwing, so it may be a plain test or a set of `expect`s; after about `timeout` ms the
  * wait fails with the last failure.
  */
-export async function waitFor<T>(condition: () => T | Promise<T>, fixture?: ComponentFixture<unknown>, timeout = 2000): Promise<T> {
+export async function waitFor<T>(
+  condition: () => T | Promise<T>,
+  fixture?: ComponentFixture<unknown>,
+  timeout = 2000,
+): Promise<T> {
   const interval = 2;
   for (let attempt = 0; ; attempt++) {
     try {

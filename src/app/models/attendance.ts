@@ -1,13 +1,6 @@
 /** The attendance status names the HRMS service gives a day. */
 export type AttendanceStatus =
-  | 'Present'
-  | 'Absent'
-  | 'Late Coming'
-  | 'Early Going'
-  | 'LC/EG'
-  | 'Holiday'
-  | 'Weekly-Off'
-  | 'Half Day';
+  'Present' | 'Absent' | 'Late Coming' | 'Early Going' | 'LC/EG' | 'Holiday' | 'Weekly-Off' | 'Half Day';
 
 /** The statuses the filter offers, in the order it offers them. */
 export const ATTENDANCE_STATUSES: readonly AttendanceStatus[] = [

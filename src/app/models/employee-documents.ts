@@ -133,7 +133,12 @@ export interface LetterRow {
   download_path?: string | null;
   publish_status?: unknown;
   published_date?: string | null;
-  employee_details?: { work_station?: unknown; emp_number?: unknown; emp_firstname?: string | null; employee_id?: string | null } | null;
+  employee_details?: {
+    work_station?: unknown;
+    emp_number?: unknown;
+    emp_firstname?: string | null;
+    employee_id?: string | null;
+  } | null;
   letter_type_details?: { id?: unknown; name?: string | null } | null;
   [field: string]: unknown;
 }

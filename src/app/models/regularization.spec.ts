@@ -49,29 +49,50 @@ describe('regularization record helpers', () => {
     expect(firstActionId(row, 'Cancel')).toBe(11);
     expect(firstActionId(row, 'RESPOND')).toBeNull();
     expect(isLocked(row)).toBe(true);
-    for (const none of [{}, { allowed_actions: null }, { allowed_actions: [] }, { allowed_actions: [{ action: 'LOCK', id: 1 }] }]) {
+    for (const none of [
+      {},
+      { allowed_actions: null },
+      { allowed_actions: [] },
+      { allowed_actions: [{ action: 'LOCK', id: 1 }] },
+    ]) {
       expect(isLocked(none as RegularizationRecord)).toBe(false);
       expect(actionsNamed(none as RegularizationRecord, 'Cancel')).toEqual([]);
     }
   });
 
   it('takes the last clarification as the one awaiting an answer', () => {
-    expect(lastClarification({ clarifications: [{ id: 1, comments: 'a' }, { id: 2, comments: 'b' }] })).toEqual({ id: 2, comments: 'b' });
+    expect(
+      lastClarification({
+        clarifications: [
+          { id: 1, comments: 'a' },
+          { id: 2, comments: 'b' },
+        ],
+      }),
+    ).toEqual({ id: 2, comments: 'b' });
     expect(lastClarification({ clarifications: [] })).toBeNull();
     expect(lastClarification({})).toBeNull();
   });
 
   it.each<[string, RegularizationRecord, string, string]>([
-    ['the server texts when given', { actual_check_in_user_time: '9:05 AM', actual_check_out_user_time: '6 PM' }, '9:05 AM', '6 PM'],
+    [
+      'the server texts when given',
+      { actual_check_in_user_time: '9:05 AM', actual_check_out_user_time: '6 PM' },
+      '9:05 AM',
+      '6 PM',
+    ],
     [
       'the times of actual_timings when the texts are empty',
-      { actual_check_in_user_time: '', actual_timings: { actual_check_in_time: '2019-07-01 09:05:00', actual_check_out_time: '2019-07-01 18:40:10' } },
+      {
+        actual_check_in_user_time: '',
+        actual_timings: { actual_check_in_time: '2019-07-01 09:05:00', actual_check_out_time: '2019-07-01 18:40:10' },
+      },
       '09:05',
       '18:40',
     ],
     ['nothing without either', { actual_check_in_user_time: '', actual_timings: null }, '', ''],
   ])('shows actual times from %s', (_name, row, timeIn, timeOut) => {
-    const displayTime = (value: unknown) => (typeof value === 'string' && value.length > 11 ? value.slice(11, 16) : null);
+    const displayTime = (value: unknown) =>
+      typeof value === 'string' && value.length > 11 ? value.slice(11, 16) : null;
     expect([actualTime(row, 'in', displayTime), actualTime(row, 'out', displayTime)]).toEqual([timeIn, timeOut]);
   });
 
@@ -105,12 +126,21 @@ describe('team decisions on a regularization request', () => {
 
   it('counts 16-bit text units and lets blanks pass as a comment', () => {
     expect(decisionCommentRefusal('Reject', '😀'.repeat(100))).toBeNull();
-    expect(decisionCommentRefusal('Reject', '😀'.repeat(100) + 'x')).toBe('Please do not enter more than 200 characters');
+    expect(decisionCommentRefusal('Reject', '😀'.repeat(100) + 'x')).toBe(
+      'Please do not enter more than 200 characters',
+    );
     expect(decisionCommentRefusal('Transfer', '   ')).toBeNull();
   });
 
   it('colours the team funnel for any of the five narrowing fields', () => {
-    const none: TeamRegularizationFilter = { type: 'team', start_date: null, end_date: null, status: null, employee_id: null, org_id: null };
+    const none: TeamRegularizationFilter = {
+      type: 'team',
+      start_date: null,
+      end_date: null,
+      status: null,
+      employee_id: null,
+      org_id: null,
+    };
     expect(teamFilterNarrows(null)).toBe(false);
     expect(teamFilterNarrows(none)).toBe(false);
     expect(teamFilterNarrows({ ...none, status: '' })).toBe(false);

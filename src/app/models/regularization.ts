@@ -43,7 +43,11 @@ export interface RegularizationRecord {
   reason_category?: string | null;
   actual_check_in_user_time?: string | null;
   actual_check_out_user_time?: string | null;
-  actual_timings?: { actual_check_in_time?: string | null; actual_check_out_time?: string | null; [field: string]: unknown } | null;
+  actual_timings?: {
+    actual_check_in_time?: string | null;
+    actual_check_out_time?: string | null;
+    [field: string]: unknown;
+  } | null;
   allowed_actions?: AllowedAction[] | null;
   clarifications?: ClarificationEntry[] | null;
   comments?: ApprovalHistoryEntry[] | null;
@@ -53,12 +57,7 @@ export interface RegularizationRecord {
 }
 
 export type RegularizationStatusName =
-  | 'REJECTED'
-  | 'CANCELLED'
-  | 'PENDING APPROVAL'
-  | 'APPROVED'
-  | 'TRANSFERRED'
-  | 'RECOMMENDED';
+  'REJECTED' | 'CANCELLED' | 'PENDING APPROVAL' | 'APPROVED' | 'TRANSFERRED' | 'RECOMMENDED';
 
 export interface RegularizationStatus {
   id: number;
@@ -192,7 +191,10 @@ export const REGULARIZATION_REQUEST_TYPES: readonly RequestTypeOption[] = [
 ];
 
 /** Whether a type sends a check-in time, a check-out time. */
-export function typeTimes(type: RegularizationRequestType | '' | null | undefined): { checkIn: boolean; checkOut: boolean } {
+export function typeTimes(type: RegularizationRequestType | '' | null | undefined): {
+  checkIn: boolean;
+  checkOut: boolean;
+} {
   return {
     checkIn: type === 'check_in' || type === 'check_in_and_check_out',
     checkOut: type === 'check_out' || type === 'check_in_and_check_out',
@@ -209,7 +211,10 @@ export interface RegularizationFilter {
 /** True when a filter narrows the list by a date or a status. */
 export function filterNarrows(filter: RegularizationFilter | null | undefined): boolean {
   if (!filter) return false;
-  return [filter.start_date, filter.end_date].some((v) => v !== null && v !== undefined && v !== '') || !!filter.status?.length;
+  return (
+    [filter.start_date, filter.end_date].some((v) => v !== null && v !== undefined && v !== '') ||
+    !!filter.status?.length
+  );
 }
 
 /**

@@ -57,12 +57,14 @@ export interface RemotePunchStatus {
 /** The `data` of the second service's answer to "/remoteAttendancePunches". */
 export interface RemotePunchStatusAnswer {
   current_punch?: { punch_mode?: string; punch_action?: string }[] | null;
-  next_allowed_punch?: {
-    punch_mode?: string;
-    punch_action?: string;
-    require_selfie_on_checkin?: number;
-    require_selfie_on_checkout?: number;
-  }[] | null;
+  next_allowed_punch?:
+    | {
+        punch_mode?: string;
+        punch_action?: string;
+        require_selfie_on_checkin?: number;
+        require_selfie_on_checkout?: number;
+      }[]
+    | null;
   [field: string]: unknown;
 }
 

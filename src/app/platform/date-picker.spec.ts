@@ -9,12 +9,36 @@ describe('date picker', () => {
     ['no request opens on today', undefined, { date: '2024-03-15', min: null, max: null, theme: 'light' }],
     ['an empty date opens on today', { date: '' }, { date: '2024-03-15', min: null, max: null, theme: 'light' }],
     ['a date opens on that day', { date: '2019-07-01' }, { date: '2019-07-01', min: null, max: null, theme: 'light' }],
-    ['a date-time opens on its day', { date: '2019-07-01 18:30:00' }, { date: '2019-07-01', min: null, max: null, theme: 'light' }],
-    ['an impossible day falls back to today', { date: '2019-02-30' }, { date: '2024-03-15', min: null, max: null, theme: 'light' }],
-    ['a start before the bounds moves to the first day', { date: '2024-01-10', min: '2024-04-01', max: '2025-03-31' }, { date: '2024-04-01', min: '2024-04-01', max: '2025-03-31', theme: 'light' }],
-    ['a start after the bounds moves to the last day', { min: '2023-04-01', max: '2024-03-01' }, { date: '2024-03-01', min: '2023-04-01', max: '2024-03-01', theme: 'light' }],
-    ['bounds the wrong way round are swapped', { date: '2024-05-05', min: '2024-06-30', max: '2024-05-01' }, { date: '2024-05-05', min: '2024-05-01', max: '2024-06-30', theme: 'light' }],
-    ['unreadable bounds are no bounds', { min: 'soon', max: null, theme: 'dark' }, { date: '2024-03-15', min: null, max: null, theme: 'dark' }],
+    [
+      'a date-time opens on its day',
+      { date: '2019-07-01 18:30:00' },
+      { date: '2019-07-01', min: null, max: null, theme: 'light' },
+    ],
+    [
+      'an impossible day falls back to today',
+      { date: '2019-02-30' },
+      { date: '2024-03-15', min: null, max: null, theme: 'light' },
+    ],
+    [
+      'a start before the bounds moves to the first day',
+      { date: '2024-01-10', min: '2024-04-01', max: '2025-03-31' },
+      { date: '2024-04-01', min: '2024-04-01', max: '2025-03-31', theme: 'light' },
+    ],
+    [
+      'a start after the bounds moves to the last day',
+      { min: '2023-04-01', max: '2024-03-01' },
+      { date: '2024-03-01', min: '2023-04-01', max: '2024-03-01', theme: 'light' },
+    ],
+    [
+      'bounds the wrong way round are swapped',
+      { date: '2024-05-05', min: '2024-06-30', max: '2024-05-01' },
+      { date: '2024-05-05', min: '2024-05-01', max: '2024-06-30', theme: 'light' },
+    ],
+    [
+      'unreadable bounds are no bounds',
+      { min: 'soon', max: null, theme: 'dark' },
+      { date: '2024-03-15', min: null, max: null, theme: 'dark' },
+    ],
   ] as [string, DatePickRequest | undefined, unknown][])('%s', (_case, request, expected) => {
     expect(resolvePickRequest(request, now)).toEqual(expected);
   });

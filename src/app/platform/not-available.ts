@@ -15,4 +15,4 @@ export function isPhoneServiceUnavailable(error: unknown): error is PhoneService
 }
 
 /** The translation key of the notice shown when a phone service is missing. */
-export const PHONE_SERVICES_UNAVAILABLE = "This feature is available only on the phone app";
+export const PHONE_SERVICES_UNAVAILABLE = 'This feature is available only on the phone app';

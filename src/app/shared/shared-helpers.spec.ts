@@ -29,7 +29,7 @@ describe('shared helpers', () => {
   it.each([
     ['ravi kumar', 'Ravi Kumar'],
     ['  farah\tSIDDIQUI\nmenon', '  Farah\tSIDDIQUI\nMenon'],
-    ['o\'brien-smith jr.', 'O\'brien-smith Jr.'],
+    ["o'brien-smith jr.", "O'brien-smith Jr."],
     ['élodie ångström', 'Élodie Ångström'],
     // A letter outside the basic plane (Adlam) is taken whole.
     ['\u{1e922}\u{1e935} rao', '\u{1e900}\u{1e935} Rao'],

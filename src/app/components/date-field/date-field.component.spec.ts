@@ -14,7 +14,9 @@ describe('DateFieldComponent', () => {
     fixture.detectChanges();
     await fixture.whenStable();
     await customElements.whenDefined('ion-button');
-    await (fixture.nativeElement.querySelector('ion-button') as { componentOnReady?: () => Promise<unknown> }).componentOnReady?.();
+    await (
+      fixture.nativeElement.querySelector('ion-button') as { componentOnReady?: () => Promise<unknown> }
+    ).componentOnReady?.();
     return fixture;
   }
 

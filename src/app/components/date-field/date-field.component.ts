@@ -17,7 +17,13 @@ import { calendarOutline } from 'ionicons/icons';
       <ion-label position="stacked">{{ label() }}</ion-label>
       <div class="date-line">
         <span class="date-value">{{ value() ?? '' }}</span>
-        <ion-button fill="clear" size="small" class="calendar-button" (click)="pickDate.emit()" [attr.aria-label]="buttonLabel()">
+        <ion-button
+          fill="clear"
+          size="small"
+          class="calendar-button"
+          (click)="pickDate.emit()"
+          [attr.aria-label]="buttonLabel()"
+        >
           <ion-icon slot="icon-only" name="calendar-outline" aria-hidden="true"></ion-icon>
         </ion-button>
       </div>

@@ -1,6 +1,11 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { DownloadManager } from '../../services/shell/download-manager';
-import { FakeLoadingController, FakeNavigator, providePageTestKit, recordMessages } from '../../../testing/page-test-kit';
+import {
+  FakeLoadingController,
+  FakeNavigator,
+  providePageTestKit,
+  recordMessages,
+} from '../../../testing/page-test-kit';
 import { FileAttachmentComponent, StoredAttachment } from './file-attachment.component';
 
 const file = (name: string, size = 10) => new File([new Uint8Array(size)], name);
@@ -51,10 +56,30 @@ describe('FileAttachmentComponent', () => {
   afterEach(() => fixture.destroy());
 
   it.each<[string, File[], string[], string[]]>([
-    ['accepted types in any case, and a name without a dot', [file('Report.PDF'), file('photo.JPG'), file('pdf'), file('a.docx')], ['Report.PDF', 'photo.JPG', 'pdf', 'a.docx'], []],
-    ['refused types', [file('archive.pdf.zip'), file('notes.txt')], [], ['archive.pdf.zip is Invalid file format', 'notes.txt is Invalid file format']],
-    ['one bad file among three', [file('a.pdf'), file('b.exe'), file('c.png')], ['a.pdf', 'c.png'], ['b.exe is Invalid file format']],
-    ['a name picked twice, and one differing in case', [file('a.pdf'), file('a.pdf'), file('A.pdf')], ['a.pdf', 'A.pdf'], []],
+    [
+      'accepted types in any case, and a name without a dot',
+      [file('Report.PDF'), file('photo.JPG'), file('pdf'), file('a.docx')],
+      ['Report.PDF', 'photo.JPG', 'pdf', 'a.docx'],
+      [],
+    ],
+    [
+      'refused types',
+      [file('archive.pdf.zip'), file('notes.txt')],
+      [],
+      ['archive.pdf.zip is Invalid file format', 'notes.txt is Invalid file format'],
+    ],
+    [
+      'one bad file among three',
+      [file('a.pdf'), file('b.exe'), file('c.png')],
+      ['a.pdf', 'c.png'],
+      ['b.exe is Invalid file format'],
+    ],
+    [
+      'a name picked twice, and one differing in case',
+      [file('a.pdf'), file('a.pdf'), file('A.pdf')],
+      ['a.pdf', 'A.pdf'],
+      [],
+    ],
   ])('checks each picked file: %s', async (_, files, expectedAdded, expectedMessages) => {
     await create();
     pick(...files);
@@ -104,7 +129,11 @@ describe('FileAttachmentComponent', () => {
   });
 
   it('emits a removed stored attachment and numbers the rest again from 1', async () => {
-    stored.push({ downloadPath: 'https://f.example/1.pdf' }, { downloadPath: 'https://f.example/2.pdf' }, { downloadPath: 'https://f.example/3.pdf' });
+    stored.push(
+      { downloadPath: 'https://f.example/1.pdf' },
+      { downloadPath: 'https://f.example/2.pdf' },
+      { downloadPath: 'https://f.example/3.pdf' },
+    );
     await create();
     expect(rows('file-attachment-stored')).toEqual(['Attachment - 1', 'Attachment - 2', 'Attachment - 3']);
     (fixture.nativeElement.querySelectorAll('.file-attachment-remove-stored')[0] as HTMLElement).click();
@@ -127,16 +156,23 @@ describe('FileAttachmentComponent', () => {
   it('downloads a stored attachment under "Downloading ...." and closes it when the download fails', async () => {
     stored.push({ downloadPath: 'https://f.example/slip.pdf', name: 'ignored' });
     const loading = TestBed.inject(FakeLoadingController);
-    const download = vi.spyOn(TestBed.inject(DownloadManager), 'fileDownLoad').mockRejectedValue(new Error('no network'));
+    const download = vi
+      .spyOn(TestBed.inject(DownloadManager), 'fileDownLoad')
+      .mockRejectedValue(new Error('no network'));
     await create();
     (fixture.nativeElement.querySelector('.file-attachment-download') as HTMLElement).click();
-    await vi.waitFor(() => expect(loading.indicators.map((l) => [l.message, l.dismissed])).toEqual([['Downloading ....', true]]));
+    await vi.waitFor(() =>
+      expect(loading.indicators.map((l) => [l.message, l.dismissed])).toEqual([['Downloading ....', true]]),
+    );
     expect(download).toHaveBeenCalledWith({ downloadPath: 'https://f.example/slip.pdf' });
     expect(messages).toEqual([]);
   });
 
   it.each<[number | undefined, string]>([
-    [3, 'Allowed file extensions are <strong>.pdf, .png, .jpeg, .jpg, .docx</strong>.File size should be less than 3MB.'],
+    [
+      3,
+      'Allowed file extensions are <strong>.pdf, .png, .jpeg, .jpg, .docx</strong>.File size should be less than 3MB.',
+    ],
     [undefined, 'Allowed file extensions are <strong>.pdf, .png, .jpeg, .jpg, .docx</strong>.'],
   ])('opens the info page with the allowed types and, with a limit of %s, the size', async (limit, message) => {
     await create({ allowedFileSize: limit });

@@ -1,4 +1,14 @@
-import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, input, output, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  computed,
+  inject,
+  input,
+  output,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -37,7 +47,9 @@ const BYTES_PER_MB = 1_000_000;
   imports: [IonList, IonItem, IonLabel, IonButton, IonIcon, TranslatePipe],
 })
 export class FileAttachmentComponent {
-  readonly uploadedFiles = input<StoredAttachment[], StoredAttachment[] | null | undefined>([], { transform: (v) => v ?? [] });
+  readonly uploadedFiles = input<StoredAttachment[], StoredAttachment[] | null | undefined>([], {
+    transform: (v) => v ?? [],
+  });
   readonly filteredFile = input<File[], File[] | null | undefined>([], { transform: (v) => v ?? [] });
   /** Size limit in megabytes of 1,000,000 bytes; none when unset or 0. */
   readonly allowedFileSize = input<number | null | undefined>(undefined);
@@ -104,7 +116,9 @@ export class FileAttachmentComponent {
 
   async download(entry: StoredAttachment): Promise<void> {
     try {
-      await this.loading.run('Downloading ....', () => this.downloadManager.fileDownLoad({ downloadPath: entry.downloadPath }));
+      await this.loading.run('Downloading ....', () =>
+        this.downloadManager.fileDownLoad({ downloadPath: entry.downloadPath }),
+      );
     } catch (failure) {
       // The download manager shows nothing and neither does the block.
       reportError('attachment download', failure);

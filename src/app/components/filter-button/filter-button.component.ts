@@ -11,7 +11,12 @@ import { funnel } from 'ionicons/icons';
   template: `
     <div class="filter-row">
       <ion-button class="filter-button" fill="clear" size="small" (click)="openFilter.emit()">
-        <ion-icon [attr.slot]="iconSlot()" name="funnel" [color]="applied() ? 'danger' : 'primary'" aria-hidden="true"></ion-icon>
+        <ion-icon
+          [attr.slot]="iconSlot()"
+          name="funnel"
+          [color]="applied() ? 'danger' : 'primary'"
+          aria-hidden="true"
+        ></ion-icon>
         {{ 'Filter' | translate }}
       </ion-button>
     </div>

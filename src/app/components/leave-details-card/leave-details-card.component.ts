@@ -6,7 +6,9 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { DateLockedCardComponent } from '../date-locked-card/date-locked-card.component';
 
 /** One labelled line of a leave application; `kind` names it for tests. A server name (`translated`) is shown in the user's language. */
-export type LeaveDetail = { kind: string; label: string } & ({ value: unknown; translated?: false } | { value: string; translated: true });
+export type LeaveDetail = { kind: string; label: string } & (
+  { value: unknown; translated?: false } | { value: string; translated: true }
+);
 
 /**
  * A leave application shown whole: the page's detail lines, its attachment (a "Download" button
@@ -27,14 +29,18 @@ export type LeaveDetail = { kind: string; label: string } & ({ value: unknown; t
           <div class="label">{{ 'Attachments' | translate }}</div>
           <div class="value">
             @if (hasAttachment()) {
-              <ion-button class="download-button" size="small" (click)="download.emit()">{{ 'Download' | translate }}</ion-button>
+              <ion-button class="download-button" size="small" (click)="download.emit()">{{
+                'Download' | translate
+              }}</ion-button>
             } @else {
               {{ 'No attachment found' | translate }}
             }
           </div>
         </div>
         <div class="ion-text-center">
-          <ion-button class="view-progress" fill="clear" (click)="viewProgress.emit()">{{ 'View Progress' | translate }}</ion-button>
+          <ion-button class="view-progress" fill="clear" (click)="viewProgress.emit()">{{
+            'View Progress' | translate
+          }}</ion-button>
         </div>
       </ion-card-content>
     </ion-card>

@@ -90,7 +90,9 @@ export class LongListComponent {
       observer?.disconnect();
       observer = null;
       if (!viewport || typeof ResizeObserver === 'undefined') return;
-      const wrapper = viewport.elementRef.nativeElement.querySelector<HTMLElement>('.cdk-virtual-scroll-content-wrapper');
+      const wrapper = viewport.elementRef.nativeElement.querySelector<HTMLElement>(
+        '.cdk-virtual-scroll-content-wrapper',
+      );
       if (!wrapper) return;
       observer = new ResizeObserver(() => this.measure(viewport, wrapper));
       observer.observe(wrapper);

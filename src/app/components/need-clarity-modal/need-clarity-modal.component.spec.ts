@@ -3,7 +3,13 @@ import { EnvironmentInjector, Injector, WritableSignal, createComponent } from '
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { EnvironmentSettings } from '../../services/http/environment-settings';
-import { FakeLoadingController, FakeNavigator, providePageTestKit, recordMessages, settle } from '../../../testing/page-test-kit';
+import {
+  FakeLoadingController,
+  FakeNavigator,
+  providePageTestKit,
+  recordMessages,
+  settle,
+} from '../../../testing/page-test-kit';
 import { NeedClarityModalComponent } from './need-clarity-modal.component';
 
 describe('NeedClarityModalComponent', () => {
@@ -45,7 +51,10 @@ describe('NeedClarityModalComponent', () => {
     await settle();
   }
 
-  it.each([['nothing typed', null], ['everything deleted again', '']])('asks for comments with %s and sends nothing', async (_, text) => {
+  it.each([
+    ['nothing typed', null],
+    ['everything deleted again', ''],
+  ])('asks for comments with %s and sends nothing', async (_, text) => {
     if (text !== null) {
       type('draft');
       type(text);
@@ -79,23 +88,28 @@ describe('NeedClarityModalComponent', () => {
   it.each<[string, number, string]>([
     ['a failure', 500, 'Server Error'],
     ['another success status', 201, 'Created'],
-  ])('stays open with the comment and no message after %s, and sends again on Confirm', async (_, status, statusText) => {
-    type('Why was the punch missed?');
-    await confirm();
-    http.expectOne('https://hr.example/api/v1/clarification').flush({ error: ['x'] }, { status, statusText });
-    await settle();
-    expect(loadingClosed()).toBe(1);
-    expect(messages).toEqual([]);
-    expect(dismissed).toEqual([]);
-    expect((fixture.nativeElement.querySelector('textarea') as HTMLTextAreaElement).value).toBe('Why was the punch missed?');
+  ])(
+    'stays open with the comment and no message after %s, and sends again on Confirm',
+    async (_, status, statusText) => {
+      type('Why was the punch missed?');
+      await confirm();
+      http.expectOne('https://hr.example/api/v1/clarification').flush({ error: ['x'] }, { status, statusText });
+      await settle();
+      expect(loadingClosed()).toBe(1);
+      expect(messages).toEqual([]);
+      expect(dismissed).toEqual([]);
+      expect((fixture.nativeElement.querySelector('textarea') as HTMLTextAreaElement).value).toBe(
+        'Why was the punch missed?',
+      );
 
-    await confirm();
-    const again = http.expectOne('https://hr.example/api/v1/clarification');
-    expect((again.request.body as FormData).get('comments')).toBe('Why was the punch missed?');
-    again.flush({}, { status: 200, statusText: 'OK' });
-    await settle();
-    expect(dismissed).toEqual([{ redirectToListPage: true }]);
-  });
+      await confirm();
+      const again = http.expectOne('https://hr.example/api/v1/clarification');
+      expect((again.request.body as FormData).get('comments')).toBe('Why was the punch missed?');
+      again.flush({}, { status: 200, statusText: 'OK' });
+      await settle();
+      expect(dismissed).toEqual([{ redirectToListPage: true }]);
+    },
+  );
 
   it('closes with an empty record on "Close" without a request', () => {
     fixture.componentInstance.dismiss();
@@ -115,13 +129,17 @@ describe('NeedClarityModalComponent', () => {
 
   it.each<[string, (c: NeedClarityModalComponent) => Promise<void>, unknown]>([
     ['"Close"', async (c) => c.dismiss(), {}],
-    ['a success', async (c) => {
-      (c as unknown as { comments: WritableSignal<string> }).comments.set('x');
-      void c.submit();
-      await settle();
-      http.expectOne('https://hr.example/api/v1/clarification').flush({}, { status: 200, statusText: 'OK' });
-      await settle();
-    }, { redirectToListPage: true }],
+    [
+      'a success',
+      async (c) => {
+        (c as unknown as { comments: WritableSignal<string> }).comments.set('x');
+        void c.submit();
+        await settle();
+        http.expectOne('https://hr.example/api/v1/clarification').flush({}, { status: 200, statusText: 'OK' });
+        await settle();
+      },
+      { redirectToListPage: true },
+    ],
   ])('closes its own modal after %s, not whatever overlay is on top', async (_, act, result) => {
     const ownModal = { dismiss: vi.fn(async () => true) };
     const ref = createComponent(NeedClarityModalComponent, {

@@ -32,7 +32,9 @@ export interface RegularizationDetail {
           <div class="value">{{ status() | translate }}</div>
         </div>
         <div class="ion-text-center">
-          <ion-button class="view-progress" fill="clear" (click)="viewProgress.emit()">{{ 'View Progress' | translate }}</ion-button>
+          <ion-button class="view-progress" fill="clear" (click)="viewProgress.emit()">{{
+            'View Progress' | translate
+          }}</ion-button>
         </div>
       </ion-card-content>
     </ion-card>

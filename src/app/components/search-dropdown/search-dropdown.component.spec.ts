@@ -3,7 +3,10 @@ import { FakeNavigator, providePageTestKit } from '../../../testing/page-test-ki
 import type { SearchDropdownItem } from '../../models/search-dropdown';
 import { SEARCH_DELAY_MS, SearchDropdownComponent } from './search-dropdown.component';
 
-interface Exposed { shownItems(): SearchDropdownItem[]; chosen(): SearchDropdownItem | null }
+interface Exposed {
+  shownItems(): SearchDropdownItem[];
+  chosen(): SearchDropdownItem | null;
+}
 
 const items: SearchDropdownItem[] = [
   { id: 1, name: 'Head Office' },
@@ -16,13 +19,19 @@ describe('SearchDropdownComponent', () => {
   let fixture: ComponentFixture<SearchDropdownComponent>;
   let dropdown: SearchDropdownComponent;
   const exposed = () => dropdown as unknown as Exposed;
-  const names = () => exposed().shownItems().map((i) => i.name);
+  const names = () =>
+    exposed()
+      .shownItems()
+      .map((i) => i.name);
   const type = (value: string) => dropdown.onSearchInput(new CustomEvent('ionInput', { detail: { value } }));
 
   async function open(list: SearchDropdownItem[]) {
     TestBed.configureTestingModule({ providers: providePageTestKit() });
     fixture = TestBed.createComponent(SearchDropdownComponent);
-    fixture.componentRef.setInput('navData', { selctedItem: list, headerFooterDetails: { header: 'Select Item', footer: 'Submit' } });
+    fixture.componentRef.setInput('navData', {
+      selctedItem: list,
+      headerFooterDetails: { header: 'Select Item', footer: 'Submit' },
+    });
     dropdown = fixture.componentInstance;
     fixture.detectChanges();
     await fixture.whenStable();
@@ -69,7 +78,9 @@ describe('SearchDropdownComponent', () => {
     vi.advanceTimersByTime(SEARCH_DELAY_MS);
     fixture.detectChanges();
     const rows = Array.from(fixture.nativeElement.querySelectorAll('.search-dropdown-item')) as HTMLElement[];
-    const marked = rows.filter((row) => row.querySelector('ion-icon[name="checkmark-circle"]')).map((row) => row.textContent?.trim());
+    const marked = rows
+      .filter((row) => row.querySelector('ion-icon[name="checkmark-circle"]'))
+      .map((row) => row.textContent?.trim());
     expect(marked).toEqual(['Branch office North']);
   });
 

@@ -48,7 +48,10 @@ export const SEARCH_DELAY_MS = 100;
   ],
 })
 export class SearchDropdownComponent implements OnInit, OnDestroy {
-  readonly navData = input<NavDataOf<'search-dropdown'>>({ selctedItem: [], headerFooterDetails: { header: '', footer: '' } });
+  readonly navData = input<NavDataOf<'search-dropdown'>>({
+    selctedItem: [],
+    headerFooterDetails: { header: '', footer: '' },
+  });
   /** The items to choose from, in the order to show. */
   protected readonly selctedItem = computed(() => this.navData().selctedItem);
   protected readonly headerFooterDetails = computed(() => this.navData().headerFooterDetails);
@@ -75,7 +78,15 @@ export class SearchDropdownComponent implements OnInit, OnDestroy {
   setFilteredItems(): void {
     const items = this.selctedItem() ?? [];
     const term = this.searchTerm.toLowerCase();
-    this.shownItems.set(term ? items.filter((item) => String(item.name ?? '').toLowerCase().includes(term)) : [...items]);
+    this.shownItems.set(
+      term
+        ? items.filter((item) =>
+            String(item.name ?? '')
+              .toLowerCase()
+              .includes(term),
+          )
+        : [...items],
+    );
   }
 
   selectedItem(item: SearchDropdownItem, _position: number): void {
@@ -84,7 +95,9 @@ export class SearchDropdownComponent implements OnInit, OnDestroy {
 
   /** Applies the field's text once it has not changed for a short while. */
   onSearchInput(event: Event): void {
-    const value = (event as CustomEvent<{ value?: string | null }>).detail?.value ?? (event.target as HTMLInputElement | null)?.value;
+    const value =
+      (event as CustomEvent<{ value?: string | null }>).detail?.value ??
+      (event.target as HTMLInputElement | null)?.value;
     if (this.searchTimer) clearTimeout(this.searchTimer);
     this.searchTimer = setTimeout(() => {
       this.searchTimer = null;

@@ -125,7 +125,9 @@ export class TelephoneInputComponent implements AfterViewInit {
     const initial = asCountry(this.initialCountry());
     this.iti = intlTelInput(this.field().nativeElement, {
       initialCountry: known.has(initial) ? initial : '',
-      countryOrder: this.preferredCountries().map(asCountry).filter((code) => known.has(code)),
+      countryOrder: this.preferredCountries()
+        .map(asCountry)
+        .filter((code) => known.has(code)),
       countryNameLocale: this.countryNameLocale(),
       // The field holds the whole number, dialling code included, exactly as typed.
       separateDialCode: false,

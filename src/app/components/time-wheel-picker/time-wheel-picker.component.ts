@@ -32,7 +32,11 @@ const MINUTES = Array.from({ length: 60 }, (_, i) => i);
           <ion-picker-column-option [value]="h">{{ two(h) }}</ion-picker-column-option>
         }
       </ion-picker-column>
-      <ion-picker-column class="minute-column" [value]="minute()" (ionChange)="minute.set(toNumber($event.detail.value))">
+      <ion-picker-column
+        class="minute-column"
+        [value]="minute()"
+        (ionChange)="minute.set(toNumber($event.detail.value))"
+      >
         @for (m of minutes; track m) {
           <ion-picker-column-option [value]="m">{{ two(m) }}</ion-picker-column-option>
         }

@@ -3,7 +3,7 @@ import { AllowedAction } from './rows';
 
 const act = (...names: string[]): AllowedAction[] => names.map((action, i) => ({ id: 10 + i, action }));
 
-describe('the approver\'s decisions', () => {
+describe("the approver's decisions", () => {
   it.each<[string, AllowedAction[] | null, { label: string; id: number } | null]>([
     ['Transfer_approve then Reject', act('Transfer_approve', 'Reject'), { label: 'Approve', id: 10 }],
     ['Recommend then Approve: the first match wins', act('Recommend', 'Approve'), { label: 'Recommend', id: 10 }],
@@ -20,6 +20,10 @@ describe('the approver\'s decisions', () => {
 
   it('rejects only with an action named exactly "Reject", sending "REJECT"', () => {
     expect(rejectDecision(act('reject', 'Rejected'))).toBeNull();
-    expect(rejectDecision(act('Approve', 'Reject', 'Reject'))).toEqual({ label: 'Reject', changeType: 'REJECT', id: 11 });
+    expect(rejectDecision(act('Approve', 'Reject', 'Reject'))).toEqual({
+      label: 'Reject',
+      changeType: 'REJECT',
+      id: 11,
+    });
   });
 });

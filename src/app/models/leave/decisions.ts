@@ -19,7 +19,9 @@ function actionList(actions: readonly AllowedAction[] | null | undefined): Allow
  * case, else "Recommend"; it always sends "APPROVE" with that action's id.
  */
 export function approveDecision(actions: readonly AllowedAction[] | null | undefined): LeaveDecision | null {
-  const entry = actionList(actions).find((a) => ['Approve', 'Transfer_approve', 'Recommend'].some((name) => a.action.includes(name)));
+  const entry = actionList(actions).find((a) =>
+    ['Approve', 'Transfer_approve', 'Recommend'].some((name) => a.action.includes(name)),
+  );
   if (!entry) return null;
   const lower = entry.action.toLowerCase();
   return { label: lower.includes('approve') ? 'Approve' : 'Recommend', changeType: 'APPROVE', id: entry.id };
@@ -42,6 +44,8 @@ export function isLeaveLocked(actions: readonly AllowedAction[] | null | undefin
 }
 
 /** The last clarification of a list, the one still waiting for an answer; null when there is none. */
-export function lastLeaveClarification(list: readonly ClarificationEntry[] | null | undefined): ClarificationEntry | null {
+export function lastLeaveClarification(
+  list: readonly ClarificationEntry[] | null | undefined,
+): ClarificationEntry | null {
   return Array.isArray(list) && list.length ? (list[list.length - 1] ?? null) : null;
 }

@@ -55,7 +55,10 @@ function valueOrNull(value: unknown): string | null {
  * The filter handed back in own mode: four fields. The statuses go in the order of the
  * status list (chosen values no option carries last, as restored), joined by ",".
  */
-export function ownFilterRecord(form: LeaveFilterForm, statusOrder: readonly LeaveStatusRow[] = []): OwnLeaveListFilter {
+export function ownFilterRecord(
+  form: LeaveFilterForm,
+  statusOrder: readonly LeaveStatusRow[] = [],
+): OwnLeaveListFilter {
   return {
     leave_type_id: valueOrNull(form.type),
     from_date: valueOrNull(form.startDate),
@@ -65,7 +68,10 @@ export function ownFilterRecord(form: LeaveFilterForm, statusOrder: readonly Lea
 }
 
 /** The filter handed back in team mode: seven fields, `type` first; "All" (-2) names no organisation. */
-export function teamFilterRecord(form: LeaveFilterForm, statusOrder: readonly LeaveStatusRow[] = []): TeamLeaveListFilter {
+export function teamFilterRecord(
+  form: LeaveFilterForm,
+  statusOrder: readonly LeaveStatusRow[] = [],
+): TeamLeaveListFilter {
   return {
     type: 'team',
     ...ownFilterRecord(form, statusOrder),
@@ -93,7 +99,11 @@ export function leaveFilterForm(record: LeaveListFilter): LeaveFilterForm {
     company: orgId === undefined ? null : orgId === null ? String(ALL_UNITS) : String(orgId),
     employeeId: 'emp_number' in record ? (valueOrNull(record.emp_number) ?? '') : '',
     type: valueOrNull(record.leave_type_id) ?? '',
-    status: record.status ? String(record.status).split(',').filter((s) => s !== '') : [],
+    status: record.status
+      ? String(record.status)
+          .split(',')
+          .filter((s) => s !== '')
+      : [],
     startDate: valueOrNull(record.from_date) ?? '',
     endDate: valueOrNull(record.to_date) ?? '',
   };

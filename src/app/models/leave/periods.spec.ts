@@ -9,7 +9,12 @@ describe('leave periods', () => {
     ['mid-June inside this year', calendarYears, '2024-06-15', '2024-01-01 - 2024-12-31'],
     ['31 December is the last day: none', calendarYears, '2024-12-31', null],
     ['1 January is the first day: none', calendarYears, '2025-01-01', null],
-    ['two overlapping periods: the later one in the list', [period('2024-04-01', '2025-03-31'), period('2024-01-01', '2024-12-31')], '2024-06-15', '2024-01-01 - 2024-12-31'],
+    [
+      'two overlapping periods: the later one in the list',
+      [period('2024-04-01', '2025-03-31'), period('2024-01-01', '2024-12-31')],
+      '2024-06-15',
+      '2024-01-01 - 2024-12-31',
+    ],
     ['no periods', [], '2024-06-15', null],
   ])('preselects the period: %s', (_case, periods, today, label) => {
     expect(periodContaining(periods, today)?.year ?? null).toBe(label);

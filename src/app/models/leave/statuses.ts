@@ -13,7 +13,9 @@ export const PENDING_LEAVE_STATUSES: readonly string[] = [
 
 /** The ids of the pending statuses, in the order of the status list. */
 export function pendingStatusIds(rows: readonly LeaveStatusRow[] | null | undefined): (number | string)[] {
-  return (Array.isArray(rows) ? rows : []).filter((row) => PENDING_LEAVE_STATUSES.includes(row?.name)).map((row) => row.status);
+  return (Array.isArray(rows) ? rows : [])
+    .filter((row) => PENDING_LEAVE_STATUSES.includes(row?.name))
+    .map((row) => row.status);
 }
 
 export type LeaveStatusGroup = 'approved' | 'taken' | 'pending' | 'closed';

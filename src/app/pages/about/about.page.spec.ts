@@ -33,6 +33,10 @@ describe('AboutPage', () => {
     call(fixture.componentInstance, 'openUrl', 'toString');
     call(fixture.componentInstance, 'openUrl', 'elsewhere');
     await settle(fixture);
-    expect(TestBed.inject(FakeSystemBrowser).opened).toEqual([settings.links.terms, settings.links.privacy, settings.links.liveChat]);
+    expect(TestBed.inject(FakeSystemBrowser).opened).toEqual([
+      settings.links.terms,
+      settings.links.privacy,
+      settings.links.liveChat,
+    ]);
   });
 });

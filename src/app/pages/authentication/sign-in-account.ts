@@ -9,7 +9,10 @@ import { reportFailure } from '../../services/http/error-reporter';
  * addresses there is nowhere to sign in (a password would go to a relative address), so
  * the organisation-code page is shown instead and null is given.
  */
-export async function readSignInAccount(dataService: DataServiceProvider, navigator: NavigatorService): Promise<AccountDetails | null> {
+export async function readSignInAccount(
+  dataService: DataServiceProvider,
+  navigator: NavigatorService,
+): Promise<AccountDetails | null> {
   const record = (await dataService.getAccountDetails().catch(reportFailure('sign-in: stored account'))) ?? null;
   if (accountHasServiceBases(record)) return record;
   await navigator.setRoot('account');

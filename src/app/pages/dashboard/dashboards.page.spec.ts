@@ -2,10 +2,24 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { FakeKeyValueStore } from '../../../testing/fake-platform';
 import { AppService } from '../../services/shell/app.service';
-import { FakeLoadingController, FakeNavigator, TEST_HRMS, providePageTestKit, recordMessages, settle } from '../../../testing/page-test-kit';
+import {
+  FakeLoadingController,
+  FakeNavigator,
+  TEST_HRMS,
+  providePageTestKit,
+  recordMessages,
+  settle,
+} from '../../../testing/page-test-kit';
 import { DashboardsPage } from './dashboards.page';
 
-const ALWAYS = ['my-alerts', 'punches', 'my-attendance-record', 'my-leave-application', 'employee-directory', 'announcement'];
+const ALWAYS = [
+  'my-alerts',
+  'punches',
+  'my-attendance-record',
+  'my-leave-application',
+  'employee-directory',
+  'announcement',
+];
 
 describe('DashboardsPage', () => {
   let http: HttpTestingController;
@@ -48,14 +62,38 @@ describe('DashboardsPage', () => {
   }
 
   it.each<[string, string[] | null, Record<string, number>, string[]]>([
-    ['everything on', ['employee-payslip', 'leave_calendar', 'who_is_in', 'supervisor_entry', 'gps_tracking'], { remote_check_in: 0, is_gps_required: 1 }, [
-      'my-alerts', 'remote-checkin', 'punches', 'my-attendance-record', 'my-leave-application', 'employee-directory', 'announcement',
-      'employee-payslip', 'leave-calendar', 'who-is-in', 'proxy-checkin', 'live-location-view', 'location-tracking',
-    ]],
-    ['only gps_tracking, remote check-in by its own flag', ['gps_tracking'], { remote_check_in: 1, is_gps_required: 0 }, [
-      'my-alerts', 'remote-checkin', ...ALWAYS.slice(1), 'live-location-view', 'location-tracking',
-    ]],
-    ['the menu\'s payslip module is not the card\'s', ['payslip_distribution', 'Who_Is_In'], { remote_check_in: 0, is_gps_required: 0 }, ALWAYS],
+    [
+      'everything on',
+      ['employee-payslip', 'leave_calendar', 'who_is_in', 'supervisor_entry', 'gps_tracking'],
+      { remote_check_in: 0, is_gps_required: 1 },
+      [
+        'my-alerts',
+        'remote-checkin',
+        'punches',
+        'my-attendance-record',
+        'my-leave-application',
+        'employee-directory',
+        'announcement',
+        'employee-payslip',
+        'leave-calendar',
+        'who-is-in',
+        'proxy-checkin',
+        'live-location-view',
+        'location-tracking',
+      ],
+    ],
+    [
+      'only gps_tracking, remote check-in by its own flag',
+      ['gps_tracking'],
+      { remote_check_in: 1, is_gps_required: 0 },
+      ['my-alerts', 'remote-checkin', ...ALWAYS.slice(1), 'live-location-view', 'location-tracking'],
+    ],
+    [
+      "the menu's payslip module is not the card's",
+      ['payslip_distribution', 'Who_Is_In'],
+      { remote_check_in: 0, is_gps_required: 0 },
+      ALWAYS,
+    ],
     ['no employee info stored', null, { remote_check_in: 0, is_gps_required: 0 }, ALWAYS],
   ])('shows the cards in order for %s', async (_name, modules, flags, shown) => {
     const { el, render, cards } = await open(modules);
@@ -72,7 +110,8 @@ describe('DashboardsPage', () => {
     expect(cards()).toEqual([...ALWAYS, 'who-is-in']);
     expect(badge()).toBeNull();
     // The remote check-in card's place is kept until the flags answer: after the alerts card.
-    const order = () => [...el.querySelectorAll('.dashboard-cards > *')].map((c) => c.getAttribute('data-card') ?? 'slot');
+    const order = () =>
+      [...el.querySelectorAll('.dashboard-cards > *')].map((c) => c.getAttribute('data-card') ?? 'slot');
     expect(order()).toEqual(['my-alerts', 'slot', ...ALWAYS.slice(1), 'who-is-in']);
     expect(TestBed.inject(FakeLoadingController).shown).toBe(1);
     answer({ body: { data: [{ count: 2 }, { count: '3' }] } }, { body: { data: { remote_check_in: 1 } } });
@@ -83,8 +122,18 @@ describe('DashboardsPage', () => {
   });
 
   it.each<[string, { body: object; status?: number }, { body: object; status?: number }, string[]]>([
-    ['the flags request fails alone', { body: { data: [{ count: 4 }] } }, { body: { error: ['Flags are down', 'Try later'] }, status: 500 }, ['Flags are down', 'Try later']],
-    ['the alerts request fails without messages', { body: {}, status: 502 }, { body: { data: { remote_check_in: 1 } } }, ['Oops. Something went wrong. Please try again']],
+    [
+      'the flags request fails alone',
+      { body: { data: [{ count: 4 }] } },
+      { body: { error: ['Flags are down', 'Try later'] }, status: 500 },
+      ['Flags are down', 'Try later'],
+    ],
+    [
+      'the alerts request fails without messages',
+      { body: {}, status: 502 },
+      { body: { data: { remote_check_in: 1 } } },
+      ['Oops. Something went wrong. Please try again'],
+    ],
   ])('shows no badge and no remote check-in card when %s', async (_name, alerts, flags, shown) => {
     const { render, cards, badge } = await open([]);
     answer(alerts, flags);
@@ -95,7 +144,7 @@ describe('DashboardsPage', () => {
     expect(TestBed.inject(FakeLoadingController).shown).toBe(0);
   });
 
-  it('keeps the flags\' verdict when the alerts answer holds no list', async () => {
+  it("keeps the flags' verdict when the alerts answer holds no list", async () => {
     const { render, cards, badge } = await open([]);
     answer({ body: { data: 'none' } }, { body: { data: { remote_check_in: 1 } } });
     await render();
@@ -131,7 +180,7 @@ describe('DashboardsPage', () => {
     expect(store.peek('lang')).toBe(kept);
   });
 
-  it('opens a card\'s page by name without navigation values, and loads nothing more', async () => {
+  it("opens a card's page by name without navigation values, and loads nothing more", async () => {
     const { el, render } = await open([]);
     answer({ body: { data: [] } }, { body: { data: {} } });
     await render();

@@ -7,7 +7,14 @@ import { ProfilePage } from './profile.page';
 
 const HR = 'https://hr.example.com/api/v1';
 const KVO = 'https://kvo.example.com/api';
-const employee = { code: 'E042', firstName: 'Asha', jobTitle: 'Analyst', departmentTitle: 'Finance', dob: '2019-07-01', gender: 'Female' };
+const employee = {
+  code: 'E042',
+  firstName: 'Asha',
+  jobTitle: 'Analyst',
+  departmentTitle: 'Finance',
+  dob: '2019-07-01',
+  gender: 'Female',
+};
 
 describe('ProfilePage', () => {
   let http: HttpTestingController;
@@ -31,7 +38,9 @@ describe('ProfilePage', () => {
     http.expectOne(HR + '/employee-info').flush({ data });
     await settle(fixture);
     const host: HTMLElement = fixture.nativeElement;
-    return ['.employee-code', '.employee-name', '.designation', '.department', '.dob', '.gender'].map((s) => textOf(host, s));
+    return ['.employee-code', '.employee-name', '.designation', '.department', '.dob', '.gender'].map((s) =>
+      textOf(host, s),
+    );
   }
 
   it('fills the six rows from the profile, the date of birth with English names in either language', async () => {
@@ -44,9 +53,12 @@ describe('ProfilePage', () => {
     expect(await show(employee, true)).toEqual(['E042', 'Asha', 'Analyst', 'Finance', 'Mon, Jul 1 2019', 'Female']);
   });
 
-  it.each([[{ dob: '' }], [{ dob: '2019-02-30' }], [{ dob: 'soon' }], [{}]])('leaves an unusable date of birth empty: %j', async (extra) => {
-    const { dob: _dob, jobTitle: _job, ...rest } = employee;
-    const rows = await show({ ...rest, ...extra });
-    expect(rows).toEqual(['E042', 'Asha', '', 'Finance', '', 'Female']);
-  });
+  it.each([[{ dob: '' }], [{ dob: '2019-02-30' }], [{ dob: 'soon' }], [{}]])(
+    'leaves an unusable date of birth empty: %j',
+    async (extra) => {
+      const { dob: _dob, jobTitle: _job, ...rest } = employee;
+      const rows = await show({ ...rest, ...extra });
+      expect(rows).toEqual(['E042', 'Asha', '', 'Finance', '', 'Female']);
+    },
+  );
 });

@@ -16,7 +16,13 @@ export const OWN_LIST_LEGEND = statusLegend(OWN_RULE, [
 ]);
 
 /** The legend of the own pending list: the same without "RECOMMENDED". */
-export const OWN_PENDING_LEGEND = statusLegend(OWN_RULE, ['PENDING APPROVAL', 'APPROVED', 'TRANSFERRED', 'CANCELLED', 'REJECTED']);
+export const OWN_PENDING_LEGEND = statusLegend(OWN_RULE, [
+  'PENDING APPROVAL',
+  'APPROVED',
+  'TRANSFERRED',
+  'CANCELLED',
+  'REJECTED',
+]);
 
 /** The team lists' rules on deciding, shown as written in every language. */
 const TEAM_RULES =
@@ -37,4 +43,10 @@ export const TEAM_LIST_LEGEND = statusLegend(TEAM_RULES, [
 ]);
 
 /** The legend of the pending team list: the same without "RECOMMENDED". */
-export const TEAM_PENDING_LEGEND = statusLegend(TEAM_RULES, ['PENDING APPROVAL', 'APPROVED', 'TRANSFERRED', 'CANCELLED', 'REJECTED']);
+export const TEAM_PENDING_LEGEND = statusLegend(TEAM_RULES, [
+  'PENDING APPROVAL',
+  'APPROVED',
+  'TRANSFERRED',
+  'CANCELLED',
+  'REJECTED',
+]);

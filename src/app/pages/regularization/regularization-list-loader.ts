@@ -23,7 +23,10 @@ export class RegularizationListLoader {
   }
 
   /** The same for a team list; `spinner` undefined gives the framework's default spinner. */
-  async loadTeam(query: TeamRegularizationQuery, spinner: 'bubbles' | undefined): Promise<RegularizationRecord[] | null> {
+  async loadTeam(
+    query: TeamRegularizationQuery,
+    spinner: 'bubbles' | undefined,
+  ): Promise<RegularizationRecord[] | null> {
     return this.rowsOf(() => this.attendanceService.getTeamRegularizationRequestsWithFilter(query), spinner);
   }
 
@@ -32,7 +35,11 @@ export class RegularizationListLoader {
     spinner: 'bubbles' | undefined,
   ): Promise<RegularizationRecord[] | null> {
     try {
-      const answer = await this.loading.run(this.appService.translateMessage('Loading'), request, spinner ? { spinner } : {});
+      const answer = await this.loading.run(
+        this.appService.translateMessage('Loading'),
+        request,
+        spinner ? { spinner } : {},
+      );
       if (answer.status !== 200) return null;
       const rows = answer.body?.data;
       return Array.isArray(rows) ? rows : [];

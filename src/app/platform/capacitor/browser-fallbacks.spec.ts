@@ -19,7 +19,11 @@ describe('outside addresses in a browser', () => {
     ['system browser', () => new CapacitorSystemBrowser()],
   ])('the %s opens a new tab that cannot reach back, and leaves the app’s page alone', async (_name, make) => {
     await make().open('https://maps.example.com/maps/search/?api=1&query=12.97,77.59');
-    expect(open).toHaveBeenCalledExactlyOnceWith('https://maps.example.com/maps/search/?api=1&query=12.97,77.59', '_blank', 'noopener');
+    expect(open).toHaveBeenCalledExactlyOnceWith(
+      'https://maps.example.com/maps/search/?api=1&query=12.97,77.59',
+      '_blank',
+      'noopener',
+    );
     expect(window.location.href).toBe(home);
   });
 

@@ -12,12 +12,36 @@ describe('toResumeEvent', () => {
   });
 
   it.each([
-    ['a picture taken', restored({ data: { base64String: 'QUJD', format: 'jpeg', saved: false } }), { pluginServiceName: 'Camera', pluginStatus: 'OK', result: 'QUJD' }],
-    ['a picture given as data address', restored({ data: { dataUrl: 'data:image/jpeg;base64,QUJD' } }), { pluginServiceName: 'Camera', pluginStatus: 'OK', result: 'QUJD' }],
-    ['a cancelled camera', restored({ success: false, error: { message: 'User cancelled photos app' } }), { pluginServiceName: 'Camera', pluginStatus: 'ERROR', result: '' }],
-    ['a failure that still carries data', restored({ success: false, data: { base64String: 'QUJD' } }), { pluginServiceName: 'Camera', pluginStatus: 'ERROR', result: '' }],
-    ['a success without data', restored({ data: undefined }), { pluginServiceName: 'Camera', pluginStatus: 'OK', result: '' }],
-    ['another service', restored({ pluginId: 'Filesystem', data: { uri: 'file://x' } }), { pluginServiceName: 'Filesystem', pluginStatus: 'OK', result: '' }],
+    [
+      'a picture taken',
+      restored({ data: { base64String: 'QUJD', format: 'jpeg', saved: false } }),
+      { pluginServiceName: 'Camera', pluginStatus: 'OK', result: 'QUJD' },
+    ],
+    [
+      'a picture given as data address',
+      restored({ data: { dataUrl: 'data:image/jpeg;base64,QUJD' } }),
+      { pluginServiceName: 'Camera', pluginStatus: 'OK', result: 'QUJD' },
+    ],
+    [
+      'a cancelled camera',
+      restored({ success: false, error: { message: 'User cancelled photos app' } }),
+      { pluginServiceName: 'Camera', pluginStatus: 'ERROR', result: '' },
+    ],
+    [
+      'a failure that still carries data',
+      restored({ success: false, data: { base64String: 'QUJD' } }),
+      { pluginServiceName: 'Camera', pluginStatus: 'ERROR', result: '' },
+    ],
+    [
+      'a success without data',
+      restored({ data: undefined }),
+      { pluginServiceName: 'Camera', pluginStatus: 'OK', result: '' },
+    ],
+    [
+      'another service',
+      restored({ pluginId: 'Filesystem', data: { uri: 'file://x' } }),
+      { pluginServiceName: 'Filesystem', pluginStatus: 'OK', result: '' },
+    ],
   ])('maps %s', (_case, event, pendingResult) => {
     expect(toResumeEvent(event)).toEqual({ pendingResult });
   });
@@ -48,9 +72,30 @@ describe('hardware back button', () => {
   });
 
   it.each([
-    ['a higher priority wins', [[5, 'a'], [10, 'b']], ['b']],
-    ['of equal priorities the newest wins', [[10, 'a'], [10, 'b']], ['b']],
-    ['an action may hand the press on', [[1, 'a'], [10, 'next']], ['next', 'a']],
+    [
+      'a higher priority wins',
+      [
+        [5, 'a'],
+        [10, 'b'],
+      ],
+      ['b'],
+    ],
+    [
+      'of equal priorities the newest wins',
+      [
+        [10, 'a'],
+        [10, 'b'],
+      ],
+      ['b'],
+    ],
+    [
+      'an action may hand the press on',
+      [
+        [1, 'a'],
+        [10, 'next'],
+      ],
+      ['next', 'a'],
+    ],
   ] as [string, [number, string][], string[]][])('%s', (_case, actions, expected) => {
     const taken: string[] = [];
     const lifecycle = new CapacitorAppLifecycle();

@@ -15,7 +15,11 @@ const plugin = () => browserPlugin.load();
 /** The plugin's web view options for our settings. */
 export async function webViewOptions(settings: WebViewSettings) {
   const { DefaultWebViewOptions, ToolbarPosition, iOSViewStyle } = await plugin();
-  const viewStyle = { pagesheet: iOSViewStyle.PAGE_SHEET, formsheet: iOSViewStyle.FORM_SHEET, fullscreen: iOSViewStyle.FULL_SCREEN };
+  const viewStyle = {
+    pagesheet: iOSViewStyle.PAGE_SHEET,
+    formsheet: iOSViewStyle.FORM_SHEET,
+    fullscreen: iOSViewStyle.FULL_SCREEN,
+  };
   return {
     ...DefaultWebViewOptions,
     showURL: settings.showAddress,

@@ -1,6 +1,12 @@
 import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { DatePickRequest, DatePicker, DatePickerCancelledError, readPickedDate, resolvePickRequest } from '../date-picker';
+import {
+  DatePickRequest,
+  DatePicker,
+  DatePickerCancelledError,
+  readPickedDate,
+  resolvePickRequest,
+} from '../date-picker';
 import { PhoneServiceUnavailableError } from '../not-available';
 
 const DAY_FORMAT = 'yyyy-MM-dd';

@@ -21,8 +21,14 @@ describe('file downloads', () => {
   });
 
   it.each([
-    ['downloadToDownloads', (d: CapacitorFileDownloads) => d.downloadToDownloads({ url: 'https://x.example/a.pdf', title: 'a' })],
-    ['downloadToCache', (d: CapacitorFileDownloads) => d.downloadToCache({ url: 'https://x.example/a.pdf', fileName: 'a.pdf' })],
+    [
+      'downloadToDownloads',
+      (d: CapacitorFileDownloads) => d.downloadToDownloads({ url: 'https://x.example/a.pdf', title: 'a' }),
+    ],
+    [
+      'downloadToCache',
+      (d: CapacitorFileDownloads) => d.downloadToCache({ url: 'https://x.example/a.pdf', fileName: 'a.pdf' }),
+    ],
     ['open', (d: CapacitorFileDownloads) => d.open({ path: 'a.pdf' })],
   ])('%s is not available off the phone', async (_call, run) => {
     await expect(run(new CapacitorFileDownloads())).rejects.toSatisfy(isPhoneServiceUnavailable);

@@ -106,7 +106,15 @@ export class CapacitorFileDownloads extends FileDownloads {
       await (this.notificationsReady ??= this.prepareNotifications());
       await LocalNotifications.schedule({
         notifications: [
-          { id, title, body, channelId: DOWNLOAD_CHANNEL, ongoing: options.ongoing ?? false, autoCancel: !options.ongoing, extra: options.extra },
+          {
+            id,
+            title,
+            body,
+            channelId: DOWNLOAD_CHANNEL,
+            ongoing: options.ongoing ?? false,
+            autoCancel: !options.ongoing,
+            extra: options.extra,
+          },
         ],
       });
     } catch (failure) {
@@ -119,11 +127,19 @@ export class CapacitorFileDownloads extends FileDownloads {
     const { LocalNotifications } = await import('@capacitor/local-notifications');
     const { display } = await LocalNotifications.checkPermissions();
     if (display === 'prompt' || display === 'prompt-with-rationale') await LocalNotifications.requestPermissions();
-    await LocalNotifications.createChannel({ id: DOWNLOAD_CHANNEL, name: 'Downloads', importance: 2, vibration: false });
+    await LocalNotifications.createChannel({
+      id: DOWNLOAD_CHANNEL,
+      name: 'Downloads',
+      importance: 2,
+      vibration: false,
+    });
     // Tapping "Download complete" opens the file.
     await LocalNotifications.addListener('localNotificationActionPerformed', ({ notification }) => {
       const extra = notification.extra as { openPath?: string; mimeType?: string } | undefined;
-      if (extra?.openPath) void this.open({ path: extra.openPath, mimeType: extra.mimeType }).catch(reportFailure('opening a downloaded file'));
+      if (extra?.openPath)
+        void this.open({ path: extra.openPath, mimeType: extra.mimeType }).catch(
+          reportFailure('opening a downloaded file'),
+        );
     });
   }
 }

@@ -47,10 +47,21 @@ export class CapacitorLocalNotifications extends LocalNotifications {
   private async prepare(): Promise<void> {
     try {
       const { display } = await LocalNotificationsPlugin.checkPermissions();
-      if (display === 'prompt' || display === 'prompt-with-rationale') await LocalNotificationsPlugin.requestPermissions();
+      if (display === 'prompt' || display === 'prompt-with-rationale')
+        await LocalNotificationsPlugin.requestPermissions();
       if (Capacitor.getPlatform() === 'android') {
-        await LocalNotificationsPlugin.createChannel({ id: VIBRATING_CHANNEL, name: 'Alerts', importance: 4, vibration: true });
-        await LocalNotificationsPlugin.createChannel({ id: SILENT_CHANNEL, name: 'Quiet alerts', importance: 3, vibration: false });
+        await LocalNotificationsPlugin.createChannel({
+          id: VIBRATING_CHANNEL,
+          name: 'Alerts',
+          importance: 4,
+          vibration: true,
+        });
+        await LocalNotificationsPlugin.createChannel({
+          id: SILENT_CHANNEL,
+          name: 'Quiet alerts',
+          importance: 3,
+          vibration: false,
+        });
       }
     } catch (error) {
       this.ready = null; // ask again next time

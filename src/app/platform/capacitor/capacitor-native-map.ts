@@ -52,7 +52,8 @@ export class CapacitorNativeMap extends NativeMap {
       },
     });
     // The map's start configuration has no tilt; the camera takes it once the map is there.
-    if (camera?.tilt) await map.setCamera({ coordinate: camera.target, zoom: camera.zoom, angle: camera.tilt, animate: false });
+    if (camera?.tilt)
+      await map.setCamera({ coordinate: camera.target, zoom: camera.zoom, angle: camera.tilt, animate: false });
     if (options.showOwnPosition || !camera) await map.enableCurrentLocation(true);
     return new GoogleNativeMapView(map);
   }

@@ -10,7 +10,12 @@ export class CapacitorPositionWatch extends PositionWatch {
     let stopped = false;
     const id = await Geolocation.watchPosition({ enableHighAccuracy: true }, (position, error) => {
       if (stopped) return;
-      if (position) onFix({ latitude: position.coords.latitude, longitude: position.coords.longitude, accuracy: position.coords.accuracy });
+      if (position)
+        onFix({
+          latitude: position.coords.latitude,
+          longitude: position.coords.longitude,
+          accuracy: position.coords.accuracy,
+        });
       else if (error) onError?.(error);
     });
     return () => {

@@ -43,7 +43,10 @@ describe('the secure store after the change of plugin', () => {
   beforeEach(() => {
     current = new CurrentPlugin();
     earlier = new EarlierPlugin();
-    texts = new MigratingSecretTexts(async () => current, async () => earlier);
+    texts = new MigratingSecretTexts(
+      async () => current,
+      async () => earlier,
+    );
   });
 
   it('keeps a user signed in before the change signed in: the record moves over once, and the earlier copy goes', async () => {
@@ -76,7 +79,10 @@ describe('the secure store after the change of plugin', () => {
     earlier.values.set('employee-details', signIn);
     await act(texts);
     expect(earlier.values.has('employee-details')).toBe(false);
-    const afterwards = new MigratingSecretTexts(async () => current, async () => earlier);
+    const afterwards = new MigratingSecretTexts(
+      async () => current,
+      async () => earlier,
+    );
     expect(await afterwards.get('employee-details')).not.toBe(signIn);
   });
 
@@ -86,7 +92,10 @@ describe('the secure store after the change of plugin', () => {
 
   it('hands on a failure of the store instead of reading it as signed out', async () => {
     vi.spyOn(earlier, 'keys').mockRejectedValue(new Error('keystore locked'));
-    const failing = new MigratingSecretTexts(async () => current, async () => earlier);
+    const failing = new MigratingSecretTexts(
+      async () => current,
+      async () => earlier,
+    );
     await expect(failing.get('employee-details')).rejects.toThrow('keystore locked');
   });
 });

@@ -7,8 +7,18 @@ describe('push and local notifications', () => {
   const push = (over: Partial<PushNotificationSchema>): PushNotificationSchema => ({ id: 'gcm-1', data: {}, ...over });
 
   it.each([
-    ['text in the body, sender id in the data', push({ body: 'Leave approved', data: { notId: 42 } }), true, { message: 'Leave approved', notId: '42' }],
-    ['data only (Android in the foreground)', push({ data: { message: 'Punch recorded', notId: '7' } }), true, { message: 'Punch recorded', notId: '7' }],
+    [
+      'text in the body, sender id in the data',
+      push({ body: 'Leave approved', data: { notId: 42 } }),
+      true,
+      { message: 'Leave approved', notId: '42' },
+    ],
+    [
+      'data only (Android in the foreground)',
+      push({ data: { message: 'Punch recorded', notId: '7' } }),
+      true,
+      { message: 'Punch recorded', notId: '7' },
+    ],
     ['no sender id: the platform id', push({ body: 'Hello' }), false, { message: 'Hello', notId: 'gcm-1' }],
     ['no text at all', push({ id: '', data: {} }), true, { message: '', notId: undefined }],
   ])('%s', (_case, notification, foreground, expected) => {

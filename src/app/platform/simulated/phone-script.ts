@@ -77,8 +77,7 @@ const PLACE_FIELDS: (keyof GeocodedPlace)[] = [
 type Raw = Record<string, unknown>;
 const isRecord = (v: unknown): v is Raw => typeof v === 'object' && v !== null && !Array.isArray(v);
 const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
-const text = (v: unknown): string | undefined =>
-  typeof v === 'string' ? v : isNumber(v) ? String(v) : undefined;
+const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : isNumber(v) ? String(v) : undefined);
 
 /**
  * The script with its gaps filled from DEFAULT_SCRIPT. A field of the wrong kind is
@@ -136,10 +135,14 @@ export function readPhoneScript(raw: unknown): PhoneScript {
   if (isRecord(source['network'])) {
     const connected = source['network']['connected'] !== false;
     const type = source['network']['connectionType'];
-    script.network = { connected, connectionType: typeof type === 'string' && type ? type : connected ? 'wifi' : 'none' };
+    script.network = {
+      connected,
+      connectionType: typeof type === 'string' && type ? type : connected ? 'wifi' : 'none',
+    };
   }
 
-  if (MAP_BEHAVIOURS.includes(source['nativeMap'] as NativeMapBehaviour)) script.nativeMap = source['nativeMap'] as NativeMapBehaviour;
+  if (MAP_BEHAVIOURS.includes(source['nativeMap'] as NativeMapBehaviour))
+    script.nativeMap = source['nativeMap'] as NativeMapBehaviour;
 
   const resume = readResumeEvent(source['pendingResumeOnStart']);
   if (resume) script.pendingResumeOnStart = resume;

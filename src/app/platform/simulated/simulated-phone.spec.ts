@@ -25,14 +25,34 @@ describe('phone script', () => {
     ['a refused camera', { cameraPermission: 'denied' }, { cameraPermission: 'denied' }],
     ['an unknown camera state', { cameraPermission: 'maybe' }, {}],
     ['no position fix', { position: null }, { position: null }],
-    ['a position without accuracy', { position: { latitude: 1.5, longitude: -2 } }, { position: { latitude: 1.5, longitude: -2, accuracy: 10 } }],
+    [
+      'a position without accuracy',
+      { position: { latitude: 1.5, longitude: -2 } },
+      { position: { latitude: 1.5, longitude: -2, accuracy: 10 } },
+    ],
     ['a position in texts', { position: { latitude: '1.5', longitude: '2' } }, {}],
-    ['an app version in numbers', { appInfo: { version: 2.1, build: 21 } }, { appInfo: { version: '2.1', build: '21' } }],
-    ['a place with a stray field', { geocode: { locality: 'Eastport', name: 'x' } }, { geocode: { locality: 'Eastport' } }],
+    [
+      'an app version in numbers',
+      { appInfo: { version: 2.1, build: 21 } },
+      { appInfo: { version: '2.1', build: '21' } },
+    ],
+    [
+      'a place with a stray field',
+      { geocode: { locality: 'Eastport', name: 'x' } },
+      { geocode: { locality: 'Eastport' } },
+    ],
     ['nothing found by the geocoder', { geocode: null }, { geocode: null }],
     ['a refused push registration', { pushRegistrationId: null }, { pushRegistrationId: null }],
-    ['offline without a type', { network: { connected: false } }, { network: { connected: false, connectionType: 'none' } }],
-    ['a cellular network', { network: { connected: true, connectionType: '4g' } }, { network: { connected: true, connectionType: '4g' } }],
+    [
+      'offline without a type',
+      { network: { connected: false } },
+      { network: { connected: false, connectionType: 'none' } },
+    ],
+    [
+      'a cellular network',
+      { network: { connected: true, connectionType: '4g' } },
+      { network: { connected: true, connectionType: '4g' } },
+    ],
     ['maps held until released', { nativeMap: 'held' }, { nativeMap: 'held' }],
     ['an unknown map behaviour', { nativeMap: 'slow' }, {}],
     [
@@ -77,10 +97,20 @@ describe('simulated phone', () => {
   it('logs what the app asks of the phone', async () => {
     start({});
     await TestBed.inject(InAppBrowser).open('https://store.example.com/app/1');
-    await TestBed.inject(LocalNotifications).show({ id: 5, title: 'Corvana HRMS', text: 'Hi', icon: 'icon', vibrate: true });
+    await TestBed.inject(LocalNotifications).show({
+      id: 5,
+      title: 'Corvana HRMS',
+      text: 'Hi',
+      icon: 'icon',
+      vibrate: true,
+    });
     expect(log().map(({ service, call, args }) => ({ service, call, args }))).toEqual([
       { service: 'InAppBrowser', call: 'open', args: ['https://store.example.com/app/1'] },
-      { service: 'LocalNotifications', call: 'show', args: [{ id: 5, title: 'Corvana HRMS', text: 'Hi', icon: 'icon', vibrate: true }] },
+      {
+        service: 'LocalNotifications',
+        call: 'show',
+        args: [{ id: 5, title: 'Corvana HRMS', text: 'Hi', icon: 'icon', vibrate: true }],
+      },
     ]);
     expect(typeof log()[0].time).toBe('number');
   });

@@ -116,7 +116,8 @@ export class SimulatedPhone {
 
 function toPushMessage(raw: unknown): PushMessage {
   const given = (typeof raw === 'object' && raw !== null ? raw : {}) as Record<string, unknown>;
-  const data = typeof given['data'] === 'object' && given['data'] !== null ? (given['data'] as Record<string, unknown>) : {};
+  const data =
+    typeof given['data'] === 'object' && given['data'] !== null ? (given['data'] as Record<string, unknown>) : {};
   const notId = given['notId'] ?? given['id'];
   return {
     message: typeof given['message'] === 'string' ? given['message'] : '',

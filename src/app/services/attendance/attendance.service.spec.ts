@@ -38,12 +38,18 @@ describe('AttendanceService', () => {
     [
       'the attendance list with a full filter, in field order and encoded',
       (s: AttendanceService) =>
-        s.getAttendanceList({ from_date: '2019-07-01', to_date: null, attendance_status: 'Half Day,Absent', leave_exists: 'no' }),
+        s.getAttendanceList({
+          from_date: '2019-07-01',
+          to_date: null,
+          attendance_status: 'Half Day,Absent',
+          leave_exists: 'no',
+        }),
       `${H}/qe-employee-attendance?from_date=2019-07-01&attendance_status=Half%20Day%2CAbsent&leave_exists=no`,
     ],
     [
       'the attendance list with a cleared filter keeps the "?"',
-      (s: AttendanceService) => s.getAttendanceList({ from_date: null, to_date: null, attendance_status: null, leave_exists: null }),
+      (s: AttendanceService) =>
+        s.getAttendanceList({ from_date: null, to_date: null, attendance_status: null, leave_exists: null }),
       `${H}/qe-employee-attendance?`,
     ],
     [
@@ -53,12 +59,14 @@ describe('AttendanceService', () => {
     ],
     [
       'own regularization requests, the status ids joined by plain commas',
-      (s: AttendanceService) => s.getRegularizationRequests({ start_date: '2019-06-01', end_date: '2019-07-01', status: ['1', '6'] }),
+      (s: AttendanceService) =>
+        s.getRegularizationRequests({ start_date: '2019-06-01', end_date: '2019-07-01', status: ['1', '6'] }),
       `${H}/regularization?start_date=2019-06-01&end_date=2019-07-01&status=1,6`,
     ],
     [
       'team regularization requests, pending',
-      (s: AttendanceService) => s.getTeamRegularizationRequestsWithFilter({ type: 'team', status: [1, 6, 7], actionPending: true }),
+      (s: AttendanceService) =>
+        s.getTeamRegularizationRequestsWithFilter({ type: 'team', status: [1, 6, 7], actionPending: true }),
       `${H}/regularization?type=team&status=1,6,7&actionPending=true`,
     ],
     [
@@ -69,7 +77,8 @@ describe('AttendanceService', () => {
     ['the organisation units', (s: AttendanceService) => s.getOrganizationList(), `${H}/organization`],
     [
       'team members, with an organisation unit 0 kept and text encoded',
-      (s: AttendanceService) => s.getEmployeeTeam({ org_id: 0, type: 'team', status: 'active', headType: 'attendance' }),
+      (s: AttendanceService) =>
+        s.getEmployeeTeam({ org_id: 0, type: 'team', status: 'active', headType: 'attendance' }),
       `${H}/auto-suggest-employee?org_id=0&type=team&status=active&headType=attendance`,
     ],
     [
@@ -85,7 +94,11 @@ describe('AttendanceService', () => {
 
   it.each([
     ['team attendance', (s: AttendanceService) => s.getTeamAttendanceList(), `${H}/qe-employee-attendance?type=team`],
-    ['a regularization by id', (s: AttendanceService) => s.getRegularizationDetails('7&x=1'), `${H}/qe-employee-attendance?id=7%26x%3D1`],
+    [
+      'a regularization by id',
+      (s: AttendanceService) => s.getRegularizationDetails('7&x=1'),
+      `${H}/qe-employee-attendance?id=7%26x%3D1`,
+    ],
     ['team requests', (s: AttendanceService) => s.getTeamRegularizationRequests(), `${H}/regularization?type=team`],
   ])('GETs %s and yields the body alone', async (_name, call, url) => {
     const envelope = { data: [{ id: 1 }] };
@@ -176,7 +189,9 @@ describe('AttendanceService', () => {
   it('fails the combined lookup as a whole when one request fails', async () => {
     const result = firstValueFrom(service.getTeamEmployeeAndOrganization({ type: 'all' }));
     http.expectOne(`${H}/organization`).flush({ data: [] });
-    http.expectOne(`${H}/auto-suggest-employee?type=all`).flush({ error: ['No team'] }, { status: 422, statusText: 'Unprocessable' });
+    http
+      .expectOne(`${H}/auto-suggest-employee?type=all`)
+      .flush({ error: ['No team'] }, { status: 422, statusText: 'Unprocessable' });
     const failure = await result.catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(HttpErrorResponse);
     expect((failure as HttpErrorResponse).error).toEqual({ error: ['No team'] });

@@ -46,7 +46,9 @@ export class AttendanceService {
     return this.getFull('/regularization?' + this.query(query));
   }
 
-  getTeamRegularizationRequestsWithFilter(query: TeamRegularizationQuery): Observable<FullAnswer<RegularizationRecord[]>> {
+  getTeamRegularizationRequestsWithFilter(
+    query: TeamRegularizationQuery,
+  ): Observable<FullAnswer<RegularizationRecord[]>> {
     return this.getFull('/regularization?' + this.query(query));
   }
 

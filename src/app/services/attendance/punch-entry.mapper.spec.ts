@@ -77,7 +77,13 @@ describe('punch entry mapping', () => {
     ],
     [
       'a web entry carries remarks and selfie',
-      { check_time: at, mode: 'WEB', flag: 'OUT', remarks: 'From home', selfie_attachment: 'https://files.example.com/w.jpg' },
+      {
+        check_time: at,
+        mode: 'WEB',
+        flag: 'OUT',
+        remarks: 'From home',
+        selfie_attachment: 'https://files.example.com/w.jpg',
+      },
       {
         punchTime: '18:30',
         punchType: { displayName: undefined, mode: 'WEB', flag: 'OUT' },
@@ -102,8 +108,16 @@ describe('punch entry mapping', () => {
     ['no position at all', {}, { latitude: '', longitude: '', position: false }],
     ['an empty position', { punch_in_location: '' }, { latitude: '', longitude: '', position: false }],
     ['a position without a comma', { punch_in_location: '25.2048' }, { latitude: '25.2048', position: false }],
-    ['nothing after the comma', { punch_in_location: '25.2048,' }, { latitude: '25.2048', longitude: '', position: false }],
-    ['extra pieces are ignored', { punch_in_location: '1.5,2.5,3.5' }, { latitude: '1.5', longitude: '2.5', position: true }],
+    [
+      'nothing after the comma',
+      { punch_in_location: '25.2048,' },
+      { latitude: '25.2048', longitude: '', position: false },
+    ],
+    [
+      'extra pieces are ignored',
+      { punch_in_location: '1.5,2.5,3.5' },
+      { latitude: '1.5', longitude: '2.5', position: true },
+    ],
   ])('reads the coordinates of %s', (_name, row, { latitude, longitude, position }) => {
     const details = mapPunchEntry({ mode: 'REMOTE', flag: 'IN', ...row }, dates).remotePunchDetails!;
     expect(details.latitude).toBe(latitude);
@@ -128,9 +142,10 @@ describe('punch entry mapping', () => {
   });
 
   it('names a location that has neither name "Unnamed Location"', () => {
-    expect(mapPunchEntry({ mode: 'REMOTE', visit_name: '', custom_location_name: null }, dates).remotePunchDetails?.locationName).toBe(
-      'Unnamed Location',
-    );
+    expect(
+      mapPunchEntry({ mode: 'REMOTE', visit_name: '', custom_location_name: null }, dates).remotePunchDetails
+        ?.locationName,
+    ).toBe('Unnamed Location');
   });
 
   it('keeps the answer order and gives no entries for anything but a list', () => {

@@ -28,7 +28,9 @@ export function mapPunchEntry(row: PunchRow, dates: DateTimeProvider): PunchEntr
 }
 
 /** True when the punch has both coordinates ("0" counts as a coordinate). */
-export function hasPosition(details: RemotePunchDetails | null | undefined): details is RemotePunchDetails & { longitude: string } {
+export function hasPosition(
+  details: RemotePunchDetails | null | undefined,
+): details is RemotePunchDetails & { longitude: string } {
   return !!details && isText(details.latitude) && isText(details.longitude);
 }
 
@@ -37,7 +39,11 @@ function remoteDetails(row: PunchRow): RemotePunchDetails {
   const pieces = position.split(',');
   const details: RemotePunchDetails = {
     locationEntity: row.entity_name,
-    locationName: isText(row.visit_name) ? row.visit_name : isText(row.custom_location_name) ? row.custom_location_name : UNNAMED_LOCATION,
+    locationName: isText(row.visit_name)
+      ? row.visit_name
+      : isText(row.custom_location_name)
+        ? row.custom_location_name
+        : UNNAMED_LOCATION,
     locationType: row.visit_type,
     latitude: pieces[0],
     reason: row.punch_in_note,

@@ -1,6 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { FakeDevicePlatform, FakeInAppBrowser, FakePhotoViewer, provideFakePlatform } from '../../../testing/fake-platform';
+import {
+  FakeDevicePlatform,
+  FakeInAppBrowser,
+  FakePhotoViewer,
+  provideFakePlatform,
+} from '../../../testing/fake-platform';
 import { EnvironmentSettings } from '../http/environment-settings';
 import { PunchLinks, mapSearchAddress } from './punch-links';
 
@@ -15,10 +20,30 @@ describe('PunchLinks', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it.each([
-    ['https://maps.example.com', '25.2048', '55.2708', 'https://maps.example.com/maps/search/?api=1&query=25.2048,55.2708'],
-    ['https://maps.example.com/', '-33.8688', '151.2093', 'https://maps.example.com/maps/search/?api=1&query=-33.8688,151.2093'],
-    ['https://maps.example.com/provider', '1.5e-7', '2,3', 'https://maps.example.com/provider/maps/search/?api=1&query=1.5e-7,2,3'],
-    ['https://maps.example.com', '1 2', '3&x=4#top+%', 'https://maps.example.com/maps/search/?api=1&query=1%202,3%26x=4%23top%2B%25'],
+    [
+      'https://maps.example.com',
+      '25.2048',
+      '55.2708',
+      'https://maps.example.com/maps/search/?api=1&query=25.2048,55.2708',
+    ],
+    [
+      'https://maps.example.com/',
+      '-33.8688',
+      '151.2093',
+      'https://maps.example.com/maps/search/?api=1&query=-33.8688,151.2093',
+    ],
+    [
+      'https://maps.example.com/provider',
+      '1.5e-7',
+      '2,3',
+      'https://maps.example.com/provider/maps/search/?api=1&query=1.5e-7,2,3',
+    ],
+    [
+      'https://maps.example.com',
+      '1 2',
+      '3&x=4#top+%',
+      'https://maps.example.com/maps/search/?api=1&query=1%202,3%26x=4%23top%2B%25',
+    ],
   ])('builds the map address from %s, the coordinates as they came', (base, lat, lon, address) => {
     expect(mapSearchAddress(base, lat, lon)).toBe(address);
   });
@@ -28,7 +53,15 @@ describe('PunchLinks', () => {
     const remote = (latitude: string, longitude?: string) => ({
       punchTime: '',
       punchType: { displayName: '', mode: 'REMOTE', flag: 'IN' },
-      remotePunchDetails: { locationEntity: '', locationName: '', locationType: '', latitude, longitude, reason: '', selfieAttachment: '' },
+      remotePunchDetails: {
+        locationEntity: '',
+        locationName: '',
+        locationType: '',
+        latitude,
+        longitude,
+        reason: '',
+        selfieAttachment: '',
+      },
     });
     await links.loadMap(remote('25.2', ''));
     await links.loadMap(remote('25.2'));
@@ -36,7 +69,12 @@ describe('PunchLinks', () => {
     expect(browser.webViews).toEqual([
       {
         url: TestBed.inject(EnvironmentSettings).links.mapSearch.replace(/\/+$/, '') + '/maps/search/?api=1&query=0,0',
-        settings: expect.objectContaining({ clearCookies: true, showToolbar: false, closeCaption: 'Close', showAddress: true }),
+        settings: expect.objectContaining({
+          clearCookies: true,
+          showToolbar: false,
+          closeCaption: 'Close',
+          showAddress: true,
+        }),
       },
     ]);
     expect(browser.opened).toEqual([]);

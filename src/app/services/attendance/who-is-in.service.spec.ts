@@ -15,7 +15,13 @@ describe('WhoIsInService', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), provideTranslateService(), provideFakePlatform(), WhoIsInService],
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideTranslateService(),
+        provideFakePlatform(),
+        WhoIsInService,
+      ],
     });
     TestBed.inject(EnvironmentSettings).apiUrl = 'https://hr.example.com';
     service = TestBed.inject(WhoIsInService);
@@ -25,8 +31,14 @@ describe('WhoIsInService', () => {
   afterEach(() => http.verify());
 
   it.each([
-    [{ date: '2019-07-01', group_by_type: 'all' as const, org_id: null }, `${H}/attendance-by-date?date=2019-07-01&group_by_type=all`],
-    [{ date: '2019-07-01', gps_location_id: 'a b&c' }, `${H}/attendance-by-date?date=2019-07-01&gps_location_id=a%20b%26c`],
+    [
+      { date: '2019-07-01', group_by_type: 'all' as const, org_id: null },
+      `${H}/attendance-by-date?date=2019-07-01&group_by_type=all`,
+    ],
+    [
+      { date: '2019-07-01', gps_location_id: 'a b&c' },
+      `${H}/attendance-by-date?date=2019-07-01&gps_location_id=a%20b%26c`,
+    ],
   ])('asks for the counts or a group with %o and yields the full response', async (query, url) => {
     const result = firstValueFrom(service.getWhoInList(query));
     const req = http.expectOne(url);
@@ -40,7 +52,12 @@ describe('WhoIsInService', () => {
     for (const path of ['/location', '/bulk-designation', '/department', '/organization']) {
       http.expectOne(H + path).flush({ data: [path] });
     }
-    expect((await result).map((answer) => answer.body?.data)).toEqual([['/organization'], ['/department'], ['/bulk-designation'], ['/location']]);
+    expect((await result).map((answer) => answer.body?.data)).toEqual([
+      ['/organization'],
+      ['/department'],
+      ['/bulk-designation'],
+      ['/location'],
+    ]);
   });
 
   it('fails the lookups as a whole when one fails', async () => {

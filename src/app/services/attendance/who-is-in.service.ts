@@ -41,7 +41,12 @@ export class WhoIsInService {
 
   /** The four lookups at once: units, departments, designations, branches; one failure fails all. */
   getFilterDetails(): Observable<FullAnswer<unknown[]>[]> {
-    return forkJoin([this.getOrganizationList(), this.getDepartmentList(), this.getJobTitleDetails(), this.getBranchList()]);
+    return forkJoin([
+      this.getOrganizationList(),
+      this.getDepartmentList(),
+      this.getJobTitleDetails(),
+      this.getBranchList(),
+    ]);
   }
 
   private getFull<T>(path: string): Observable<FullAnswer<T[]>> {

@@ -1,6 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { DateTimeProvider } from '../shell/date-time-provider';
-import { expiryCountdown, flagText, isGranted, toDependantRecord, toLetterRecord, toPayslipRecord, toPersonalDocumentRecord } from './employee-document.mapper';
+import {
+  expiryCountdown,
+  flagText,
+  isGranted,
+  toDependantRecord,
+  toLetterRecord,
+  toPayslipRecord,
+  toPersonalDocumentRecord,
+} from './employee-document.mapper';
 
 const TODAY = '2024-03-15';
 function day(offset: number): string {
@@ -25,15 +33,24 @@ describe('the expiry countdown', () => {
     [-30, [0, 0, -30], 'Expired', 'red', 'red'],
     [-31, [0, -1, 0], 'Expired', '', 'red'],
     [-366, [-1, 0, 0], 'Expired', '', 'red'],
-  ])('counts %i days as %j, "%s", own colour "%s", dependants\' colour "%s"', (offset, parts, text, own, dependants) => {
-    const mine = expiryCountdown(day(offset), TODAY, 'last-30-days');
-    expect([mine.expiredInYears, mine.expiredInMonths, mine.expiredInDays]).toEqual(parts);
-    expect([mine.expiredIn, mine.colors]).toEqual([text, own]);
-    expect(expiryCountdown(day(offset), TODAY, 'every-expired').colors).toBe(dependants);
-  });
+  ])(
+    'counts %i days as %j, "%s", own colour "%s", dependants\' colour "%s"',
+    (offset, parts, text, own, dependants) => {
+      const mine = expiryCountdown(day(offset), TODAY, 'last-30-days');
+      expect([mine.expiredInYears, mine.expiredInMonths, mine.expiredInDays]).toEqual(parts);
+      expect([mine.expiredIn, mine.colors]).toEqual([text, own]);
+      expect(expiryCountdown(day(offset), TODAY, 'every-expired').colors).toBe(dependants);
+    },
+  );
 
   it('gives no expiry date zero parts and orange, and an unreadable one nothing', () => {
-    expect(expiryCountdown(null, TODAY, 'last-30-days')).toEqual({ expiredInYears: 0, expiredInMonths: 0, expiredInDays: 0, expiredIn: '', colors: 'orange' });
+    expect(expiryCountdown(null, TODAY, 'last-30-days')).toEqual({
+      expiredInYears: 0,
+      expiredInMonths: 0,
+      expiredInDays: 0,
+      expiredIn: '',
+      colors: 'orange',
+    });
     expect(expiryCountdown('2024-02-30', TODAY, 'every-expired')).toEqual({ expiredIn: '', colors: '' });
     expect(expiryCountdown('soon', TODAY, 'last-30-days')).toEqual({ expiredIn: '', colors: '' });
   });
@@ -75,7 +92,18 @@ describe('the document records', () => {
   ])('writes the type flag %j as "%s"', (value, text) => expect(flagText(value)).toBe(text));
 
   it('maps a personal document row, with none of the nested records it may lack', () => {
-    const row = { id: 7, emp_number: 101, doc_type_id: 2, doc_type_details: { document_type: 'Visa' }, doc_number: 'V1', issue_date: '2019-07-01', issue_place: 'Dubai', expiry_date: day(10), download_path: 'https://k/v.pdf', allowed_actions: { allow_edit: 1, allow_delete: 0 } };
+    const row = {
+      id: 7,
+      emp_number: 101,
+      doc_type_id: 2,
+      doc_type_details: { document_type: 'Visa' },
+      doc_number: 'V1',
+      issue_date: '2019-07-01',
+      issue_place: 'Dubai',
+      expiry_date: day(10),
+      download_path: 'https://k/v.pdf',
+      allowed_actions: { allow_edit: 1, allow_delete: 0 },
+    };
     expect(toPersonalDocumentRecord(row, TODAY, dates())).toEqual({
       employeePersonalDocumentId: 7,
       employeeNumber: 101,
@@ -106,7 +134,11 @@ describe('the document records', () => {
 
   it('maps dependants, their documents in order, and one without documents', () => {
     const [first, second] = [
-      { ed_name: 'Meera', ed_relationship: 'Spouse', dependent_documents: [{ doc_number: 'A', expiry_date: day(-400), doc_file_name: 'a.pdf' }, { doc_number: 'B' }] },
+      {
+        ed_name: 'Meera',
+        ed_relationship: 'Spouse',
+        dependent_documents: [{ doc_number: 'A', expiry_date: day(-400), doc_file_name: 'a.pdf' }, { doc_number: 'B' }],
+      },
       { ed_name: 'Arjun', ed_relationship: 'Son' },
     ].map((row) => toDependantRecord(row, TODAY, dates()));
     expect(first.documents.map((d) => [d.documentNumber, d.expiredIn, d.colors, d.fileName])).toEqual([
@@ -120,14 +152,14 @@ describe('the document records', () => {
     expect(toPayslipRecord({ payroll_month: 'July', payroll_year: 2019 }).payslipsMonth).toBe('July 2019');
     expect(toPayslipRecord({ payroll_month: '07', payroll_year: '2019' }).payslipsMonth).toBe('07 2019');
     const dated = (published_date: string | null) => toLetterRecord({ published_date }, dates()).publishDate;
-    expect([dated('2019-07-01 14:05:00'), dated('2019-07-01 00:30:00'), dated('2019-07-01'), dated(''), dated(null), dated('2019-13-01')]).toEqual([
-      'Mon, Jul 1 2019 02:05',
-      'Mon, Jul 1 2019 12:30',
-      'Mon, Jul 1 2019 12:00',
-      null,
-      null,
-      null,
-    ]);
+    expect([
+      dated('2019-07-01 14:05:00'),
+      dated('2019-07-01 00:30:00'),
+      dated('2019-07-01'),
+      dated(''),
+      dated(null),
+      dated('2019-13-01'),
+    ]).toEqual(['Mon, Jul 1 2019 02:05', 'Mon, Jul 1 2019 12:30', 'Mon, Jul 1 2019 12:00', null, null, null]);
     expect(toLetterRecord({}, dates())).toMatchObject({ letterType: { name: '' }, employee: {} });
   });
 });

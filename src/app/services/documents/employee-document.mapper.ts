@@ -80,13 +80,18 @@ function colour(countdown: ExpiryCountdown, expired: ExpiredColour): ExpiryCount
   const y = countdown.expiredInYears ?? 0;
   const m = countdown.expiredInMonths ?? 0;
   const d = countdown.expiredInDays ?? 0;
-  if ((y === 0 && m === 0 && d >= 0 && d <= 30) || (y === 0 && m === 1 && d === 0)) return { ...countdown, colors: 'orange' };
+  if ((y === 0 && m === 0 && d >= 0 && d <= 30) || (y === 0 && m === 1 && d === 0))
+    return { ...countdown, colors: 'orange' };
   const red = expired === 'every-expired' ? y < 0 || m < 0 || d < 0 : y === 0 && m === 0 && d < 0;
   return { ...countdown, colors: red ? 'red' : '' };
 }
 
 /** The list's record of a personal document, with its countdown against `today`. */
-export function toPersonalDocumentRecord(row: PersonalDocumentRow, today: string, dates: DateTimeProvider): PersonalDocumentRecord {
+export function toPersonalDocumentRecord(
+  row: PersonalDocumentRow,
+  today: string,
+  dates: DateTimeProvider,
+): PersonalDocumentRecord {
   const actions = row.allowed_actions;
   return {
     employeePersonalDocumentId: row.id,
@@ -126,7 +131,11 @@ export function sameId(a: unknown, b: unknown): boolean {
   return a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 }
 
-function toDependantDocumentRecord(row: DependantDocumentRow, today: string, dates: DateTimeProvider): DependantDocumentRecord {
+function toDependantDocumentRecord(
+  row: DependantDocumentRow,
+  today: string,
+  dates: DateTimeProvider,
+): DependantDocumentRecord {
   return {
     id: row.id,
     employeeNumber: row.emp_number,
@@ -174,7 +183,11 @@ export function toLetterRecord(row: LetterRow, dates: DateTimeProvider): LetterR
   return {
     id: row.id,
     orgId: employee?.work_station,
-    employee: { empNumber: employee?.emp_number, empName: employee?.emp_firstname ?? null, empCode: employee?.employee_id ?? null },
+    employee: {
+      empNumber: employee?.emp_number,
+      empName: employee?.emp_firstname ?? null,
+      empCode: employee?.employee_id ?? null,
+    },
     letterType: { id: row.letter_type_details?.id, name: row.letter_type_details?.name ?? '' },
     docFileName: row.doc_file_name ?? null,
     downloadPath: row.download_path ?? null,

@@ -2,7 +2,12 @@ import { HttpClient, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ApiEnvelope } from '../../models/api-envelope';
-import { DependantRow, DocumentTypeRow, PersonalDocumentRecord, PersonalDocumentRow } from '../../models/employee-documents';
+import {
+  DependantRow,
+  DocumentTypeRow,
+  PersonalDocumentRecord,
+  PersonalDocumentRow,
+} from '../../models/employee-documents';
 import { queryString } from '../http/query-string';
 import { EnvironmentSettings } from '../http/environment-settings';
 import { isCalendarDate } from './employee-document.mapper';
@@ -47,18 +52,24 @@ export class EmployeeDocumentService {
     form.append('doc_type_id', String(record.documentTypeId ?? ''));
     form.append('doc_number', record.documentNumber ?? '');
     if (isCalendarDate(record.issueDate)) form.append('issue_date', record.issueDate.substring(0, 10));
-    if (typeof record.placeOfIssue === 'string' && record.placeOfIssue !== '') form.append('issue_place', record.placeOfIssue);
+    if (typeof record.placeOfIssue === 'string' && record.placeOfIssue !== '')
+      form.append('issue_place', record.placeOfIssue);
     if (isCalendarDate(record.expiryDate)) form.append('expiry_date', record.expiryDate.substring(0, 10));
     const file = record.newAttachment?.[0];
     if (file) form.append('doc_file_name', file, file.name);
     if (record.isFileRemoved) form.append('fileDelete', 'true');
-    return this.http.post<ApiEnvelope<unknown>>(this.url('/updateEmployeePersonalDocument'), form, { observe: 'response' });
+    return this.http.post<ApiEnvelope<unknown>>(this.url('/updateEmployeePersonalDocument'), form, {
+      observe: 'response',
+    });
   }
 
   deletingEmpPersonalDocument(id: string | number | undefined): Full<unknown> {
-    return this.http.delete<ApiEnvelope<unknown>>(this.url('/deleteEmployeePersonalDocument?id=' + encodeURIComponent(String(id ?? ''))), {
-      observe: 'response',
-    });
+    return this.http.delete<ApiEnvelope<unknown>>(
+      this.url('/deleteEmployeePersonalDocument?id=' + encodeURIComponent(String(id ?? ''))),
+      {
+        observe: 'response',
+      },
+    );
   }
 
   private get<T>(path: string): Full<T> {

@@ -12,6 +12,8 @@ export class EmployeeLettersService {
   private readonly settings = inject(EnvironmentSettings);
 
   getMyLetters(): Observable<HttpResponse<ApiEnvelope<LetterRow[]>>> {
-    return this.http.get<ApiEnvelope<LetterRow[]>>(this.settings.kvo + '/employeeLetter?type=my', { observe: 'response' });
+    return this.http.get<ApiEnvelope<LetterRow[]>>(this.settings.kvo + '/employeeLetter?type=my', {
+      observe: 'response',
+    });
   }
 }

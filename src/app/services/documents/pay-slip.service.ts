@@ -12,6 +12,8 @@ export class PaySlipService {
   private readonly settings = inject(EnvironmentSettings);
 
   getMyPayslips(): Observable<HttpResponse<ApiEnvelope<PayslipRow[]>>> {
-    return this.http.get<ApiEnvelope<PayslipRow[]>>(this.settings.kvo + '/EmployeePayslip?type=my', { observe: 'response' });
+    return this.http.get<ApiEnvelope<PayslipRow[]>>(this.settings.kvo + '/EmployeePayslip?type=my', {
+      observe: 'response',
+    });
   }
 }

@@ -19,8 +19,11 @@ describe('CameraRecoveryService', () => {
   });
 
   describe('on Android, a selfie interrupted by the system', () => {
-    const camera = (pluginStatus: string | undefined, result = 'BASE64JPEG', pluginServiceName = 'Camera'): AppResumeEvent =>
-      ({ pendingResult: { pluginServiceName, pluginStatus, result } }) as AppResumeEvent;
+    const camera = (
+      pluginStatus: string | undefined,
+      result = 'BASE64JPEG',
+      pluginServiceName = 'Camera',
+    ): AppResumeEvent => ({ pendingResult: { pluginServiceName, pluginStatus, result } }) as AppResumeEvent;
 
     it.each<[string, AppResumeEvent, string]>([
       ['a picture taken', camera('OK'), 'BASE64JPEG'],
@@ -42,7 +45,9 @@ describe('CameraRecoveryService', () => {
       ['a kept picture and an unreadable store', 'BASE64JPEG', 'unreadable', ['dashboards']],
       ['no kept picture', '', true, ['dashboards']],
     ])('with %s opens %j', async (_, picture, contextStored, opened) => {
-      vi.spyOn(TestBed.inject(NavigatorService), 'push').mockImplementation(async (name) => void roots.push('push ' + name));
+      vi.spyOn(TestBed.inject(NavigatorService), 'push').mockImplementation(
+        async (name) => void roots.push('push ' + name),
+      );
       TestBed.inject(DataServiceProvider).saveAndroidPhotoRecoveryURI(picture);
       if (contextStored === 'unreadable') vi.spyOn(store, 'get').mockRejectedValue(new Error('store broken'));
       else if (contextStored) await store.set('recovery-selfie-remote-punch', { punchDetails: {} });

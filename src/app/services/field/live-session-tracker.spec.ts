@@ -73,7 +73,10 @@ describe('LiveSessionTracker', () => {
   it('a sign-out ends a stored session of an earlier run, and signs out though the end fails', async () => {
     store.values.set('live_session', JSON.stringify('LS-0'));
     const signedOut = TestBed.inject(SessionService).signOut(SIGN_IN, 'login');
-    (await vi.waitFor(() => http.expectOne(K + '/endLocationSession'))).flush({ message: 'down' }, { status: 500, statusText: 'x' });
+    (await vi.waitFor(() => http.expectOne(K + '/endLocationSession'))).flush(
+      { message: 'down' },
+      { status: 500, statusText: 'x' },
+    );
     await settle();
     http.expectOne((r) => r.url.endsWith('/logout')).flush({});
     expect(await signedOut).toBe(true);
@@ -93,7 +96,12 @@ describe('LiveSessionTracker', () => {
 
   it.each([
     ['a 401 stops it quietly, without ending the session', 401, [], false],
-    ['another failure switches it off with the generic message and ends the session', 422, ['Oops. Something went wrong. Please try again'], true],
+    [
+      'another failure switches it off with the generic message and ends the session',
+      422,
+      ['Oops. Something went wrong. Please try again'],
+      true,
+    ],
   ])('a position that cannot be sent: %s', async (_case, status, shown, ends) => {
     await running();
     TestBed.inject(FakePositionWatch).move(13.5, 77.5);

@@ -66,7 +66,9 @@ export class LiveSessionTracker implements OnDestroy {
   /** Takes the position, creates the session, stores its id and starts the stream. Fails as a whole. */
   async start(): Promise<LocationSession> {
     const fix = await this.position.getCurrentPosition({ highAccuracy: true });
-    const answer = await firstValueFrom(this.requests.createLocationSession({ latitude: fix.latitude, longitude: fix.longitude }));
+    const answer = await firstValueFrom(
+      this.requests.createLocationSession({ latitude: fix.latitude, longitude: fix.longitude }),
+    );
     const data = answer.body?.data;
     const id = data?.session_id;
     if (id === undefined || id === null || id === '') throw new Error('The location session answer has no id');
@@ -99,7 +101,8 @@ export class LiveSessionTracker implements OnDestroy {
       await firstValueFrom(this.requests.endLocationSession(id));
     } catch (error) {
       // A 401 has ended the sign-in anyway; any other failure must not keep the user signed in.
-      if (!(error instanceof HttpErrorResponse && error.status === 401)) reportError('location session end at sign-out', error);
+      if (!(error instanceof HttpErrorResponse && error.status === 401))
+        reportError('location session end at sign-out', error);
     }
     await this.store.remove(StoreKeys.liveSession);
   }
@@ -124,7 +127,9 @@ export class LiveSessionTracker implements OnDestroy {
     const stream = new LocationStream({
       first,
       send: async (fix) => {
-        await firstValueFrom(this.requests.sendLocationStream({ sessionId: id, latitude: fix.latitude, longitude: fix.longitude }));
+        await firstValueFrom(
+          this.requests.sendLocationStream({ sessionId: id, latitude: fix.latitude, longitude: fix.longitude }),
+        );
       },
       onFailure: (error) => void this.onStreamFailure(stream, id, error),
     });

@@ -24,9 +24,13 @@ export class LocationPunchIn {
   async send(punch: PunchRequest): Promise<boolean> {
     let status: number;
     try {
-      const answer = await this.loadingIndicator.run(this.loadingText(), () => this.remoteCheckInService.applyPunchIn(punch), {
-        spinner: 'bubbles',
-      });
+      const answer = await this.loadingIndicator.run(
+        this.loadingText(),
+        () => this.remoteCheckInService.applyPunchIn(punch),
+        {
+          spinner: 'bubbles',
+        },
+      );
       status = answer.status;
     } catch (failure) {
       this.appService.showMessage(hrmsErrorMessages(failure)[0]);
@@ -45,9 +49,13 @@ export class LocationPunchIn {
 
   private async checkInNoLongerNext(): Promise<boolean> {
     try {
-      const answer = await this.loadingIndicator.run(this.loadingText(), () => firstValueFrom(this.remoteCheckInService.getRemoteCheckinDetails()), {
-        spinner: 'bubbles',
-      });
+      const answer = await this.loadingIndicator.run(
+        this.loadingText(),
+        () => firstValueFrom(this.remoteCheckInService.getRemoteCheckinDetails()),
+        {
+          spinner: 'bubbles',
+        },
+      );
       const data = answer.body?.data;
       return !!data && typeof data === 'object' && getNextAllowedPunchAction(mapRemotePunchStatus(data)) !== 'IN';
     } catch {

@@ -38,7 +38,11 @@ export class LocationTrackingService {
   }
 
   endLocationSession(sessionId: string | number): Full<unknown> {
-    return this.http.put<ApiEnvelope<unknown>>(this.settings.kvo + '/endLocationSession', { session_id: sessionId }, { observe: 'response' });
+    return this.http.put<ApiEnvelope<unknown>>(
+      this.settings.kvo + '/endLocationSession',
+      { session_id: sessionId },
+      { observe: 'response' },
+    );
   }
 
   sendLocationStream(stream: { sessionId: string | number; latitude: number; longitude: number }): Full<unknown> {

@@ -12,17 +12,27 @@ describe('toNearestLocations', () => {
     [undefined, undefined],
   ])('a row of kind %s is named %s after its entity, and carries the phone position', (kind, name) => {
     const [location] = toNearestLocations(
-      [{ id: 7, location_name: 'Gate', address: 'Road 1', location_entity: kind, entity_details: details, latitude: 1, longitude: 2 }],
+      [
+        {
+          id: 7,
+          location_name: 'Gate',
+          address: 'Road 1',
+          location_entity: kind,
+          entity_details: details,
+          latitude: 1,
+          longitude: 2,
+        },
+      ],
       fix,
     );
     expect(location.enttityName).toBe(name);
-    expect([location.locationId, location.locationName, location.address, location.latitude, location.longitude]).toEqual([
-      7,
-      'Gate',
-      'Road 1',
-      12.9716,
-      77.5946,
-    ]);
+    expect([
+      location.locationId,
+      location.locationName,
+      location.address,
+      location.latitude,
+      location.longitude,
+    ]).toEqual([7, 'Gate', 'Road 1', 12.9716, 77.5946]);
   });
 
   it('keeps the answer order and reads no list out of anything else', () => {

@@ -2,7 +2,13 @@ import { HttpClient, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ApiEnvelope } from '../../models/api-envelope';
-import { AttendanceFacadeRow, FacadeEmployeeRow, FacadeRuleRow, ProxyPunchRequest, PunchTypeRow } from '../../models/proxy-checkin';
+import {
+  AttendanceFacadeRow,
+  FacadeEmployeeRow,
+  FacadeRuleRow,
+  ProxyPunchRequest,
+  PunchTypeRow,
+} from '../../models/proxy-checkin';
 import { queryString } from '../http/query-string';
 import { EnvironmentSettings } from '../http/environment-settings';
 
@@ -31,7 +37,9 @@ export class ProxyCheckinService {
   }
 
   recordProxyPunch(request: ProxyPunchRequest): Full<unknown> {
-    return this.http.post<ApiEnvelope<unknown>>(this.settings.kvo + '/recordProxyAttendancePunches', request, { observe: 'response' });
+    return this.http.post<ApiEnvelope<unknown>>(this.settings.kvo + '/recordProxyAttendancePunches', request, {
+      observe: 'response',
+    });
   }
 
   private get<T>(path: string): Full<T> {

@@ -14,7 +14,13 @@ import { CameraPermissionState } from '../../platform/camera';
 import { GeocodedPlace } from '../../platform/reverse-geocoding';
 import { TEST_HRMS, providePageTestKit, settle } from '../../../testing/page-test-kit';
 import { EnvironmentSettings } from '../http/environment-settings';
-import { CAMERA_NOT_ALLOWED, NO_CAMERA, RemoteCheckInService, generateAddress, positionText } from './remote-checkin.service';
+import {
+  CAMERA_NOT_ALLOWED,
+  NO_CAMERA,
+  RemoteCheckInService,
+  generateAddress,
+  positionText,
+} from './remote-checkin.service';
 
 const KVO = 'https://kvo.example.com/api';
 const picture = () => new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], { type: 'image/jpeg' });
@@ -28,7 +34,10 @@ describe('RemoteCheckInService', () => {
     TestBed.inject(EnvironmentSettings).kvoUrl = 'https://kvo.example.com';
     service = TestBed.inject(RemoteCheckInService);
     http = TestBed.inject(HttpTestingController);
-    await TestBed.inject(FakeSecureStore).set('employee-details', { access_token: 'hrms-token', kvo_access_token: 'kvo-token' });
+    await TestBed.inject(FakeSecureStore).set('employee-details', {
+      access_token: 'hrms-token',
+      kvo_access_token: 'kvo-token',
+    });
   });
 
   afterEach(() => http.verify());
@@ -60,12 +69,29 @@ describe('RemoteCheckInService', () => {
 
   it.each<[string, PunchRequest, [string, string][]]>([
     ['neither position nor selfie', base, [['note', 'Loggedin']]],
-    ['a selfie', { ...base, isSelfieEnabled: true, selfieAttachment: picture() }, [['selfie_attachment', 'file:image.jpg:image/jpeg:4'], ['note', 'Loggedin']]],
+    [
+      'a selfie',
+      { ...base, isSelfieEnabled: true, selfieAttachment: picture() },
+      [
+        ['selfie_attachment', 'file:image.jpg:image/jpeg:4'],
+        ['note', 'Loggedin'],
+      ],
+    ],
     ['a selfie flag without a picture', { ...base, isSelfieEnabled: true }, [['note', 'Loggedin']]],
     ['a picture without the selfie flag', { ...base, selfieAttachment: picture() }, [['note', 'Loggedin']]],
     [
       'a nearby location with a selfie',
-      { ...base, isGpsEnabled: true, isSelfieEnabled: true, selfieAttachment: picture(), punchInLocation: '12.9716,77.5946', locationId: 5, entityType: 'OFFICE', entityName: 'HQ', locationDetails: newLocation },
+      {
+        ...base,
+        isGpsEnabled: true,
+        isSelfieEnabled: true,
+        selfieAttachment: picture(),
+        punchInLocation: '12.9716,77.5946',
+        locationId: 5,
+        entityType: 'OFFICE',
+        entityName: 'HQ',
+        locationDetails: newLocation,
+      },
       [
         ['punch_in_location', '12.9716,77.5946'],
         ['location_id', '5'],
@@ -78,11 +104,23 @@ describe('RemoteCheckInService', () => {
     [
       'a nearby location without an entity type',
       { ...base, isGpsEnabled: true, punchInLocation: '1,2', locationId: '5', entityName: 'HQ' },
-      [['punch_in_location', '1,2'], ['location_id', '5'], ['visit_type', ''], ['visit_name', 'HQ'], ['note', 'Loggedin']],
+      [
+        ['punch_in_location', '1,2'],
+        ['location_id', '5'],
+        ['visit_type', ''],
+        ['visit_name', 'HQ'],
+        ['note', 'Loggedin'],
+      ],
     ],
     [
       'a new location',
-      { ...base, isGpsEnabled: true, punchInLocation: '12.9716,77.5946', locationId: null, locationDetails: newLocation },
+      {
+        ...base,
+        isGpsEnabled: true,
+        punchInLocation: '12.9716,77.5946',
+        locationId: null,
+        locationDetails: newLocation,
+      },
       [
         ['punch_in_location', '12.9716,77.5946'],
         [
@@ -94,29 +132,61 @@ describe('RemoteCheckInService', () => {
     ],
     [
       'a new location with missing members and a text id',
-      { ...base, isGpsEnabled: true, punchInLocation: '1.5,-2.25', locationDetails: { entityId: '7', locationName: 'Gate', latitude: 1.5, longitude: -2.25 } },
-      [['punch_in_location', '1.5,-2.25'], ['location_details', '{"entity_id":"7","location_name":"Gate","latitude":1.5,"longitude":-2.25,"kvo_access_token":"kvo-token"}'], ['note', 'Loggedin']],
+      {
+        ...base,
+        isGpsEnabled: true,
+        punchInLocation: '1.5,-2.25',
+        locationDetails: { entityId: '7', locationName: 'Gate', latitude: 1.5, longitude: -2.25 },
+      },
+      [
+        ['punch_in_location', '1.5,-2.25'],
+        [
+          'location_details',
+          '{"entity_id":"7","location_name":"Gate","latitude":1.5,"longitude":-2.25,"kvo_access_token":"kvo-token"}',
+        ],
+        ['note', 'Loggedin'],
+      ],
     ],
   ])('puts the punch-in parts in order: %s', async (_case, punch, expected) => {
     expect(await parts(() => service.applyPunchIn(punch), `${TEST_HRMS}/employee/42/punch-in`)).toEqual(expected);
   });
 
   it.each<[string, () => Promise<unknown>]>([
-    ['a sign-in record without the second token', () => TestBed.inject(FakeSecureStore).set('employee-details', { access_token: 'hrms-token' })],
+    [
+      'a sign-in record without the second token',
+      () => TestBed.inject(FakeSecureStore).set('employee-details', { access_token: 'hrms-token' }),
+    ],
     ['no sign-in record', () => TestBed.inject(FakeSecureStore).remove('employee-details')],
   ])('sends a new location without the second token with %s', async (_case, arrange) => {
     await arrange();
-    const punch: PunchRequest = { ...base, isGpsEnabled: true, punchInLocation: '1,2', locationId: '', locationDetails: newLocation };
+    const punch: PunchRequest = {
+      ...base,
+      isGpsEnabled: true,
+      punchInLocation: '1,2',
+      locationId: '',
+      locationDetails: newLocation,
+    };
     const sent = await parts(() => service.applyPunchIn(punch), `${TEST_HRMS}/employee/42/punch-in`);
     expect(sent[1][1]).not.toContain('kvo_access_token');
   });
 
   const out: PunchRequest = { employeeId: 42, note: 'Loggedout' };
   it.each<[string, PunchRequest, [string, string][]]>([
-    ['without position', { ...out, locationDetails: { locationName: 'Ward', address: 'Road' } }, [['note', 'Loggedout']]],
+    [
+      'without position',
+      { ...out, locationDetails: { locationName: 'Ward', address: 'Road' } },
+      [['note', 'Loggedout']],
+    ],
     [
       'with position and selfie',
-      { ...out, isGpsEnabled: true, punchOutLocation: '12.9716,77.5946', locationDetails: { locationName: 'Ward', address: '12, Road' }, isSelfieEnabled: true, selfieAttachment: picture() },
+      {
+        ...out,
+        isGpsEnabled: true,
+        punchOutLocation: '12.9716,77.5946',
+        locationDetails: { locationName: 'Ward', address: '12, Road' },
+        isSelfieEnabled: true,
+        selfieAttachment: picture(),
+      },
       [
         ['note', 'Loggedout'],
         ['punch_out_location', '12.9716,77.5946'],
@@ -128,18 +198,26 @@ describe('RemoteCheckInService', () => {
     [
       'with a position the geocoder could not name',
       { ...out, isGpsEnabled: true, punchOutLocation: '1,2', locationDetails: { locationName: '', address: '' } },
-      [['note', 'Loggedout'], ['punch_out_location', '1,2'], ['punch_out_location_name', ''], ['punch_out_location_address', '']],
+      [
+        ['note', 'Loggedout'],
+        ['punch_out_location', '1,2'],
+        ['punch_out_location_name', ''],
+        ['punch_out_location_address', ''],
+      ],
     ],
   ])('puts the punch-out parts in order: %s', async (_case, punch, expected) => {
     expect(await parts(() => service.applyPunchOut(punch), `${TEST_HRMS}/employee/42/punch-out`)).toEqual(expected);
   });
 
-  it.each([undefined, ''])('sends no punch without an employee id (%j): the punch fails as a whole', async (employeeId) => {
-    const punch = { employeeId, note: 'Loggedin' } as unknown as PunchRequest;
-    await expect(firstValueFrom(service.applyPunchIn(punch))).rejects.toThrow();
-    await expect(firstValueFrom(service.applyPunchOut({ ...punch, note: 'Loggedout' }))).rejects.toThrow();
-    http.expectNone(() => true);
-  });
+  it.each([undefined, ''])(
+    'sends no punch without an employee id (%j): the punch fails as a whole',
+    async (employeeId) => {
+      const punch = { employeeId, note: 'Loggedin' } as unknown as PunchRequest;
+      await expect(firstValueFrom(service.applyPunchIn(punch))).rejects.toThrow();
+      await expect(firstValueFrom(service.applyPunchOut({ ...punch, note: 'Loggedout' }))).rejects.toThrow();
+      http.expectNone(() => true);
+    },
+  );
 
   it('reads the flags through the one flags request and the status and locations from the second service', async () => {
     const flags = firstValueFrom(service.getEmployeeConfigFlags());
@@ -149,12 +227,16 @@ describe('RemoteCheckInService', () => {
 
     const status = firstValueFrom(service.getRemoteCheckinDetails());
     await settle();
-    http.expectOne({ method: 'GET', url: `${KVO}/remoteAttendancePunches` }).flush({ data: { next_allowed_punch: [] } });
+    http
+      .expectOne({ method: 'GET', url: `${KVO}/remoteAttendancePunches` })
+      .flush({ data: { next_allowed_punch: [] } });
     expect((await status).status).toBe(200);
 
     void firstValueFrom(service.getNearestLocationByCurrentLocation({ lat: 12.9716, lng: -77.5 }));
     await settle();
-    http.expectOne({ method: 'GET', url: `${KVO}/nearestLocationByCurrentLocation?lat=12.9716&long=-77.5` }).flush({ data: [] });
+    http
+      .expectOne({ method: 'GET', url: `${KVO}/nearestLocationByCurrentLocation?lat=12.9716&long=-77.5` })
+      .flush({ data: [] });
   });
 
   it('gives the three location lists in order, or fails as a whole when one fails', async () => {
@@ -163,7 +245,11 @@ describe('RemoteCheckInService', () => {
     http.expectOne(`${KVO}/officeLocation`).flush({ data: [{ id: 2, office_name: 'HQ' }] });
     http.expectOne(`${KVO}/otherLocation`).flush({ data: [{ id: 3, name: 'Park' }] });
     http.expectOne(`${KVO}/customer`).flush({ data: [{ id: 1, customer_name: 'Lakeside' }] });
-    expect((await all).map((answer) => answer.body?.data)).toEqual([[{ id: 1, customer_name: 'Lakeside' }], [{ id: 2, office_name: 'HQ' }], [{ id: 3, name: 'Park' }]]);
+    expect((await all).map((answer) => answer.body?.data)).toEqual([
+      [{ id: 1, customer_name: 'Lakeside' }],
+      [{ id: 2, office_name: 'HQ' }],
+      [{ id: 3, name: 'Park' }],
+    ]);
 
     const failing = firstValueFrom(service.getAllLocationEntities());
     await settle();
@@ -175,7 +261,13 @@ describe('RemoteCheckInService', () => {
   });
 
   describe('checkLocation', () => {
-    type Case = [PlatformName, canRequest: boolean | 'fails', request: 'ok' | 'refused', result: boolean, requests: number];
+    type Case = [
+      PlatformName,
+      canRequest: boolean | 'fails',
+      request: 'ok' | 'refused',
+      result: boolean,
+      requests: number,
+    ];
     it.each<Case>([
       ['android', true, 'ok', true, 1],
       ['android', false, 'ok', true, 1],
@@ -185,16 +277,19 @@ describe('RemoteCheckInService', () => {
       ['ios', false, 'refused', true, 0],
       ['ios', 'fails', 'ok', true, 1],
       ['ios', 'fails', 'refused', false, 1],
-    ])('on %s with a request possible %s and the request %s gives %s', async (platform, canRequest, request, result, requests) => {
-      TestBed.inject(FakeDevicePlatform).name = platform;
-      const accuracy = TestBed.inject(FakeLocationAccuracy);
-      accuracy.available = true;
-      accuracy.refuse = request === 'refused';
-      if (canRequest === 'fails') vi.spyOn(accuracy, 'canRequest').mockRejectedValue(new Error('unknown'));
-      else accuracy.canRequestAnswer = canRequest;
-      expect(await service.checkLocation()).toBe(result);
-      expect(accuracy.requests).toBe(requests);
-    });
+    ])(
+      'on %s with a request possible %s and the request %s gives %s',
+      async (platform, canRequest, request, result, requests) => {
+        TestBed.inject(FakeDevicePlatform).name = platform;
+        const accuracy = TestBed.inject(FakeLocationAccuracy);
+        accuracy.available = true;
+        accuracy.refuse = request === 'refused';
+        if (canRequest === 'fails') vi.spyOn(accuracy, 'canRequest').mockRejectedValue(new Error('unknown'));
+        else accuracy.canRequestAnswer = canRequest;
+        expect(await service.checkLocation()).toBe(result);
+        expect(accuracy.requests).toBe(requests);
+      },
+    );
 
     it('gives false off the phone', async () => {
       expect(await service.checkLocation()).toBe(false);
@@ -202,7 +297,13 @@ describe('RemoteCheckInService', () => {
   });
 
   describe('checkCameraPermissions', () => {
-    type Case = [PlatformName, CameraPermissionState | 'fails', answer: CameraPermissionState | 'fails' | null, result: object, requests: number];
+    type Case = [
+      PlatformName,
+      CameraPermissionState | 'fails',
+      answer: CameraPermissionState | 'fails' | null,
+      result: object,
+      requests: number,
+    ];
     it.each<Case>([
       ['android', 'fails', null, { status: false, error: NO_CAMERA }, 0],
       ['ios', 'no-camera', null, { status: false, error: NO_CAMERA }, 0],
@@ -232,17 +333,39 @@ describe('RemoteCheckInService', () => {
   it.each<[string, GeocodedPlace, string]>([
     [
       'every part',
-      { subThoroughfare: '12', thoroughfare: 'Park Road', locality: 'Eastport', administrativeArea: 'North Province', postalCode: 'N4', countryName: 'Eastland' },
+      {
+        subThoroughfare: '12',
+        thoroughfare: 'Park Road',
+        locality: 'Eastport',
+        administrativeArea: 'North Province',
+        postalCode: 'N4',
+        countryName: 'Eastland',
+      },
       '12, Park Road, Eastport, North Province, N4, Eastland',
     ],
-    ['gaps', { subThoroughfare: '12', thoroughfare: 'Park Road', locality: '', administrativeArea: 'North Province', postalCode: 'N4', countryName: 'Eastland' }, '12, Park Road, North Province, N4, Eastland'],
+    [
+      'gaps',
+      {
+        subThoroughfare: '12',
+        thoroughfare: 'Park Road',
+        locality: '',
+        administrativeArea: 'North Province',
+        postalCode: 'N4',
+        countryName: 'Eastland',
+      },
+      '12, Park Road, North Province, N4, Eastland',
+    ],
     ['no part', { subLocality: 'Ward', thoroughfare: '' }, ''],
   ])('builds the address from %s', (_case, place, address) => {
     expect(generateAddress(place)).toBe(address);
   });
 
   it.each<[string, GeocodedPlace | null | Error, object]>([
-    ['a place', { subLocality: 'Central Ward', thoroughfare: 'Park Road', countryName: 'Eastland' }, { locationName: 'Central Ward', address: 'Park Road, Eastland' }],
+    [
+      'a place',
+      { subLocality: 'Central Ward', thoroughfare: 'Park Road', countryName: 'Eastland' },
+      { locationName: 'Central Ward', address: 'Park Road, Eastland' },
+    ],
     ['a place without sub-locality', { thoroughfare: 'Park Road' }, { locationName: undefined, address: 'Park Road' }],
     ['nothing found', null, { locationName: '' }],
     ['a failure', new Error('geocoder failed'), { locationName: '' }],

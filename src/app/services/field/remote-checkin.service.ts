@@ -30,7 +30,8 @@ export type FullAnswer<T> = HttpResponse<ApiEnvelope<T>>;
 
 export const NO_CAMERA = 'No camera could be detected on your device';
 export const CAMERA_NOT_ALLOWED = 'Camera access is not allowed on your device';
-export const LOCATION_NOT_DETECTED = 'Your location could not be detected. Please check your GPS settings on your device and try again.';
+export const LOCATION_NOT_DETECTED =
+  'Your location could not be detected. Please check your GPS settings on your device and try again.';
 export const CHECKED_IN = 'You have successfully checked in for today';
 export const CHECKED_OUT = 'You have successfully checked out for today';
 
@@ -48,12 +49,24 @@ export function plainDecimal(value: number): string {
   const digits = lead + rest;
   const point = 1 + Number(power);
   if (point <= 0) return `${sign}0.${'0'.repeat(-point)}${digits}`;
-  return sign + (point >= digits.length ? digits + '0'.repeat(point - digits.length) : `${digits.slice(0, point)}.${digits.slice(point)}`);
+  return (
+    sign +
+    (point >= digits.length
+      ? digits + '0'.repeat(point - digits.length)
+      : `${digits.slice(0, point)}.${digits.slice(point)}`)
+  );
 }
 
 /** House number, street, locality, area, postal code and country, those present, joined by ", ". */
 export function generateAddress(place: GeocodedPlace): string {
-  return [place.subThoroughfare, place.thoroughfare, place.locality, place.administrativeArea, place.postalCode, place.countryName]
+  return [
+    place.subThoroughfare,
+    place.thoroughfare,
+    place.locality,
+    place.administrativeArea,
+    place.postalCode,
+    place.countryName,
+  ]
     .filter((part): part is string => typeof part === 'string' && part !== '')
     .join(', ');
 }
@@ -84,7 +97,9 @@ export class RemoteCheckInService {
    */
   applyPunchIn(punch: PunchRequest): Observable<FullAnswer<unknown>> {
     if (!needsSecondServiceToken(punch)) return this.postPunch(punch, '/punch-in', this.punchInForm(punch, undefined));
-    return from(this.secondServiceToken()).pipe(switchMap((token) => this.postPunch(punch, '/punch-in', this.punchInForm(punch, token))));
+    return from(this.secondServiceToken()).pipe(
+      switchMap((token) => this.postPunch(punch, '/punch-in', this.punchInForm(punch, token))),
+    );
   }
 
   applyPunchOut(punch: PunchRequest): Observable<FullAnswer<unknown>> {
@@ -105,14 +120,19 @@ export class RemoteCheckInService {
   }
 
   getRemoteCheckinDetails(): Observable<FullAnswer<RemotePunchStatusAnswer>> {
-    return this.http.get<ApiEnvelope<RemotePunchStatusAnswer>>(this.settings.kvo + '/remoteAttendancePunches', { observe: 'response' });
+    return this.http.get<ApiEnvelope<RemotePunchStatusAnswer>>(this.settings.kvo + '/remoteAttendancePunches', {
+      observe: 'response',
+    });
   }
 
   getNearestLocationByCurrentLocation(position: LatLng): Observable<FullAnswer<NearestLocationRow[]>> {
     const query = queryString({ lat: position.lat, long: position.lng });
-    return this.http.get<ApiEnvelope<NearestLocationRow[]>>(this.settings.kvo + '/nearestLocationByCurrentLocation?' + query, {
-      observe: 'response',
-    });
+    return this.http.get<ApiEnvelope<NearestLocationRow[]>>(
+      this.settings.kvo + '/nearestLocationByCurrentLocation?' + query,
+      {
+        observe: 'response',
+      },
+    );
   }
 
   getCustomers(): Observable<FullAnswer<CustomerRow[]>> {
@@ -128,7 +148,9 @@ export class RemoteCheckInService {
   }
 
   /** The three lists at once, in that order, once all have answered; one failure fails the whole. */
-  getAllLocationEntities(): Observable<[FullAnswer<CustomerRow[]>, FullAnswer<OfficeRow[]>, FullAnswer<OtherLocationRow[]>]> {
+  getAllLocationEntities(): Observable<
+    [FullAnswer<CustomerRow[]>, FullAnswer<OfficeRow[]>, FullAnswer<OtherLocationRow[]>]
+  > {
     return forkJoin([this.getCustomers(), this.getOffices(), this.getOthers()]);
   }
 
@@ -175,7 +197,9 @@ export class RemoteCheckInService {
   async getGeoencoder(geoInfo: GeoInfo): Promise<GeoInfo> {
     let place: GeocodedPlace | null = null;
     if (geoInfo.latLang) {
-      place = await this.geocoding.lookup({ latitude: geoInfo.latLang.lat, longitude: geoInfo.latLang.lng }).catch(() => null);
+      place = await this.geocoding
+        .lookup({ latitude: geoInfo.latLang.lat, longitude: geoInfo.latLang.lng })
+        .catch(() => null);
     }
     if (place) {
       geoInfo.locationName = place.subLocality;
@@ -230,7 +254,10 @@ export class RemoteCheckInService {
 
   private appendSelfie(form: FormData, punch: PunchRequest): void {
     if (punch.isSelfieEnabled && punch.selfieAttachment) {
-      const picture = punch.selfieAttachment.type === 'image/jpeg' ? punch.selfieAttachment : new Blob([punch.selfieAttachment], { type: 'image/jpeg' });
+      const picture =
+        punch.selfieAttachment.type === 'image/jpeg'
+          ? punch.selfieAttachment
+          : new Blob([punch.selfieAttachment], { type: 'image/jpeg' });
       form.append('selfie_attachment', picture, 'image.jpg');
     }
   }

@@ -5,14 +5,12 @@ export function mapRemotePunchStatus(data: RemotePunchStatusAnswer): RemotePunch
   const current = Array.isArray(data.current_punch) ? data.current_punch[0] : undefined;
   const next = Array.isArray(data.next_allowed_punch) ? data.next_allowed_punch : [];
   const status: RemotePunchStatus = {
-    nextAllowedPunch: next.map(
-      (entry): AllowedPunch => ({
-        punchMode: entry?.punch_mode,
-        action: entry?.punch_action,
-        requireSelfieOnCheckin: entry?.require_selfie_on_checkin,
-        requireSelfieOnCheckout: entry?.require_selfie_on_checkout,
-      }),
-    ),
+    nextAllowedPunch: next.map((entry): AllowedPunch => ({
+      punchMode: entry?.punch_mode,
+      action: entry?.punch_action,
+      requireSelfieOnCheckin: entry?.require_selfie_on_checkin,
+      requireSelfieOnCheckout: entry?.require_selfie_on_checkout,
+    })),
   };
   if (current) status.currentPunch = { punchMode: current.punch_mode, action: current.punch_action };
   return status;

@@ -6,7 +6,6 @@ import { HttpErrorResponse } from '@angular/common/http';
  * a list of texts; the token endpoint sends `error_description`.
  */
 
-
 export const GENERIC_FAILURE_MESSAGE = 'Oops. Something went wrong. Please try again';
 
 function isRecord(value: unknown): value is Record<string, unknown> {

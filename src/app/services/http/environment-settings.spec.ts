@@ -33,7 +33,10 @@ describe('EnvironmentSettings', () => {
 
   it('keeps a trailing path of a base, without its slash', () => {
     settings.applyAccount(account('https://one.example.com/hr/', 'https://one.example.com/kvo/'));
-    expect([settings.hrms, settings.kvo]).toEqual(['https://one.example.com/hr/api/v1', 'https://one.example.com/kvo/api']);
+    expect([settings.hrms, settings.kvo]).toEqual([
+      'https://one.example.com/hr/api/v1',
+      'https://one.example.com/kvo/api',
+    ]);
   });
 
   it.each([

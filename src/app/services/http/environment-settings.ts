@@ -5,7 +5,9 @@ import { isAcceptableServiceBase, normaliseBase } from './base-address';
 
 /** Whether an account record holds two usable service bases (https, or loopback for development). */
 export function accountHasServiceBases(record: AccountDetails | null | undefined): record is AccountDetails {
-  return isAcceptableServiceBase(normaliseBase(record?.adminUrl)) && isAcceptableServiceBase(normaliseBase(record?.apiUrl));
+  return (
+    isAcceptableServiceBase(normaliseBase(record?.adminUrl)) && isAcceptableServiceBase(normaliseBase(record?.apiUrl))
+  );
 }
 
 /**
@@ -54,5 +56,4 @@ export class EnvironmentSettings {
       this.kvoUrl = normaliseBase(record.apiUrl);
     }
   }
-
 }

@@ -14,10 +14,18 @@ describe('error reporter', () => {
   it.each<[string, unknown, string]>([
     [
       'an HTTP failure whose address holds a token',
-      new HttpErrorResponse({ status: 401, url: 'https://hr.example.com/api/v1/x?access_token=SECRET-TOKEN', error: { password: 'p4ss' } }),
+      new HttpErrorResponse({
+        status: 401,
+        url: 'https://hr.example.com/api/v1/x?access_token=SECRET-TOKEN',
+        error: { password: 'p4ss' },
+      }),
       'HTTP 401',
     ],
-    ['an error whose message holds a one-time code', new TypeError('code 482913 for +971500000000 refused'), 'TypeError'],
+    [
+      'an error whose message holds a one-time code',
+      new TypeError('code 482913 for +971500000000 refused'),
+      'TypeError',
+    ],
     ['a thrown text', 'password=p4ss', 'string'],
   ])('writes one line with the place and the kind of %s, nothing of its content', (_, failure, kind) => {
     reportError('sign-in', failure);

@@ -2,7 +2,10 @@ import { queryString } from './query-string';
 
 describe('queryString', () => {
   it.each([
-    [{ from_date: '2019-07-01', to_date: null, attendance_status: '', leave_exists: 'no' }, 'from_date=2019-07-01&leave_exists=no'],
+    [
+      { from_date: '2019-07-01', to_date: null, attendance_status: '', leave_exists: 'no' },
+      'from_date=2019-07-01&leave_exists=no',
+    ],
     [{ attendance_status: ['Half Day', 'Absent'] }, 'attendance_status=Half%20Day,Absent'],
     [{ org_id: 0, active: false, missing: undefined }, 'org_id=0&active=false'],
     [{}, ''],

@@ -1,4 +1,10 @@
-import { HTTP_INTERCEPTORS, HttpClient, HttpErrorResponse, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import {
+  HTTP_INTERCEPTORS,
+  HttpClient,
+  HttpErrorResponse,
+  provideHttpClient,
+  withInterceptorsFromDi,
+} from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
@@ -49,15 +55,30 @@ describe('TokenInterceptor', () => {
   }
 
   it.each([
-    ['https://hr.example.com', 'https://kvo.example.com', 'https://hr.example.com/api/v1/employee-info', 'Bearer hrms-token'],
-    ['https://hr.example.com', 'https://kvo.example.com', 'https://kvo.example.com/api/currentUser', 'Bearer kvo-token'],
+    [
+      'https://hr.example.com',
+      'https://kvo.example.com',
+      'https://hr.example.com/api/v1/employee-info',
+      'Bearer hrms-token',
+    ],
+    [
+      'https://hr.example.com',
+      'https://kvo.example.com',
+      'https://kvo.example.com/api/currentUser',
+      'Bearer kvo-token',
+    ],
     ['https://hr.example.com', 'https://kvo.example.com', 'https://hr.example.com', 'Bearer hrms-token'],
     ['https://hr.example.com', 'https://kvo.example.com', 'https://hr.example.com.other.net/api/v1/x', null],
     ['https://hr.example.com', 'https://kvo.example.com', 'http://hr.example.com/api/v1/x', null],
     ['https://hr.example.com', 'https://kvo.example.com', 'https://hr.example.com:8443/api/v1/x', null],
     ['https://hr.example.com/v1', 'https://kvo.example.com', 'https://hr.example.com/v10/x', null],
     ['https://hr.example.com/v1', 'https://kvo.example.com', 'https://hr.example.com/v1/x', 'Bearer hrms-token'],
-    ['https://one.example.com', 'https://one.example.com/kvo', 'https://one.example.com/kvo/api/currentUser', 'Bearer kvo-token'],
+    [
+      'https://one.example.com',
+      'https://one.example.com/kvo',
+      'https://one.example.com/kvo/api/currentUser',
+      'Bearer kvo-token',
+    ],
     ['https://one.example.com', 'https://one.example.com/kvo', 'https://one.example.com/api/v1/x', 'Bearer hrms-token'],
     ['https://one.example.com', 'https://one.example.com', 'https://one.example.com/api/x', 'Bearer hrms-token'],
     ['', '', 'https://hr.example.com/api/v1/x', null],
@@ -72,7 +93,12 @@ describe('TokenInterceptor', () => {
   it.each([
     ['no sign-in record', null, 'https://hr.example.com/api/v1/x', null],
     ['a record without the second token', { access_token: 'hrms-token' }, 'https://kvo.example.com/api/x', null],
-    ['a record without the second token', { access_token: 'hrms-token' }, 'https://hr.example.com/api/v1/x', 'Bearer hrms-token'],
+    [
+      'a record without the second token',
+      { access_token: 'hrms-token' },
+      'https://hr.example.com/api/v1/x',
+      'Bearer hrms-token',
+    ],
     ['an empty token', { access_token: '', kvo_access_token: 'kvo-token' }, 'https://hr.example.com/api/v1/x', null],
   ])('with %s, %s gets %s', async (_case, stored, url, expected) => {
     settings.apiUrl = 'https://hr.example.com';
@@ -84,7 +110,9 @@ describe('TokenInterceptor', () => {
   it('replaces an Authorization header the caller set', async () => {
     settings.apiUrl = 'https://hr.example.com';
     await secure.set('employee-details', record);
-    const done = firstValueFrom(http.get('https://hr.example.com/api/v1/x', { headers: { Authorization: 'Basic abc' } }));
+    const done = firstValueFrom(
+      http.get('https://hr.example.com/api/v1/x', { headers: { Authorization: 'Basic abc' } }),
+    );
     await new Promise((r) => setTimeout(r, 0));
     const req = backend.expectOne('https://hr.example.com/api/v1/x');
     expect(req.request.headers.getAll('Authorization')).toEqual(['Bearer hrms-token']);
@@ -175,10 +203,15 @@ describe('TokenInterceptor', () => {
       vi.useFakeTimers();
       settings.apiUrl = 'https://hr.example.com';
       const indicator = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
-      vi.spyOn(TestBed.inject(LoadingController), 'create').mockResolvedValue(indicator as unknown as HTMLIonLoadingElement);
+      vi.spyOn(TestBed.inject(LoadingController), 'create').mockResolvedValue(
+        indicator as unknown as HTMLIonLoadingElement,
+      );
       const outcome = TestBed.inject(LoadingIndicator)
         .run('Loading', () => http.get('https://hr.example.com/api/v1/x'))
-        .then(() => 'answered', (e: HttpErrorResponse) => `failed with ${e.status}`);
+        .then(
+          () => 'answered',
+          (e: HttpErrorResponse) => `failed with ${e.status}`,
+        );
       await vi.waitFor(() => expect(backend.match('https://hr.example.com/api/v1/x')).toHaveLength(1));
       expect(indicator.dismiss).not.toHaveBeenCalled();
       await vi.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS);

@@ -39,9 +39,11 @@ export class TokenInterceptor implements HttpInterceptor {
         const authorised = token
           ? request.clone({ setHeaders: { Authorization: 'Bearer ' + token, Accept: 'application/json' } })
           : request;
-        return next.handle(authorised).pipe(
-          timeout({ each: REQUEST_TIME_LIMIT_MS, with: () => throwError(() => lostNetworkFailure(request.url)) }),
-        );
+        return next
+          .handle(authorised)
+          .pipe(
+            timeout({ each: REQUEST_TIME_LIMIT_MS, with: () => throwError(() => lostNetworkFailure(request.url)) }),
+          );
       }),
       catchError((error: unknown) => {
         if (error instanceof HttpErrorResponse && error.status === 401) {
@@ -66,7 +68,10 @@ export class TokenInterceptor implements HttpInterceptor {
     const kvo = isUnderBase(url, this.settings.kvoUrl);
     let token: unknown;
     if (hrms && kvo) {
-      token = basePathLength(this.settings.kvoUrl) > basePathLength(this.settings.apiUrl) ? record.kvo_access_token : record.access_token;
+      token =
+        basePathLength(this.settings.kvoUrl) > basePathLength(this.settings.apiUrl)
+          ? record.kvo_access_token
+          : record.access_token;
     } else if (hrms) {
       token = record.access_token;
     } else if (kvo) {

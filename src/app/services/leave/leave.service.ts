@@ -4,7 +4,14 @@ import { Observable, forkJoin } from 'rxjs';
 import { ApiEnvelope } from '../../models/api-envelope';
 import { OrganizationUnit, TeamMemberQuery, TeamMemberSuggestion } from '../../models/attendance';
 import { LeaveApplication, LeaveStatusChange } from '../../models/leave/records';
-import { EntitlementRow, HolidayRow, LeavePeriodRow, LeaveRequestRow, LeaveStatusRow, LeaveTypeRow } from '../../models/leave/rows';
+import {
+  EntitlementRow,
+  HolidayRow,
+  LeavePeriodRow,
+  LeaveRequestRow,
+  LeaveStatusRow,
+  LeaveTypeRow,
+} from '../../models/leave/rows';
 import { queryString } from '../http/query-string';
 import { AttendanceService, FullAnswer } from '../attendance/attendance.service';
 import { EnvironmentSettings } from '../http/environment-settings';
@@ -55,7 +62,11 @@ export class LeaveService {
   }
 
   /** A new application as a multipart form; the parts' order is what the server reads. */
-  applyLeave(application: LeaveApplication, employeeId: Id, file: File | null | undefined): Observable<FullAnswer<unknown>> {
+  applyLeave(
+    application: LeaveApplication,
+    employeeId: Id,
+    file: File | null | undefined,
+  ): Observable<FullAnswer<unknown>> {
     const form = new FormData();
     form.append('id', String(employeeId));
     form.append('type', text(application.type));
@@ -67,7 +78,9 @@ export class LeaveService {
     else form.append('leave_request_proof_file', 'null');
     for (const [name, value] of dayParts(application)) form.append(name, value);
     const path = employeePath(employeeId, '/leave-request');
-    return path ? this.http.post<ApiEnvelope<unknown>>(this.url(path), form, { observe: 'response' }) : noEmployee('leave request');
+    return path
+      ? this.http.post<ApiEnvelope<unknown>>(this.url(path), form, { observe: 'response' })
+      : noEmployee('leave request');
   }
 
   cancelLeave(change: LeaveStatusChange): Observable<FullAnswer<unknown>> {
@@ -120,7 +133,12 @@ export class LeaveService {
 
   /** Units, team members, leave types and statuses at once: one answer in that order, or the first failure. */
   getEmployeeAndOrganization(query: TeamMemberQuery): Observable<EmployeeAndOrganization> {
-    return forkJoin([this.getOrganizationList(), this.getEmployeeTeam(query), this.getLeaveType(), this.getLeaveStatus()]);
+    return forkJoin([
+      this.getOrganizationList(),
+      this.getEmployeeTeam(query),
+      this.getLeaveType(),
+      this.getLeaveStatus(),
+    ]);
   }
 
   getLeavePeriodsWithFilter(query: object): Observable<FullAnswer<LeavePeriodRow[]>> {
@@ -162,17 +180,34 @@ function text(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
 }
 
-
 /** The half-day parts of an application; a half day is always the afternoon. */
 function dayParts(application: LeaveApplication): [string, string][] {
   const halfDayOn = application.singleType === 'Yes';
   if (application.leaveDifference === 0) {
-    return halfDayOn ? [['singleType', 'half_day'], ['singleAMPM', 'PM']] : [['singleType', 'full_day']];
+    return halfDayOn
+      ? [
+          ['singleType', 'half_day'],
+          ['singleAMPM', 'PM'],
+        ]
+      : [['singleType', 'full_day']];
   }
   // With no option chosen (the list never showed) the application has no half days.
   const option = halfDayOn && application.halfDay ? application.halfDay : 'none';
-  const start: [string, string][] = [['startDayType', 'half_day'], ['startDayAMPM', 'PM']];
-  const end: [string, string][] = [['endDayType', 'half_day'], ['endDayAMPM', 'PM']];
-  const further = option === 'all' || option === 'start' ? start : option === 'end' ? end : option === 'start_end' ? [...start, ...end] : [];
+  const start: [string, string][] = [
+    ['startDayType', 'half_day'],
+    ['startDayAMPM', 'PM'],
+  ];
+  const end: [string, string][] = [
+    ['endDayType', 'half_day'],
+    ['endDayAMPM', 'PM'],
+  ];
+  const further =
+    option === 'all' || option === 'start'
+      ? start
+      : option === 'end'
+        ? end
+        : option === 'start_end'
+          ? [...start, ...end]
+          : [];
   return [['partialOption', option], ...further];
 }

@@ -16,15 +16,16 @@ export class DashboardService {
   private readonly employeeSettings = inject(EmployeeSettingsService);
 
   getAlerts(query: AlertQuery): Observable<FullAnswer<AlertRow[]>> {
-    return this.http.get<{ data?: AlertRow[] }>(
-      this.settings.hrms + '/alerts?' + queryString(query),
-      { observe: 'response' },
-    );
+    return this.http.get<{ data?: AlertRow[] }>(this.settings.hrms + '/alerts?' + queryString(query), {
+      observe: 'response',
+    });
   }
 
   /** True when the flags offer remote check-in (the menu's rule). */
   remoteCheckInstatus(): Observable<boolean> {
-    return this.employeeSettings.getEmployeeConfigFlags().pipe(map((answer) => remoteCheckInAllowed(answer.body?.data)));
+    return this.employeeSettings
+      .getEmployeeConfigFlags()
+      .pipe(map((answer) => remoteCheckInAllowed(answer.body?.data)));
   }
 
   /** Both at once; the pair once both have answered, or the first failure. */

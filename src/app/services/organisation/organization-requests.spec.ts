@@ -32,7 +32,10 @@ describe('dashboard, alert and organisation requests', () => {
     const settings = TestBed.inject(EnvironmentSettings);
     settings.apiUrl = 'https://hr.example.com';
     settings.kvoUrl = 'https://kvo.example.com';
-    await TestBed.inject(FakeSecureStore).set('employee-details', { access_token: 'hrms-token', kvo_access_token: 'kvo-token' });
+    await TestBed.inject(FakeSecureStore).set('employee-details', {
+      access_token: 'hrms-token',
+      kvo_access_token: 'kvo-token',
+    });
     http = TestBed.inject(HttpTestingController);
   });
 
@@ -54,7 +57,13 @@ describe('dashboard, alert and organisation requests', () => {
     ],
     [
       'the directory with a typed name encoded',
-      () => organization().getEmployeeDetailswithFilter({ department_id: '22', org_id: '2', status: 'active', name: ' a&b=c ' }),
+      () =>
+        organization().getEmployeeDetailswithFilter({
+          department_id: '22',
+          org_id: '2',
+          status: 'active',
+          name: ' a&b=c ',
+        }),
       `${H}/employee?department_id=22&org_id=2&status=active&name=%20a%26b%3Dc%20`,
       'hrms-token',
     ],
@@ -66,7 +75,12 @@ describe('dashboard, alert and organisation requests', () => {
       `${K}/announcement?recipient_org_id=2`,
       'kvo-token',
     ],
-    ['the announcements of every unit keep the "?"', () => organization().getAnnouncementList({ recipient_org_id: null }), `${K}/announcement?`, 'kvo-token'],
+    [
+      'the announcements of every unit keep the "?"',
+      () => organization().getAnnouncementList({ recipient_org_id: null }),
+      `${K}/announcement?`,
+      'kvo-token',
+    ],
   ])('GETs %s with its token and yields the full response', async (_name, call, url, token) => {
     const result = firstValueFrom(call());
     await tick();

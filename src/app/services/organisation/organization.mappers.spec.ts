@@ -14,22 +14,34 @@ describe('organisation records', () => {
   });
 
   it('maps an announcement row, without organisation or attachment', () => {
-    expect(toAnnouncementEntry({ subject: 'S', body: '<b>x</b>', created_at: null, org_details: null, attachment: '' })).toEqual({
+    expect(
+      toAnnouncementEntry({ subject: 'S', body: '<b>x</b>', created_at: null, org_details: null, attachment: '' }),
+    ).toEqual({
       subject: 'S',
       sentAt: '',
       organization: null,
       body: '<b>x</b>',
       downloadPath: null,
     });
-    expect(toAnnouncementEntry({ org_details: { full_name: 'Head Office' }, attachment: 'https://f.example/a.pdf' })).toMatchObject({
+    expect(
+      toAnnouncementEntry({ org_details: { full_name: 'Head Office' }, attachment: 'https://f.example/a.pdf' }),
+    ).toMatchObject({
       organization: 'Head Office',
       downloadPath: 'https://f.example/a.pdf',
     });
   });
 
   it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
-    ['a full row', { e_empFullname: 'Asha Menon', e_employeeCode: '1001', ep_empImageFilePath: 'https://h/p.png', e_cpn: 44 }, { empFullName: 'Asha Menon', empSortName: 'As', empCode: '1001', empPhoto: 'https://h/p.png', empCpn: '44' }],
-    ['a one-letter name and an empty photo', { e_empFullname: 'A', ep_empImageFilePath: '' }, { empSortName: 'A', empPhoto: null }],
+    [
+      'a full row',
+      { e_empFullname: 'Asha Menon', e_employeeCode: '1001', ep_empImageFilePath: 'https://h/p.png', e_cpn: 44 },
+      { empFullName: 'Asha Menon', empSortName: 'As', empCode: '1001', empPhoto: 'https://h/p.png', empCpn: '44' },
+    ],
+    [
+      'a one-letter name and an empty photo',
+      { e_empFullname: 'A', ep_empImageFilePath: '' },
+      { empSortName: 'A', empPhoto: null },
+    ],
     ['a name that begins with a blank', { e_empFullname: ' bo' }, { empSortName: ' b' }],
     ['a row without a name', {}, { empFullName: '', empSortName: '', empMobile: '', empPhoto: null }],
   ])('maps a directory row: %s', (_name, row, expected) => {

@@ -19,7 +19,9 @@ export class OrganizationService {
   private readonly settings = inject(EnvironmentSettings);
   private readonly attendanceService = inject(AttendanceService);
   // The who-is-in service is provided per page; this object keeps an instance of its own.
-  private readonly whoIsInService = createEnvironmentInjector([WhoIsInService], inject(EnvironmentInjector)).get(WhoIsInService);
+  private readonly whoIsInService = createEnvironmentInjector([WhoIsInService], inject(EnvironmentInjector)).get(
+    WhoIsInService,
+  );
 
   getEmployeeDetailswithFilter(query: object): Observable<FullAnswer<EmployeeRow[]>> {
     return this.http.get<{ data?: EmployeeRow[] }>(this.settings.hrms + '/employee?' + queryString(query), {
@@ -42,9 +44,8 @@ export class OrganizationService {
 
   /** The "?" stays when the filter leaves no field. */
   getAnnouncementList(filter: AnnouncementFilter): Observable<FullAnswer<AnnouncementRow[]>> {
-    return this.http.get<{ data?: AnnouncementRow[] }>(
-      this.settings.kvo + '/announcement?' + queryString(filter),
-      { observe: 'response' },
-    );
+    return this.http.get<{ data?: AnnouncementRow[] }>(this.settings.kvo + '/announcement?' + queryString(filter), {
+      observe: 'response',
+    });
   }
 }

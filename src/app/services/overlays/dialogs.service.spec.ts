@@ -9,7 +9,11 @@ class RootRecord {}
 
 const created: ModalContent[] = [];
 
-@Component({ selector: 'test-modal-content', template: '<p class="modal-text">in a modal</p>', changeDetection: ChangeDetectionStrategy.OnPush })
+@Component({
+  selector: 'test-modal-content',
+  template: '<p class="modal-text">in a modal</p>',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
 class ModalContent {
   readonly record = inject(RootRecord);
   readonly own = inject(IonModalToken);

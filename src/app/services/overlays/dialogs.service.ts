@@ -30,7 +30,11 @@ export class Dialogs {
    * (closing button, backdrop, back button). A second tap on the confirming button while the
    * alert fades out counts for nothing.
    */
-  async decide(options: Omit<AlertOptions, 'buttons'>, close: string, confirm: string): Promise<{ values: unknown } | null> {
+  async decide(
+    options: Omit<AlertOptions, 'buttons'>,
+    close: string,
+    confirm: string,
+  ): Promise<{ values: unknown } | null> {
     let settle!: (answer: { values: unknown } | null) => void;
     const answer = new Promise<{ values: unknown } | null>((resolve) => (settle = resolve));
     const alert = await this.alert({
@@ -59,7 +63,8 @@ export class Dialogs {
     if (!this.modalController) {
       const loading = import('@ionic/angular/modal-controller').then(
         ({ ModalController }) =>
-          this.injector.get(ModalController, null) ?? createEnvironmentInjector([ModalController], this.environment).get(ModalController),
+          this.injector.get(ModalController, null) ??
+          createEnvironmentInjector([ModalController], this.environment).get(ModalController),
       );
       // A failed fetch (the network gone in a browser) is tried again next time.
       loading.catch(() => {

@@ -24,9 +24,12 @@ describe('ExclusiveAction', () => {
 
   it.each<[string, () => unknown]>([
     ['a success', () => 'done'],
-    ['an action that throws', () => {
-      throw new Error('HTTP 500');
-    }],
+    [
+      'an action that throws',
+      () => {
+        throw new Error('HTTP 500');
+      },
+    ],
     ['a rejection', () => Promise.reject(new Error('HTTP 500'))],
   ])('is released after %s, so the next call runs', async (_, action) => {
     const guard = new ExclusiveAction();

@@ -18,10 +18,14 @@ describe('LoadingIndicator', () => {
     ['an observable', () => of('rows', 'later rows')],
   ])('shows the text while %s runs and hands on its (first) result', async (_, work) => {
     let shownDuringWork = 0;
-    const result = await indicator.run('Loading ....', () => {
-      shownDuringWork = loading.shown;
-      return work();
-    }, { spinner: 'bubbles' });
+    const result = await indicator.run(
+      'Loading ....',
+      () => {
+        shownDuringWork = loading.shown;
+        return work();
+      },
+      { spinner: 'bubbles' },
+    );
     expect(result).toBe('rows');
     expect(shownDuringWork).toBe(1);
     expect(loading.indicators).toEqual([{ message: 'Loading ....', spinner: 'bubbles', dismissed: true }]);
@@ -31,9 +35,12 @@ describe('LoadingIndicator', () => {
   it.each<[string, () => Promise<never> | Observable<never>]>([
     ['a rejected promise', () => Promise.reject(new Error('HTTP 500'))],
     ['a failing observable', () => throwError(() => new Error('HTTP 500'))],
-    ['work that throws before it starts', () => {
-      throw new Error('HTTP 500');
-    }],
+    [
+      'work that throws before it starts',
+      () => {
+        throw new Error('HTTP 500');
+      },
+    ],
   ])('closes the indicator and hands on the failure of %s', async (_, work) => {
     await expect(indicator.run('Loading', work)).rejects.toThrow('HTTP 500');
     expect(loading.allClosed()).toBe(true);
@@ -41,7 +48,10 @@ describe('LoadingIndicator', () => {
   });
 
   it('hands on the result even when the indicator fails to close', async () => {
-    vi.spyOn(loading, 'create').mockResolvedValue({ present: async () => undefined, dismiss: () => Promise.reject(new Error('gone')) });
+    vi.spyOn(loading, 'create').mockResolvedValue({
+      present: async () => undefined,
+      dismiss: () => Promise.reject(new Error('gone')),
+    });
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await expect(indicator.run('Loading', async () => 7)).resolves.toBe(7);
     expect(warn).toHaveBeenCalledTimes(1);

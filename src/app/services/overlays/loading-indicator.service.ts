@@ -3,7 +3,16 @@ import { Observable, firstValueFrom, isObservable } from 'rxjs';
 import { reportFailure } from '../http/error-reporter';
 
 export interface LoadingOptions {
-  spinner?: 'bubbles' | 'circles' | 'circular' | 'crescent' | 'dots' | 'lines' | 'lines-small' | 'lines-sharp' | 'lines-sharp-small';
+  spinner?:
+    | 'bubbles'
+    | 'circles'
+    | 'circular'
+    | 'crescent'
+    | 'dots'
+    | 'lines'
+    | 'lines-small'
+    | 'lines-sharp'
+    | 'lines-sharp-small';
 }
 
 /**

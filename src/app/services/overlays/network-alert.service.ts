@@ -67,13 +67,13 @@ export class NetworkAlertService {
    * app). Settles, never fails, once the code is at hand or could not be had.
    */
   preloadAlertCode(): Promise<void> {
-    return this.dialogs.modals().then(
-      () => undefined,
-      reportFailure('network alert code'),
-    );
+    return this.dialogs.modals().then(() => undefined, reportFailure('network alert code'));
   }
 
-  private async raiseAlert(previous: Promise<ModalHandle | null> | null, onClosed: () => void): Promise<ModalHandle | null> {
+  private async raiseAlert(
+    previous: Promise<ModalHandle | null> | null,
+    onClosed: () => void,
+  ): Promise<ModalHandle | null> {
     const alert = this.networkProvider.networkDisconnectProperty();
     alert.pageName = (await this.navigator.activePageName()) ?? START_UP_PAGE_NAME;
     this.networkAlertProp.set(alert);

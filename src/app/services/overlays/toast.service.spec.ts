@@ -16,7 +16,8 @@ describe('ToastService', () => {
     vi.spyOn(TestBed.inject(ToastController), 'create').mockImplementation(async (options) => {
       const closed = new Promise<void>((resolve) => closes.push(resolve));
       return {
-        present: async () => void shown.push({ message: String(options?.message), duration: Number(options?.duration) }),
+        present: async () =>
+          void shown.push({ message: String(options?.message), duration: Number(options?.duration) }),
         onDidDismiss: () => closed,
       } as unknown as HTMLIonToastElement;
     });

@@ -57,7 +57,9 @@ describe('AuthService', () => {
   });
 
   it('sends the one-time-code grant as a multipart form, fields in order', async () => {
-    const done = firstValueFrom(service.authenticateUserViaOTP({ contactNumber: '+971501234567', otp: '123456', country: 'ae' }));
+    const done = firstValueFrom(
+      service.authenticateUserViaOTP({ contactNumber: '+971501234567', otp: '123456', country: 'ae' }),
+    );
     await tick();
     const req = http.expectOne(H + '/oauth/issueToken');
     const secret = TestBed.inject(EnvironmentSettings).clientSecret;

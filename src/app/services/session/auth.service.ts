@@ -34,7 +34,9 @@ const strictFormEncoder = {
  * `kvo_access_token`, when present at all, one too. Anything else would be a session
  * that sends no token (or "undefined") and is refused as a failed sign-in.
  */
-export function isUsableTokenAnswer(answer: SignInRecord | null | undefined): answer is SignInRecord & { access_token: string } {
+export function isUsableTokenAnswer(
+  answer: SignInRecord | null | undefined,
+): answer is SignInRecord & { access_token: string } {
   const usable = (value: unknown) => typeof value === 'string' && value.trim() !== '';
   if (!answer || !usable(answer.access_token)) return false;
   return !('kvo_access_token' in answer) || answer.kvo_access_token === undefined || usable(answer.kvo_access_token);
@@ -77,7 +79,10 @@ export class AuthService {
     return this.http.post<SignInRecord>(this.tokenEndpoint, form);
   }
 
-  sendOTP(request: OtpLoginRequest, source: string): Observable<HttpResponse<{ status?: string; message?: string | string[] }>> {
+  sendOTP(
+    request: OtpLoginRequest,
+    source: string,
+  ): Observable<HttpResponse<{ status?: string; message?: string | string[] }>> {
     return this.http.post<{ status?: string }>(
       this.settings.kvo + '/sendOTP',
       { mobile_number: request.contactNumber, source },
@@ -94,7 +99,11 @@ export class AuthService {
   /** Posts the sign-out only when the record holds both tokens; otherwise completes at once without a value. */
   logout(record: SignInRecord | null | undefined): Observable<HttpResponse<unknown> | undefined> {
     if (!record?.kvo_access_token || !record.access_token) return of(undefined);
-    return this.http.post(this.settings.hrms + '/logout', { kvo_access_token: record.kvo_access_token }, { observe: 'response' });
+    return this.http.post(
+      this.settings.hrms + '/logout',
+      { kvo_access_token: record.kvo_access_token },
+      { observe: 'response' },
+    );
   }
 
   getUserDetails(): Observable<DataEnvelope<EmployeeInfoAnswer>> {
@@ -103,7 +112,9 @@ export class AuthService {
 
   /** The one request of the signed-in employee's record, with the full answer (the profile reads its status). */
   getEmployeeInfoAnswer(): Observable<HttpResponse<DataEnvelope<EmployeeInfoAnswer>>> {
-    return this.http.get<DataEnvelope<EmployeeInfoAnswer>>(this.settings.hrms + '/employee-info', { observe: 'response' });
+    return this.http.get<DataEnvelope<EmployeeInfoAnswer>>(this.settings.hrms + '/employee-info', {
+      observe: 'response',
+    });
   }
 
   getUserDetailsApps(): Observable<DataEnvelope<CurrentUserAnswer>> {
@@ -148,8 +159,11 @@ export class AuthService {
     const currentUser = await firstValueFrom(this.getUserDetailsApps());
     const info = this.dataService.createEmployeeInfoObject(employee, currentUser);
     if (options.storeLanguage) {
-      await this.dataService.setDefaultLanguage(currentUser?.data?.employee_details?.user_preferences?.language || 'en');
+      await this.dataService.setDefaultLanguage(
+        currentUser?.data?.employee_details?.user_preferences?.language || 'en',
+      );
     }
-    if (!(await this.dataService.setEmployeeInfo(info))) throw new Error('The employee info record could not be stored');
+    if (!(await this.dataService.setEmployeeInfo(info)))
+      throw new Error('The employee info record could not be stored');
   }
 }

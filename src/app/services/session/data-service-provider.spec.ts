@@ -23,7 +23,14 @@ describe('DataServiceProvider', () => {
   });
 
   it('ends the session: removes the four session keys in order and keeps the rest', async () => {
-    for (const key of ['company-info', 'employee-info', 'lang', 'account', 'recovery-selfie-remote-punch', 'live_session']) {
+    for (const key of [
+      'company-info',
+      'employee-info',
+      'lang',
+      'account',
+      'recovery-selfie-remote-punch',
+      'live_session',
+    ]) {
       await store.set(key, key + '-value');
     }
     await secure.set('employee-details', { access_token: 't' });
@@ -47,7 +54,16 @@ describe('DataServiceProvider', () => {
 
   it('applies the account record it stores only when it has both addresses', async () => {
     const settings = TestBed.inject(EnvironmentSettings);
-    const record = { accountCode: 'C1', accountName: '', adminUrl: 'https://hr.x', apiUrl: '', squareLogo: '', fullLogo: '', country: '', allowLoginByOtp: 0 };
+    const record = {
+      accountCode: 'C1',
+      accountName: '',
+      adminUrl: 'https://hr.x',
+      apiUrl: '',
+      squareLogo: '',
+      fullLogo: '',
+      country: '',
+      allowLoginByOtp: 0,
+    };
     expect(await service.setAccountDetails(record)).toBe(true);
     expect(settings.apiUrl).toBe('');
     expect(await service.setAccountDetails({ ...record, apiUrl: 'https://kvo.x' })).toBe(true);
@@ -72,7 +88,10 @@ describe('DataServiceProvider', () => {
       [{ firstName: 'A' }, 'A', null],
       [{ firstName: '' }, '', null],
     ])('%j gives sortName %s and picture %s', (employee, sortName, pic) => {
-      const info = service.createEmployeeInfoObject({ data: { employeeId: 7, code: 'E7', orgId: 3, ...employee } }, user);
+      const info = service.createEmployeeInfoObject(
+        { data: { employeeId: 7, code: 'E7', orgId: 3, ...employee } },
+        user,
+      );
       expect(info).toEqual({
         employeeId: 7,
         employeeName: employee.firstName,

@@ -12,7 +12,9 @@ export class EmployeeSettingsService {
   private readonly settings = inject(EnvironmentSettings);
 
   getEmployeeConfigFlags(): Observable<HttpResponse<DataEnvelope<EmployeeConfigFlags>>> {
-    return this.http.get<DataEnvelope<EmployeeConfigFlags>>(this.settings.hrms + '/employee-flags', { observe: 'response' });
+    return this.http.get<DataEnvelope<EmployeeConfigFlags>>(this.settings.hrms + '/employee-flags', {
+      observe: 'response',
+    });
   }
 
   updateLanguage(empNumber: string | number, language: string): Observable<HttpResponse<{ status?: string }>> {

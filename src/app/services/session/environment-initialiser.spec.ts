@@ -4,11 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { AccountDetails } from '../../models/account-details';
-import {
-  FakeKeyValueStore,
-  FakeNetworkStatus,
-  provideFakePlatform,
-} from '../../../testing/fake-platform';
+import { FakeKeyValueStore, FakeNetworkStatus, provideFakePlatform } from '../../../testing/fake-platform';
 import { EnvironmentSettings } from '../http/environment-settings';
 import { DIRECTORY_REFRESH_LIMIT_MS, EnvironmentInitialiser } from './environment-initialiser';
 import { TokenInterceptor } from '../http/token-interceptor';
@@ -85,16 +81,30 @@ describe('EnvironmentInitialiser', () => {
       await flushMicrotasks();
       const req = http.expectOne(lookupUrl());
       expect(req.request.headers.has('Authorization')).toBe(false);
-      req.flush({ status: 'success', data: [entry('https://hr.new.example', 'https://kvo.new.example'), entry('https://x.example', 'https://y.example', 'Second')] });
+      req.flush({
+        status: 'success',
+        data: [
+          entry('https://hr.new.example', 'https://kvo.new.example'),
+          entry('https://x.example', 'https://y.example', 'Second'),
+        ],
+      });
       await result;
-      expect(store.peek('account')).toMatchObject({ accountName: 'Fresh Org', adminUrl: 'https://hr.new.example', country: 'ae' });
+      expect(store.peek('account')).toMatchObject({
+        accountName: 'Fresh Org',
+        adminUrl: 'https://hr.new.example',
+        country: 'ae',
+      });
       expect([settings.apiUrl, settings.kvoUrl]).toEqual(['https://hr.new.example', 'https://kvo.new.example']);
     });
 
     it.each([
       ['a status other than success', { status: 'error', message: 'Invalid account code' }, 200],
       ['an empty list', { status: 'success', data: [] }, 200],
-      ['an address that is not https', { status: 'success', data: [entry('http://hr.evil.example', 'https://kvo.new.example')] }, 200],
+      [
+        'an address that is not https',
+        { status: 'success', data: [entry('http://hr.evil.example', 'https://kvo.new.example')] },
+        200,
+      ],
       ['a failed lookup', {}, 500],
     ])('keeps the stored record on %s', async (_case, answer, status) => {
       await store.set('account', stored);
@@ -128,5 +138,4 @@ describe('EnvironmentInitialiser', () => {
       expect(settings.apiUrl).toBe(stored.adminUrl);
     });
   });
-
 });

@@ -46,7 +46,9 @@ export class EnvironmentInitialiser {
     if (stored?.accountCode && (await this.networkProvider.isNetworkConnected().catch(() => false))) {
       let answer: AccountLookupAnswer | null = null;
       try {
-        answer = await firstValueFrom(this.accountService.getAccountDetails(stored.accountCode).pipe(timeout(DIRECTORY_REFRESH_LIMIT_MS)));
+        answer = await firstValueFrom(
+          this.accountService.getAccountDetails(stored.accountCode).pipe(timeout(DIRECTORY_REFRESH_LIMIT_MS)),
+        );
       } catch (error) {
         // A 401 ends the session here, before the first page is chosen: nothing is sent with it any more.
         if (error instanceof HttpErrorResponse && error.status === 401) await this.dataService.deleteToken();

@@ -16,7 +16,12 @@ describe('ProfileService', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(withInterceptorsFromDi()), provideHttpClientTesting(), provideTranslateService(), ...provideFakePlatform()],
+      providers: [
+        provideHttpClient(withInterceptorsFromDi()),
+        provideHttpClientTesting(),
+        provideTranslateService(),
+        ...provideFakePlatform(),
+      ],
     });
     const settings = TestBed.inject(EnvironmentSettings);
     settings.apiUrl = 'https://hr.example.com';
@@ -42,11 +47,15 @@ describe('ProfileService', () => {
 
   it('still gives the profile when the documents request fails, and fails when the profile request does', async () => {
     const withoutDocuments = firstValueFrom(service.getProfiles({ type: 'my', access_type: 'E' }));
-    http.expectOne(K + '/getEmployeePersonalDocument?type=my&access_type=E').flush({}, { status: 500, statusText: 'x' });
+    http
+      .expectOne(K + '/getEmployeePersonalDocument?type=my&access_type=E')
+      .flush({}, { status: 500, statusText: 'x' });
     http.expectOne(H + '/employee-info').flush({ data: { code: 'E1' } });
     expect((await withoutDocuments).documents).toBeNull();
 
-    const withoutProfile = expect(firstValueFrom(service.getProfiles({ type: 'my', access_type: 'E' }))).rejects.toMatchObject({
+    const withoutProfile = expect(
+      firstValueFrom(service.getProfiles({ type: 'my', access_type: 'E' })),
+    ).rejects.toMatchObject({
       status: 500,
     });
     const documents = http.expectOne(K + '/getEmployeePersonalDocument?type=my&access_type=E');
@@ -61,7 +70,9 @@ describe('ProfileService', () => {
     const req = http.expectOne(H + '/change-password');
     expect(req.request.method).toBe('PUT');
     expect(req.request.headers.get('Content-Type')).toBe('application/x-www-form-urlencoded');
-    expect(req.request.body).toBe('current_password=old%20pass%2B1&new_password=N3w%26Pass%3D%25&confirm_new_password=N3w%26Pass%3D%25');
+    expect(req.request.body).toBe(
+      'current_password=old%20pass%2B1&new_password=N3w%26Pass%3D%25&confirm_new_password=N3w%26Pass%3D%25',
+    );
     expect([...new URLSearchParams(req.request.body).entries()]).toEqual([
       ['current_password', 'old pass+1'],
       ['new_password', 'N3w&Pass=%'],

@@ -6,11 +6,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { FakeLoadingController } from '../../../testing/page-test-kit';
 import { AccountDetails } from '../../models/account-details';
-import {
-  FakeKeyValueStore,
-  FakeSecureStore,
-  provideFakePlatform,
-} from '../../../testing/fake-platform';
+import { FakeKeyValueStore, FakeSecureStore, provideFakePlatform } from '../../../testing/fake-platform';
 import { ToastService } from '../overlays/toast.service';
 import { EnvironmentSettings } from '../http/environment-settings';
 import { NavigatorService } from '../shell/navigator.service';

@@ -120,7 +120,8 @@ export class SessionService {
     if (ended !== true) return;
     // Without an organisation there is no sign-in page to show (it would open the organisation
     // code page at once): the page shown, the organisation code page, stays.
-    const account = (await this.dataService.getAccountDetails().catch(reportFailure('stored account after a 401'))) ?? null;
+    const account =
+      (await this.dataService.getAccountDetails().catch(reportFailure('stored account after a 401'))) ?? null;
     if (accountHasServiceBases(account)) await this.navigator.setRoot('login').catch(reportFailure('sign-in page'));
   }
 }

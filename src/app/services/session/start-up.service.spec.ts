@@ -97,7 +97,9 @@ describe('StartUpService', () => {
         async () => {
           await store.set('account', stored);
           const set = store.set.bind(store);
-          vi.spyOn(store, 'set').mockImplementation((key, value) => (key === 'account' ? Promise.reject(new Error('full')) : set(key, value)));
+          vi.spyOn(store, 'set').mockImplementation((key, value) =>
+            key === 'account' ? Promise.reject(new Error('full')) : set(key, value),
+          );
         },
         'login',
       ],
@@ -105,7 +107,11 @@ describe('StartUpService', () => {
       await arrange();
       const initialised = service.loadEnvironmentConfig();
       await flushMicrotasks();
-      http.match(lookupUrl()).forEach((req) => req.flush({ status: 'success', data: [entry('https://hr.new.example', 'https://kvo.new.example')] }));
+      http
+        .match(lookupUrl())
+        .forEach((req) =>
+          req.flush({ status: 'success', data: [entry('https://hr.new.example', 'https://kvo.new.example')] }),
+        );
       await expect(initialised).resolves.toBeUndefined();
 
       vi.useFakeTimers();
@@ -151,5 +157,4 @@ describe('StartUpService', () => {
     // No rebuild of the employee record, with or without the removed tokens.
     http.expectNone(() => true);
   });
-
 });

@@ -115,8 +115,7 @@ export class StartUpService {
       if (signIn && account) {
         this.session.hadSession.set(true);
         void this.constructEmployeeInfo();
-      }
-      else if (account) await this.navigator.setRoot('login');
+      } else if (account) await this.navigator.setRoot('login');
       // Without an account record (a sign-in record alone included) the organisation code comes first.
       else await this.navigator.setRoot('account');
     } catch (error) {
@@ -185,7 +184,9 @@ export class StartUpService {
   /** The sign-in page when an account record can be read, else the organisation code page; with the generic text. */
   private async showSignInAfterFailure(): Promise<void> {
     this.toasts.showMessage(GENERIC_FAILURE_MESSAGE);
-    const account = await this.dataService.getAccountDetails().catch(reportFailure('stored account after a start-up failure'));
+    const account = await this.dataService
+      .getAccountDetails()
+      .catch(reportFailure('stored account after a start-up failure'));
     await this.navigator.setRoot(account ? 'login' : 'account').catch(reportFailure('sign-in page'));
   }
 

@@ -17,7 +17,13 @@ describe('AppVersionCheckService', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [provideIonicAngular({ useSetInputAPI: true }), provideHttpClient(), provideHttpClientTesting(), provideTranslateService(), ...provideFakePlatform()],
+      providers: [
+        provideIonicAngular({ useSetInputAPI: true }),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideTranslateService(),
+        ...provideFakePlatform(),
+      ],
     });
     http = TestBed.inject(HttpTestingController);
     platform = TestBed.inject(FakeDevicePlatform);
@@ -29,10 +35,22 @@ describe('AppVersionCheckService', () => {
 
   it.each<[string, () => void, string | null]>([
     ['in a browser', () => undefined, 'build_number=1.0&version_number=1.0'],
-    ['on Android', () => ((platform.name = 'android'), (appInfo.info = { version: '2.1', build: '21' })), 'build_number=21&version_number=2.1&type=android'],
-    ['on iOS', () => ((platform.name = 'ios'), (appInfo.info = { version: '2.1.0', build: '7' })), 'build_number=7&version_number=2.1.0&type=ios'],
+    [
+      'on Android',
+      () => ((platform.name = 'android'), (appInfo.info = { version: '2.1', build: '21' })),
+      'build_number=21&version_number=2.1&type=android',
+    ],
+    [
+      'on iOS',
+      () => ((platform.name = 'ios'), (appInfo.info = { version: '2.1.0', build: '7' })),
+      'build_number=7&version_number=2.1.0&type=ios',
+    ],
     ['on a phone whose version cannot be read', () => ((platform.name = 'android'), (appInfo.info = null)), null],
-    ['on a phone that gives no build number', () => ((platform.name = 'ios'), (appInfo.info = { version: '2.1', build: '' })), null],
+    [
+      'on a phone that gives no build number',
+      () => ((platform.name = 'ios'), (appInfo.info = { version: '2.1', build: '' })),
+      null,
+    ],
   ])('asks %s', async (_, arrange, query) => {
     arrange();
     await TestBed.inject(AppVersionCheckService).checkForAppVersionUpdate();

@@ -83,7 +83,9 @@ export class AppVersionCheckService {
   private openStore(): void {
     const url = this.platform.isIos()
       ? this.settings.links.iosStore + '/app/' + encodeURIComponent(this.settings.iosAppStore)
-      : this.settings.links.androidStore + '/store/apps/details?id=' + encodeURIComponent(this.settings.androidAppStore);
+      : this.settings.links.androidStore +
+        '/store/apps/details?id=' +
+        encodeURIComponent(this.settings.androidAppStore);
     void this.browser.open(url).catch(reportFailure('store page'));
   }
 }

@@ -32,7 +32,11 @@ export class AppService {
     return queryString(record);
   }
 
-  performNeedClarity(comments: string, entityId: string | number, entityType: ClarificationEntityType): Observable<HttpResponse<unknown>> {
+  performNeedClarity(
+    comments: string,
+    entityId: string | number,
+    entityType: ClarificationEntityType,
+  ): Observable<HttpResponse<unknown>> {
     return this.clarifications.performNeedClarity(comments, entityId, entityType);
   }
 

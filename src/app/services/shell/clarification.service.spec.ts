@@ -22,15 +22,39 @@ describe('ClarificationService', () => {
   afterEach(() => http.verify());
 
   it.each([
-    ['performNeedClarity', () => service.performNeedClarity('why?', 12, 'leave-request'), [
-      ['entity_id', '12'], ['entity_type', 'leave-request'], ['action', 'NEED CLARITY'], ['comments', 'why?'], ['assignment_type', 'created_by'],
-    ]],
-    ['performRespond', () => service.performRespond('because', 12, 'regularization', 7), [
-      ['entity_id', '12'], ['entity_type', 'regularization'], ['action', 'RESPOND'], ['comments', 'because'], ['parent_id', '7'],
-    ]],
-    ['performRespond without a clarification', () => service.performRespond('because', 12, 'leave-request', null), [
-      ['entity_id', '12'], ['entity_type', 'leave-request'], ['action', 'RESPOND'], ['comments', 'because'], ['parent_id', 'null'],
-    ]],
+    [
+      'performNeedClarity',
+      () => service.performNeedClarity('why?', 12, 'leave-request'),
+      [
+        ['entity_id', '12'],
+        ['entity_type', 'leave-request'],
+        ['action', 'NEED CLARITY'],
+        ['comments', 'why?'],
+        ['assignment_type', 'created_by'],
+      ],
+    ],
+    [
+      'performRespond',
+      () => service.performRespond('because', 12, 'regularization', 7),
+      [
+        ['entity_id', '12'],
+        ['entity_type', 'regularization'],
+        ['action', 'RESPOND'],
+        ['comments', 'because'],
+        ['parent_id', '7'],
+      ],
+    ],
+    [
+      'performRespond without a clarification',
+      () => service.performRespond('because', 12, 'leave-request', null),
+      [
+        ['entity_id', '12'],
+        ['entity_type', 'leave-request'],
+        ['action', 'RESPOND'],
+        ['comments', 'because'],
+        ['parent_id', 'null'],
+      ],
+    ],
   ] as const)('%s posts the clarification form in field order', (_name, call, fields) => {
     settings.apiUrl = 'https://hr.example.com';
     call().subscribe();
@@ -41,7 +65,11 @@ describe('ClarificationService', () => {
   });
 
   it('sends no clarification without the request it belongs to', async () => {
-    await expect(new Promise((res, rej) => service.performNeedClarity('x', '', 'leave-request').subscribe({ next: res, error: rej }))).rejects.toThrow();
+    await expect(
+      new Promise((res, rej) =>
+        service.performNeedClarity('x', '', 'leave-request').subscribe({ next: res, error: rej }),
+      ),
+    ).rejects.toThrow();
     http.expectNone(() => true);
   });
 });

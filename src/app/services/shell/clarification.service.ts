@@ -10,7 +10,11 @@ export class ClarificationService {
   private readonly http = inject(HttpClient);
   private readonly settings = inject(EnvironmentSettings);
 
-  performNeedClarity(comments: string, entityId: string | number, entityType: ClarificationEntityType): Observable<HttpResponse<unknown>> {
+  performNeedClarity(
+    comments: string,
+    entityId: string | number,
+    entityType: ClarificationEntityType,
+  ): Observable<HttpResponse<unknown>> {
     return this.postClarification(entityId, [
       ['entity_type', entityType],
       ['action', 'NEED CLARITY'],

@@ -68,7 +68,8 @@ export class DateTimeProvider {
 
   /** A date in the display form "ddd, MMM D YYYY" back to "YYYY-MM-DD"; null when it does not read so. */
   fromDisplayDate(value: unknown): string | null {
-    const match = typeof value === 'string' ? /^([A-Za-z]{3}), ([A-Za-z]{3}) (\d{1,2}) (\d{4})$/.exec(value.trim()) : null;
+    const match =
+      typeof value === 'string' ? /^([A-Za-z]{3}), ([A-Za-z]{3}) (\d{1,2}) (\d{4})$/.exec(value.trim()) : null;
     if (!match) return null;
     const [, day, month, date, year] = match;
     const parsed = dayjs(`${month} ${date} ${year}`, 'MMM D YYYY', 'en', true);
@@ -87,7 +88,11 @@ export class DateTimeProvider {
     const serverForm = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?/.exec(text);
     if (serverForm) {
       const [, y, mo, d, h = '00', mi = '00', s = '00'] = serverForm;
-      const parsed = dayjs(`${y}-${mo}-${d} ${h}:${mi}:${s}`, pattern === SERVER_DATE ? SERVER_DATE_TIME : pattern, true);
+      const parsed = dayjs(
+        `${y}-${mo}-${d} ${h}:${mi}:${s}`,
+        pattern === SERVER_DATE ? SERVER_DATE_TIME : pattern,
+        true,
+      );
       // Reject dates such as 2019-02-30 that a lenient reading would roll over.
       return parsed.isValid() && parsed.format(SERVER_DATE) === `${y}-${mo}-${d}` ? parsed : null;
     }

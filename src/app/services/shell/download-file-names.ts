@@ -38,7 +38,9 @@ const FALLBACK_NAME = 'download';
 
 /** The MIME type of a file extension, or null for one that is not in the table. */
 export function getMIMEtype(extension: string): string | null {
-  return Object.prototype.hasOwnProperty.call(MIME_TYPES, extension.toLowerCase()) ? MIME_TYPES[extension.toLowerCase()] : null;
+  return Object.prototype.hasOwnProperty.call(MIME_TYPES, extension.toLowerCase())
+    ? MIME_TYPES[extension.toLowerCase()]
+    : null;
 }
 
 /**

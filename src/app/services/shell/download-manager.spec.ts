@@ -13,7 +13,12 @@ describe('file names taken from a download address', () => {
   it.each([
     ['https://files.example/slips/Payslip.PDF', 'Payslip', 'pdf', 'application/pdf'],
     ['https://files.example/a.b.pdf', 'b', 'pdf', 'application/pdf'],
-    ['https://files.example/x/report.final.DOCX', 'final', 'docx', 'application/vnd.openxmlformats-officedocument.wordprocessingml.document'],
+    [
+      'https://files.example/x/report.final.DOCX',
+      'final',
+      'docx',
+      'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+    ],
     ['https://files.example/archive.zip', 'archive', 'zip', null],
     // The query and fragment are the server's business, not the file's name.
     ['https://files.example/get/letter.pdf?token=a.b/c.exe#x.y', 'letter', 'pdf', 'application/pdf'],
@@ -26,12 +31,17 @@ describe('file names taken from a download address', () => {
     expect(readDownloadTarget(address)).toMatchObject({ name, extension, mimeType });
   });
 
-  it.each([[undefined], [null], [''], ['not an address'], ['file:///etc/passwd.txt'], ['javascript:alert(1)//a.pdf'], ['content://x/y.pdf']])(
-    'refuses %s',
-    (address) => {
-      expect(() => readDownloadTarget(address)).toThrow();
-    },
-  );
+  it.each([
+    [undefined],
+    [null],
+    [''],
+    ['not an address'],
+    ['file:///etc/passwd.txt'],
+    ['javascript:alert(1)//a.pdf'],
+    ['content://x/y.pdf'],
+  ])('refuses %s', (address) => {
+    expect(() => readDownloadTarget(address)).toThrow();
+  });
 
   it('reads the MIME table in any case, and knows no type outside it', () => {
     for (const [extension, type] of Object.entries(MIME_TYPES)) {
@@ -73,7 +83,12 @@ describe('DownloadManager', () => {
     const request: FileDownloadRequest = { downloadPath: 'https://files.example/slips/Payslip.PDF?sig=1' };
     await manager.fileDownLoad(request);
     expect(downloads.toDownloads).toEqual([
-      { url: 'https://files.example/slips/Payslip.PDF?sig=1', title: 'Payslip', fileName: 'Payslip.pdf', mimeType: 'application/pdf' },
+      {
+        url: 'https://files.example/slips/Payslip.PDF?sig=1',
+        title: 'Payslip',
+        fileName: 'Payslip.pdf',
+        mimeType: 'application/pdf',
+      },
     ]);
     expect(request.fileName).toBe('Payslip');
     expect(downloads.opened).toEqual([]);
@@ -97,7 +112,9 @@ describe('DownloadManager', () => {
   it('fails when the phone cannot open the file', async () => {
     platform.name = 'ios';
     vi.spyOn(downloads, 'open').mockRejectedValue(new Error('No app can open this file'));
-    await expect(manager.fileDownLoad({ downloadPath: 'https://files.example/a.pdf' })).rejects.toThrow('No app can open');
+    await expect(manager.fileDownLoad({ downloadPath: 'https://files.example/a.pdf' })).rejects.toThrow(
+      'No app can open',
+    );
   });
 
   it('fetches nothing in a browser and says the phone services are not available', async () => {

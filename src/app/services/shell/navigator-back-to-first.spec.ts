@@ -24,7 +24,10 @@ describe('NavigatorService.backToFirst', { timeout: 20_000 }, () => {
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular({ useSetInputAPI: true, animated: false }),
-        { provide: PAGE_LOADERS, useValue: Object.fromEntries(names.map((n) => [n, () => Promise.resolve(PlainPage)])) },
+        {
+          provide: PAGE_LOADERS,
+          useValue: Object.fromEntries(names.map((n) => [n, () => Promise.resolve(PlainPage)])),
+        },
       ],
     });
     const host = TestBed.createComponent(Host);
@@ -44,7 +47,11 @@ describe('NavigatorService.backToFirst', { timeout: 20_000 }, () => {
 
   it.each([
     ['none: one page back', ['dashboards', 'capture-selfie'], ['dashboards']],
-    ['one, under the flow pages', ['dashboards', 'remote-checkin', 'map-section', 'nearest-locations', 'capture-selfie'], ['dashboards', 'remote-checkin']],
+    [
+      'one, under the flow pages',
+      ['dashboards', 'remote-checkin', 'map-section', 'nearest-locations', 'capture-selfie'],
+      ['dashboards', 'remote-checkin'],
+    ],
     [
       'two: the one nearest the root',
       ['dashboards', 'remote-checkin', 'map-section', 'remote-checkin', 'capture-selfie'],

@@ -5,16 +5,26 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { waitFor } from '../../../testing/page-test-kit';
 import { NavigationData, NavigatorService, PAGE_LOADERS } from './navigator.service';
 
-@Component({ selector: 'test-list-page', template: '<p class="list">filter: {{ filter() }}</p>', changeDetection: ChangeDetectionStrategy.OnPush })
+@Component({
+  selector: 'test-list-page',
+  template: '<p class="list">filter: {{ filter() }}</p>',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
 class ListPage {
   readonly navData = input<NavigationData>({});
   protected readonly filter = signal('none');
   ionViewWillEnter(): void {
-    this.filter.set(String((this.navData()['filterObj'] as { attendance_status?: string } | undefined)?.attendance_status ?? 'none'));
+    this.filter.set(
+      String((this.navData()['filterObj'] as { attendance_status?: string } | undefined)?.attendance_status ?? 'none'),
+    );
   }
 }
 
-@Component({ selector: 'test-filter-page', template: '<p class="filter">filter page</p>', changeDetection: ChangeDetectionStrategy.OnPush })
+@Component({
+  selector: 'test-filter-page',
+  template: '<p class="filter">filter page</p>',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
 class FilterPage {
   readonly navData = input<NavigationData>({});
   readonly navigator = inject(NavigatorService);
@@ -42,7 +52,10 @@ describe('NavigatorService', { timeout: 20_000 }, () => {
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular({ useSetInputAPI: true, animated: false }),
-        { provide: PAGE_LOADERS, useValue: { [LIST]: loader('list', ListPage), [FILTER]: loader('filter', FilterPage) } },
+        {
+          provide: PAGE_LOADERS,
+          useValue: { [LIST]: loader('list', ListPage), [FILTER]: loader('filter', FilterPage) },
+        },
       ],
     });
     const host = TestBed.createComponent(Host);

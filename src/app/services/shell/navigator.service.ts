@@ -39,7 +39,9 @@ export const PAGE_LOADERS = new InjectionToken<Partial<Record<string, PageLoader
   factory: () => ({}),
 });
 
-interface ViewLike { params?: { navData?: NavigationData } }
+interface ViewLike {
+  params?: { navData?: NavigationData };
+}
 
 /**
  * The closer of the modal the calling component is shown in; call it in the component's

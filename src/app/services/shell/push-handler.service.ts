@@ -28,7 +28,13 @@ export class PushHandler {
 
   async triggerLocalNotification(notification: PushMessage): Promise<void> {
     await this.localNotifications
-      .show({ id: notification.notId ?? Date.now() % 0x7fffffff, title: APP_NAME, text: notification.message, icon: 'icon', vibrate: true })
+      .show({
+        id: notification.notId ?? Date.now() % 0x7fffffff,
+        title: APP_NAME,
+        text: notification.message,
+        icon: 'icon',
+        vibrate: true,
+      })
       .catch(reportFailure('local notification'));
   }
 }

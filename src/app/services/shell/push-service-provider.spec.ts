@@ -3,7 +3,12 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { FakeDevicePlatform, FakeKeyValueStore, FakePushNotifications, provideFakePlatform } from '../../../testing/fake-platform';
+import {
+  FakeDevicePlatform,
+  FakeKeyValueStore,
+  FakePushNotifications,
+  provideFakePlatform,
+} from '../../../testing/fake-platform';
 import { PushMessage } from '../../platform/push-notifications';
 import { EnvironmentSettings } from '../http/environment-settings';
 import { PushServiceProvider } from './push-service-provider';
@@ -18,34 +23,42 @@ describe('PushServiceProvider', () => {
   const settle = () => new Promise((r) => setTimeout(r, 0));
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting(), ...provideFakePlatform()] });
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting(), ...provideFakePlatform()],
+    });
     provider = TestBed.inject(PushServiceProvider);
     platform = TestBed.inject(FakeDevicePlatform);
     push = TestBed.inject(FakePushNotifications);
     push.available = true;
     http = TestBed.inject(HttpTestingController);
     TestBed.inject(EnvironmentSettings).apiUrl = 'https://hr.example';
-    TestBed.inject(FakeKeyValueStore).values.set('employee-info', JSON.stringify({ employeeId: 77, employeeName: 'Amal' }));
+    TestBed.inject(FakeKeyValueStore).values.set(
+      'employee-info',
+      JSON.stringify({ employeeId: 77, employeeName: 'Amal' }),
+    );
   });
 
   afterEach(() => http.verify());
 
-  it.each<['android' | 'ios']>([['android'], ['ios']])('reports each registration id on %s with the employee number', async (name) => {
-    platform.name = name;
-    provider.initialisePushNotification();
-    await settle();
-    expect(push.registrations).toBe(1);
-    push.registration.emit('reg-1');
-    await settle();
-    const request = http.expectOne('https://hr.example/api/v1/employee/device-registration');
-    expect(request.request.method).toBe('POST');
-    expect([...(request.request.body as FormData).entries()]).toEqual([
-      ['emp_number', '77'],
-      ['device_registration_id', 'reg-1'],
-      ['device_type', name],
-    ]);
-    request.flush({});
-  });
+  it.each<['android' | 'ios']>([['android'], ['ios']])(
+    'reports each registration id on %s with the employee number',
+    async (name) => {
+      platform.name = name;
+      provider.initialisePushNotification();
+      await settle();
+      expect(push.registrations).toBe(1);
+      push.registration.emit('reg-1');
+      await settle();
+      const request = http.expectOne('https://hr.example/api/v1/employee/device-registration');
+      expect(request.request.method).toBe('POST');
+      expect([...(request.request.body as FormData).entries()]).toEqual([
+        ['emp_number', '77'],
+        ['device_registration_id', 'reg-1'],
+        ['device_type', name],
+      ]);
+      request.flush({});
+    },
+  );
 
   it('replaces the listeners of an earlier registration when registering again', async () => {
     platform.name = 'android';
@@ -80,7 +93,10 @@ describe('PushServiceProvider', () => {
 
   it('shows nothing for a refused permission or a failed registration request, and notifications still arrive', async () => {
     platform.name = 'android';
-    const overlays = [vi.spyOn(TestBed.inject(ToastController), 'create'), vi.spyOn(TestBed.inject(AlertController), 'create')];
+    const overlays = [
+      vi.spyOn(TestBed.inject(ToastController), 'create'),
+      vi.spyOn(TestBed.inject(AlertController), 'create'),
+    ];
     push.available = false;
     expect(() => provider.initialisePushNotification()).not.toThrow();
     await settle();
@@ -94,7 +110,9 @@ describe('PushServiceProvider', () => {
     expect(push.registrations).toBe(1);
     push.registration.emit('reg-3');
     await settle();
-    http.expectOne('https://hr.example/api/v1/employee/device-registration').flush({}, { status: 500, statusText: 'Error' });
+    http
+      .expectOne('https://hr.example/api/v1/employee/device-registration')
+      .flush({}, { status: 500, statusText: 'Error' });
     await settle();
     push.notification.emit(message('still delivered'));
     expect(seen).toEqual(['still delivered']);

@@ -18,7 +18,18 @@ import { NavDataOf } from '../../../navigation-data';
   templateUrl: './account-help.page.html',
   styleUrl: './account-help.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, BackButtonComponent, IonTitle, IonContent, IonCard, IonCardHeader, IonCardTitle, IonCardContent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    BackButtonComponent,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+  ],
 })
 export class AccountHelpPage {
   readonly navData = input<NavDataOf<'account-help'>>({});

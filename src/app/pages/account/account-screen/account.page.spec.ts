@@ -3,7 +3,14 @@ import { TestBed } from '@angular/core/testing';
 import { FakeDevicePlatform, FakeKeyValueStore, FakeSystemBrowser } from '../../../../testing/fake-platform';
 import { EnvironmentSettings } from '../../../services/http/environment-settings';
 import { NavigatorService } from '../../../services/shell/navigator.service';
-import { FakeNavigator, createPage, providePageTestKit, recordMessages, settle, typeInto } from '../../../../testing/page-test-kit';
+import {
+  FakeNavigator,
+  createPage,
+  providePageTestKit,
+  recordMessages,
+  settle,
+  typeInto,
+} from '../../../../testing/page-test-kit';
 import { AccountPage } from './account.page';
 
 const OOPS = 'Oops. Something went wrong. Please try again';
@@ -67,7 +74,11 @@ describe('AccountPage', () => {
     expect(req.request.urlWithParams).toBe(directory + '/api/account?account_code=CORV%20A%261');
     req.flush({ status: 'success', data: [entry('CORV A&1'), entry('OTHER', 'https://other.example.com')] });
     await settle();
-    expect(store.peek('account')).toMatchObject({ accountCode: 'CORV A&1', adminUrl: 'https://hr.example.com', country: 'in' });
+    expect(store.peek('account')).toMatchObject({
+      accountCode: 'CORV A&1',
+      adminUrl: 'https://hr.example.com',
+      country: 'in',
+    });
     expect(TestBed.inject(EnvironmentSettings).apiUrl).toBe('https://hr.example.com');
     expect(navigation()).toEqual([['push', 'login', undefined]]);
   });
@@ -87,16 +98,22 @@ describe('AccountPage', () => {
 
   it.each<[string, object]>([
     ['the HRMS service', { status: 'success', data: [entry('CORV01', 'http://hr.example.com')] }],
-    ['the second service', { status: 'success', data: [entry('CORV01', 'https://hr.example.com', 'http://kvo.example.com')] }],
-  ])('an organisation whose %s has a plain-http address is a failed lookup, told with the failure text', async (_case, answer) => {
-    await store.set('account', { accountCode: 'EARLIER' });
-    const { req } = await lookUp('corv01');
-    req.flush(answer);
-    await settle();
-    expect(toasts).toEqual([OOPS]);
-    expect(store.peek('account')).toEqual({ accountCode: 'EARLIER' });
-    expect(navigation()).toEqual([]);
-  });
+    [
+      'the second service',
+      { status: 'success', data: [entry('CORV01', 'https://hr.example.com', 'http://kvo.example.com')] },
+    ],
+  ])(
+    'an organisation whose %s has a plain-http address is a failed lookup, told with the failure text',
+    async (_case, answer) => {
+      await store.set('account', { accountCode: 'EARLIER' });
+      const { req } = await lookUp('corv01');
+      req.flush(answer);
+      await settle();
+      expect(toasts).toEqual([OOPS]);
+      expect(store.peek('account')).toEqual({ accountCode: 'EARLIER' });
+      expect(navigation()).toEqual([]);
+    },
+  );
 
   it.each<[string, object | null, string]>([
     ['a message', { message: 'Invalid account code' }, 'Invalid account code'],

@@ -11,7 +11,11 @@ import { Subject, firstValueFrom, takeUntil } from 'rxjs';
 import { AccountDetails } from '../../../models/account-details';
 import { DevicePlatform } from '../../../platform/device-platform';
 import { SystemBrowser } from '../../../platform/browsers';
-import { firstUsableEntry, hasRefusedAddress, mapAccountDetails } from '../../../services/session/account-details.mapper';
+import {
+  firstUsableEntry,
+  hasRefusedAddress,
+  mapAccountDetails,
+} from '../../../services/session/account-details.mapper';
 import { AccountService } from '../../../services/session/account.service';
 import { messageText, GENERIC_FAILURE_MESSAGE } from '../../../services/http/api-error-body.mapper';
 import { AppService } from '../../../services/shell/app.service';
@@ -95,7 +99,9 @@ export class AccountPage implements OnDestroy {
     try {
       answer = await this.loading.run('Loading...', () => firstValueFrom(lookup, { defaultValue: null }));
     } catch (failure) {
-      this.appService.showMessage(messageText((failure as { error?: unknown } | null)?.error) ?? GENERIC_FAILURE_MESSAGE);
+      this.appService.showMessage(
+        messageText((failure as { error?: unknown } | null)?.error) ?? GENERIC_FAILURE_MESSAGE,
+      );
       return;
     }
     if (answer === null) return;

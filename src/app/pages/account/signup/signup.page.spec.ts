@@ -2,7 +2,15 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { EnvironmentSettings } from '../../../services/http/environment-settings';
 import { NavigatorService } from '../../../services/shell/navigator.service';
-import { FakeNavigator, createPage, providePageTestKit, recordMessages, settle, textOf, typeInto } from '../../../../testing/page-test-kit';
+import {
+  FakeNavigator,
+  createPage,
+  providePageTestKit,
+  recordMessages,
+  settle,
+  textOf,
+  typeInto,
+} from '../../../../testing/page-test-kit';
 import { SignupPage } from './signup.page';
 
 describe('SignupPage', () => {

@@ -3,7 +3,14 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { FakeKeyValueStore } from '../../../../testing/fake-platform';
 import { AppService } from '../../../services/shell/app.service';
-import { FakeLoadingController, FakeNavigator, TEST_HRMS, providePageTestKit, recordMessages, settle } from '../../../../testing/page-test-kit';
+import {
+  FakeLoadingController,
+  FakeNavigator,
+  TEST_HRMS,
+  providePageTestKit,
+  recordMessages,
+  settle,
+} from '../../../../testing/page-test-kit';
 import { MyAlertsPage } from './my-alerts.page';
 
 describe('MyAlertsPage', () => {
@@ -31,7 +38,10 @@ describe('MyAlertsPage', () => {
       fixture.detectChanges();
     };
     const lines = () =>
-      [...el.querySelectorAll('.alert-line')].map((l) => [l.querySelector('.alert-name')?.textContent?.trim(), l.querySelector('ion-badge')?.textContent]);
+      [...el.querySelectorAll('.alert-line')].map((l) => [
+        l.querySelector('.alert-name')?.textContent?.trim(),
+        l.querySelector('ion-badge')?.textContent,
+      ]);
     const own = () => [...el.querySelectorAll('.own-line ion-badge')].map((b) => b.textContent);
     return { el, render, lines, own };
   }
@@ -47,7 +57,9 @@ describe('MyAlertsPage', () => {
     });
     await settle();
     expect(TestBed.inject(FakeLoadingController).shown).toBe(1);
-    http.expectOne(`${TEST_HRMS}/dashboard`).flush({ data: { pendingRequestCountAttendance: 0, pendingRequestCountLeaveRequest: 4 } });
+    http
+      .expectOne(`${TEST_HRMS}/dashboard`)
+      .flush({ data: { pendingRequestCountAttendance: 0, pendingRequestCountLeaveRequest: 4 } });
     await render();
     expect(TestBed.inject(FakeLoadingController).shown).toBe(0);
     expect(lines()).toEqual([
@@ -64,7 +76,12 @@ describe('MyAlertsPage', () => {
     [
       'absent_without_leave',
       'entry',
-      [['my-attendance-record', { filterObj: { attendance_status: 'Half Day,Absent', leave_exists: 'no', from_date: '2019-07-01' } }]],
+      [
+        [
+          'my-attendance-record',
+          { filterObj: { attendance_status: 'Half Day,Absent', leave_exists: 'no', from_date: '2019-07-01' } },
+        ],
+      ],
     ],
     ['pending-my-leave-application', 'entry', [['pending-my-leave-application', {}]]],
     ['pending-my-regularization-request', 'entry', [['pending-my-regularization-request', {}]]],
@@ -86,7 +103,10 @@ describe('MyAlertsPage', () => {
   it.each<[string, () => void, string[], boolean]>([
     [
       'the alerts request fails: no counts are asked for',
-      () => http.expectOne(`${TEST_HRMS}/alerts?type=my`).flush({ error: ['First', 'Second'] }, { status: 500, statusText: 'x' }),
+      () =>
+        http
+          .expectOne(`${TEST_HRMS}/alerts?type=my`)
+          .flush({ error: ['First', 'Second'] }, { status: 500, statusText: 'x' }),
       ['First', 'Second'],
       false,
     ],
@@ -100,21 +120,26 @@ describe('MyAlertsPage', () => {
       'the counts request fails',
       () => {
         http.expectOne(`${TEST_HRMS}/alerts?type=my`).flush({ data: [{ display_name: 'A', key: 'k', count: 1 }] });
-        return settle().then(() => http.expectOne(`${TEST_HRMS}/dashboard`).flush({}, { status: 500, statusText: 'x' }));
+        return settle().then(() =>
+          http.expectOne(`${TEST_HRMS}/dashboard`).flush({}, { status: 500, statusText: 'x' }),
+        );
       },
       ['Oops. Something went wrong. Please try again'],
       true,
     ],
-  ])('when %s, closes the indicator, tells it and leaves the own badges empty', async (_name, act, shown, firstGroup) => {
-    const { el, render, own } = await open();
-    await act();
-    await render();
-    expect(TestBed.inject(FakeLoadingController).shown).toBe(0);
-    expect(toastCalls()).toEqual(shown);
-    expect(own()).toEqual(['', '']);
-    expect(!!el.querySelector('.pending-with-you')).toBe(firstGroup);
-    http.expectNone(`${TEST_HRMS}/dashboard`);
-  });
+  ])(
+    'when %s, closes the indicator, tells it and leaves the own badges empty',
+    async (_name, act, shown, firstGroup) => {
+      const { el, render, own } = await open();
+      await act();
+      await render();
+      expect(TestBed.inject(FakeLoadingController).shown).toBe(0);
+      expect(toastCalls()).toEqual(shown);
+      expect(own()).toEqual(['', '']);
+      expect(!!el.querySelector('.pending-with-you')).toBe(firstGroup);
+      http.expectNone(`${TEST_HRMS}/dashboard`);
+    },
+  );
 
   it.each<[string | null, string]>([
     ['ar', 'ar'],

@@ -105,7 +105,11 @@ function isAlertKey(key: string): key is AlertKey {
 function toEntries(rows: AlertRow[] | undefined | null): AlertEntry[] {
   if (rows === undefined || rows === null) return [];
   if (!Array.isArray(rows)) throw new Error('The alerts answer holds no list');
-  return rows.map((row) => ({ displayName: String(row?.display_name ?? ''), key: String(row?.key ?? ''), count: row?.count }));
+  return rows.map((row) => ({
+    displayName: String(row?.display_name ?? ''),
+    key: String(row?.key ?? ''),
+    count: row?.count,
+  }));
 }
 
 function toCounts(data: PendingRequestCounts | undefined | null): PendingRequestCounts {

@@ -2,7 +2,13 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AppService } from '../../../services/shell/app.service';
 import { DateTimeProvider } from '../../../services/shell/date-time-provider';
-import { FakeNavigator, TEST_HRMS, providePageTestKit, recordMessages, settle } from '../../../../testing/page-test-kit';
+import {
+  FakeNavigator,
+  TEST_HRMS,
+  providePageTestKit,
+  recordMessages,
+  settle,
+} from '../../../../testing/page-test-kit';
 import { EmployeeWisePage } from './employee-wise.page';
 
 describe('EmployeeWisePage', () => {
@@ -60,7 +66,9 @@ describe('EmployeeWisePage', () => {
       await vi.advanceTimersByTimeAsync(0);
       fixture.detectChanges();
       expect(names(el)).toEqual(['Anand', 'Joanna', 'Shantanu', 'Sanjana']);
-      expect([...el.querySelectorAll('ion-badge')].map((b) => [b.textContent, (b as HTMLIonBadgeElement).color])).toEqual([
+      expect(
+        [...el.querySelectorAll('ion-badge')].map((b) => [b.textContent, (b as HTMLIonBadgeElement).color]),
+      ).toEqual([
         ['IN', 'success'],
         ['OUT', 'blue'],
         ['NO PUNCH', 'danger'],
@@ -93,7 +101,9 @@ describe('EmployeeWisePage', () => {
     await settle();
     expect(names(el)).toEqual(['Joanna']);
     (el.querySelector('.employee-row') as HTMLElement).click();
-    expect(TestBed.inject(FakeNavigator).pushed).toEqual([['punches', { filter: { emp_number: 15, date: '2019-07-01' } }]]);
+    expect(TestBed.inject(FakeNavigator).pushed).toEqual([
+      ['punches', { filter: { emp_number: 15, date: '2019-07-01' } }],
+    ]);
   });
 
   it('shows the no-records card and the generic message after a failure without messages', async () => {

@@ -60,7 +60,9 @@ const STATUS_COLOURS: Readonly<Record<string, string>> = { IN: 'success', OUT: '
     IonIcon,
     NoRecordsCardComponent,
     TranslatePipe,
-    CdkVirtualScrollableElement, LongListComponent, LongListRow,
+    CdkVirtualScrollableElement,
+    LongListComponent,
+    LongListRow,
   ],
 })
 export class EmployeeWisePage implements OnInit {
@@ -82,7 +84,9 @@ export class EmployeeWisePage implements OnInit {
 
   constructor() {
     addIcons({ calendarOutline, chevronForward });
-    this.searchControl.pipe(debounceTime(100), takeUntilDestroyed(this.destroyRef)).subscribe(() => this.setFilteredItems());
+    this.searchControl
+      .pipe(debounceTime(100), takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.setFilteredItems());
   }
 
   ngOnInit(): void {

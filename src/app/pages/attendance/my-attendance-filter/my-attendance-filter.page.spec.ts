@@ -38,7 +38,7 @@ describe('MyAttendanceFilterPage', () => {
 
   it.each<[string, AttendanceFilter | null, (page: Page) => void, AttendanceFilter]>([
     [
-      'the alerts page\'s filter, unchanged',
+      "the alerts page's filter, unchanged",
       { attendance_status: 'Half Day,Absent', leave_exists: 'no', from_date: '2019-07-01' },
       () => undefined,
       { from_date: '2019-07-01', to_date: null, attendance_status: 'Half Day,Absent', leave_exists: 'no' },
@@ -71,7 +71,12 @@ describe('MyAttendanceFilterPage', () => {
 
     const dates = TestBed.inject(DateTimeProvider);
     const fresh = open(null);
-    expect(fresh.form()).toEqual({ start: dates.getLast30DaysFromToday(), end: dates.getCurrentDate(), statuses: [], leave: undefined });
+    expect(fresh.form()).toEqual({
+      start: dates.getLast30DaysFromToday(),
+      end: dates.getCurrentDate(),
+      statuses: [],
+      leave: undefined,
+    });
     expect(await handedBack(fresh.page)).toEqual({
       from_date: dates.getLast30DaysFromToday(),
       to_date: dates.getCurrentDate(),

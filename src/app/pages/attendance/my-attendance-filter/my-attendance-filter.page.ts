@@ -57,7 +57,12 @@ export class MyAttendanceFilterPage implements OnInit {
   private readonly calendar = inject(CalendarPicker);
 
   protected readonly statuses = ATTENDANCE_STATUSES;
-  protected readonly filter = signal<FilterForm>({ startDate: '', endDate: '', attendance_status: [], isLeaveExists: '' });
+  protected readonly filter = signal<FilterForm>({
+    startDate: '',
+    endDate: '',
+    attendance_status: [],
+    isLeaveExists: '',
+  });
 
   ngOnInit(): void {
     this.fillForm();

@@ -116,11 +116,11 @@ export class MyAttendanceRecordPage implements OnDestroy {
     const filter = this.filterData();
     return !!filter && [filter.from_date, filter.to_date, filter.attendance_status].some(hasValue);
   });
-  protected readonly cards = computed(() => this.myAttendanceRecords().map((record) => new RecordCard(record, this.dateTimeProvider)));
-
-  private readonly stopListening = this.events.subscribe('filterData', (filter) =>
-    this.takeFilter(filter ?? null),
+  protected readonly cards = computed(() =>
+    this.myAttendanceRecords().map((record) => new RecordCard(record, this.dateTimeProvider)),
   );
+
+  private readonly stopListening = this.events.subscribe('filterData', (filter) => this.takeFilter(filter ?? null));
 
   constructor() {
     addIcons({ informationCircleOutline, chevronForward });
@@ -139,7 +139,10 @@ export class MyAttendanceRecordPage implements OnDestroy {
   }
 
   protected selectAttendance(record: AttendanceRecord): void {
-    void this.navigator.push('myattendance-details', { 'my-attendance-details': record, filterData: this.filterData() });
+    void this.navigator.push('myattendance-details', {
+      'my-attendance-details': record,
+      filterData: this.filterData(),
+    });
   }
 
   protected infoMessage(): void {
@@ -160,9 +163,13 @@ export class MyAttendanceRecordPage implements OnDestroy {
       to_date: this.dateTimeProvider.getCurrentDate(),
     };
     try {
-      const answer = await this.loading.run(this.appService.translateMessage('Loading'), () => this.attendanceService.getAttendanceList(query), {
-        spinner: 'bubbles',
-      });
+      const answer = await this.loading.run(
+        this.appService.translateMessage('Loading'),
+        () => this.attendanceService.getAttendanceList(query),
+        {
+          spinner: 'bubbles',
+        },
+      );
       const rows = answer.body?.data;
       this.myAttendanceRecords.set(Array.isArray(rows) ? rows : []);
     } catch (failure) {

@@ -3,7 +3,13 @@ import { TestBed } from '@angular/core/testing';
 import { FakeDatePicker, FakeDevicePlatform, FakeKeyValueStore } from '../../../../testing/fake-platform';
 import { AppService } from '../../../services/shell/app.service';
 import { DateTimeProvider } from '../../../services/shell/date-time-provider';
-import { FakeLoadingController, TEST_HRMS, providePageTestKit, recordMessages, settle } from '../../../../testing/page-test-kit';
+import {
+  FakeLoadingController,
+  TEST_HRMS,
+  providePageTestKit,
+  recordMessages,
+  settle,
+} from '../../../../testing/page-test-kit';
 import { PunchesPage } from './punches.page';
 
 describe('PunchesPage', () => {
@@ -21,7 +27,12 @@ describe('PunchesPage', () => {
 
   afterEach(() => http.verify());
 
-  const row = (time: string) => ({ check_time: `2024-03-05 ${time}:00`, display_name: 'In', mode: 'PHYSICAL', flag: 'IN' });
+  const row = (time: string) => ({
+    check_time: `2024-03-05 ${time}:00`,
+    display_name: 'In',
+    mode: 'PHYSICAL',
+    flag: 'IN',
+  });
 
   async function render(fixture: ReturnType<typeof TestBed.createComponent<PunchesPage>>) {
     await settle();
@@ -44,7 +55,9 @@ describe('PunchesPage', () => {
     (el.querySelector('.calendar-button') as HTMLElement).click();
     await settle();
     expect(picker.requests.map((r) => r.date)).toEqual([today]);
-    http.expectOne(`${TEST_HRMS}/attendance-punches?emp_number=42&date=2024-03-05`).flush({ error: [] }, { status: 500, statusText: 'x' });
+    http
+      .expectOne(`${TEST_HRMS}/attendance-punches?emp_number=42&date=2024-03-05`)
+      .flush({ error: [] }, { status: 500, statusText: 'x' });
     el = await render(fixture);
     expect(messages).toEqual(['Oops. Something went wrong. Please try again']);
     expect(el.querySelector('.date-value')?.textContent).toBe(today);
@@ -53,7 +66,9 @@ describe('PunchesPage', () => {
 
     (el.querySelector('.calendar-button') as HTMLElement).click();
     await settle();
-    http.expectOne(`${TEST_HRMS}/attendance-punches?emp_number=42&date=2024-03-05`).flush({ data: [row('10:15'), row('18:40')] });
+    http
+      .expectOne(`${TEST_HRMS}/attendance-punches?emp_number=42&date=2024-03-05`)
+      .flush({ data: [row('10:15'), row('18:40')] });
     el = await render(fixture);
     expect(el.querySelector('.date-value')?.textContent).toBe('2024-03-05');
     expect([...el.querySelectorAll('.punch-time')].map((e) => e.textContent)).toEqual(['10:15', '18:40']);

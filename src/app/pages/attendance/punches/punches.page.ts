@@ -97,7 +97,9 @@ export class PunchesPage implements OnInit {
   /** Loads the punches of the filter; true when they replaced the list. */
   private async getPunchesDetails(): Promise<boolean> {
     try {
-      const answer = await this.loading.run('Loading ...', () => this.attendanceService.getPunchesDetails(this.filter()));
+      const answer = await this.loading.run('Loading ...', () =>
+        this.attendanceService.getPunchesDetails(this.filter()),
+      );
       if (answer.status !== 200) return false;
       this.punchDetail.set(mapPunchEntries(answer.body?.data, this.dateTimeProvider));
       return true;

@@ -2,7 +2,13 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AppService } from '../../../services/shell/app.service';
 import { DateTimeProvider } from '../../../services/shell/date-time-provider';
-import { FakeNavigator, TEST_HRMS, providePageTestKit, recordMessages, settle } from '../../../../testing/page-test-kit';
+import {
+  FakeNavigator,
+  TEST_HRMS,
+  providePageTestKit,
+  recordMessages,
+  settle,
+} from '../../../../testing/page-test-kit';
 import { WhoIsInPage } from './who-is-in.page';
 
 describe('WhoIsInPage', () => {
@@ -31,7 +37,9 @@ describe('WhoIsInPage', () => {
     const fixture = TestBed.createComponent(WhoIsInPage);
     fixture.detectChanges();
     await settle();
-    http.expectOne(counts('all')).flush({ data: [{ name: 'Whole company', group_by_id: 0, in: 3, not_in: 1, no_punch: 2 }] });
+    http
+      .expectOne(counts('all'))
+      .flush({ data: [{ name: 'Whole company', group_by_id: 0, in: 3, not_in: 1, no_punch: 2 }] });
     let el = await render(fixture);
     const select = () => el.querySelector('ion-select') as HTMLIonSelectElement;
     const choose = (value: string) => select().dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
@@ -64,11 +72,13 @@ describe('WhoIsInPage', () => {
     let el = await render(fixture);
     expect(el.textContent).toContain('No records found');
 
-    (el.querySelector('ion-select') as HTMLElement).dispatchEvent(new CustomEvent('ionChange', { detail: { value: 'location' } }));
+    (el.querySelector('ion-select') as HTMLElement).dispatchEvent(
+      new CustomEvent('ionChange', { detail: { value: 'location' } }),
+    );
     await settle();
-    http
-      .expectOne(counts('location'))
-      .flush({ data: [{ location_name: 'Dubai Mall', location_id: 'L7', open_punches: 4, closed_punches: 5, name: 'x', in: 9 }] });
+    http.expectOne(counts('location')).flush({
+      data: [{ location_name: 'Dubai Mall', location_id: 'L7', open_punches: 4, closed_punches: 5, name: 'x', in: 9 }],
+    });
     el = await render(fixture);
     expect(el.querySelector('.group-name')?.textContent).toBe('Dubai Mall');
     expect([...el.querySelectorAll('ion-badge')].map((b) => b.textContent)).toEqual(['In (4)', 'Out (5)']);

@@ -57,7 +57,9 @@ import { NavDataOf } from '../../../navigation-data';
     IonIcon,
     NoRecordsLineComponent,
     TranslatePipe,
-    CdkVirtualScrollableElement, LongListComponent, LongListRow,
+    CdkVirtualScrollableElement,
+    LongListComponent,
+    LongListRow,
   ],
 })
 export class WhoIsInPage implements OnInit {
@@ -105,7 +107,11 @@ export class WhoIsInPage implements OnInit {
     try {
       const answer = await this.loading.run(
         this.appService.translateMessage('Loading'),
-        () => this.whoIsInService.getWhoInList<WhoIsInAnswerRow>({ date: this.dateTimeProvider.getCurrentDate(), group_by_type: groupBy }),
+        () =>
+          this.whoIsInService.getWhoInList<WhoIsInAnswerRow>({
+            date: this.dateTimeProvider.getCurrentDate(),
+            group_by_type: groupBy,
+          }),
         { spinner: 'bubbles' },
       );
       const rows = answer.body?.data;

@@ -60,7 +60,9 @@ export class ForgotPasswordPage {
     }
     let response;
     try {
-      response = await this.loading.run(this.appService.translateMessage('Loading'), () => this.authService.forgotPassword(this.username()));
+      response = await this.loading.run(this.appService.translateMessage('Loading'), () =>
+        this.authService.forgotPassword(this.username()),
+      );
     } catch (failure) {
       this.errormessage.set('');
       const messages = errorMessages((failure as { error?: unknown } | null)?.error);

@@ -93,8 +93,16 @@ describe('LoginPage', () => {
   });
 
   it.each<[string, { body: object | null; status?: number }, string]>([
-    ['a 200 answer without a token, with its reason', { body: { error_description: 'Invalid credentials' } }, 'Invalid credentials'],
-    ['a 200 answer without a token or a reason', { body: { token_type: 'Bearer' } }, 'Oops. Something went wrong. Please try again'],
+    [
+      'a 200 answer without a token, with its reason',
+      { body: { error_description: 'Invalid credentials' } },
+      'Invalid credentials',
+    ],
+    [
+      'a 200 answer without a token or a reason',
+      { body: { token_type: 'Bearer' } },
+      'Oops. Something went wrong. Please try again',
+    ],
     [
       'a 400 answer with its reason',
       { body: { error: 'invalid_grant', error_description: 'The user credentials were incorrect.' }, status: 400 },
@@ -157,20 +165,25 @@ describe('LoginPage', () => {
   ])('with %s shows the organisation-code page and posts no password', async (_case, record) => {
     TestBed.inject(EnvironmentSettings).apiUrl = '';
     const fixture = await open(record);
-    expect((TestBed.inject(NavigatorService) as unknown as FakeNavigator).calls).toEqual([['setRoot', 'account', undefined]]);
+    expect((TestBed.inject(NavigatorService) as unknown as FakeNavigator).calls).toEqual([
+      ['setRoot', 'account', undefined],
+    ]);
     await signIn(fixture, 'E001', 'secret');
     http.expectNone(() => true);
   });
 
-  it.each(['Enter', ' '])('switches the organisation from the keyboard ("%s" on the link) as from a tap', async (key) => {
-    const fixture = await open();
-    const link = fixture.nativeElement.querySelector('p.switch a') as HTMLElement;
-    expect([link.getAttribute('role'), link.tabIndex]).toEqual(['button', 0]);
-    link.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
-    link.click();
-    expect((TestBed.inject(NavigatorService) as unknown as FakeNavigator).calls).toEqual([
-      ['push', 'account', undefined],
-      ['push', 'account', undefined],
-    ]);
-  });
+  it.each(['Enter', ' '])(
+    'switches the organisation from the keyboard ("%s" on the link) as from a tap',
+    async (key) => {
+      const fixture = await open();
+      const link = fixture.nativeElement.querySelector('p.switch a') as HTMLElement;
+      expect([link.getAttribute('role'), link.tabIndex]).toEqual(['button', 0]);
+      link.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
+      link.click();
+      expect((TestBed.inject(NavigatorService) as unknown as FakeNavigator).calls).toEqual([
+        ['push', 'account', undefined],
+        ['push', 'account', undefined],
+      ]);
+    },
+  );
 });

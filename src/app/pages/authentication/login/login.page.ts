@@ -50,7 +50,9 @@ export class LoginPage implements OnInit {
   protected readonly loginFailure = signal('');
   protected readonly passwordType = signal<'password' | 'text'>('password');
   protected readonly passwordIcon = computed(() => (this.passwordType() === 'password' ? 'eye-off' : 'eye'));
-  protected readonly passwordToggleName = computed(() => (this.passwordType() === 'password' ? 'Show password' : 'Hide password'));
+  protected readonly passwordToggleName = computed(() =>
+    this.passwordType() === 'password' ? 'Show password' : 'Hide password',
+  );
   private readonly loginRedirectPage = 'dashboards';
 
   constructor() {
@@ -100,9 +102,13 @@ export class LoginPage implements OnInit {
     const loginInfo = { username: this.username(), password: this.password() };
     let answer: SignInRecord | null;
     try {
-      answer = await this.loading.run(this.appService.translateMessage('Logging you in'), () => this.authService.authenticateUser(loginInfo), {
-        spinner: 'bubbles',
-      });
+      answer = await this.loading.run(
+        this.appService.translateMessage('Logging you in'),
+        () => this.authService.authenticateUser(loginInfo),
+        {
+          spinner: 'bubbles',
+        },
+      );
     } catch (failure) {
       // A token server refuses a wrong password with an HTTP error carrying its reason.
       this.showFailure(errorDescription((failure as { error?: unknown } | null)?.error) ?? GENERIC_FAILURE_MESSAGE);
@@ -128,7 +134,8 @@ export class LoginPage implements OnInit {
       this.showFailure(errorDescription(answer) ?? GENERIC_FAILURE_MESSAGE);
       return;
     }
-    if (!(await completeSignIn(this.authService, answer, this.loginRedirectPage))) this.showFailure(GENERIC_FAILURE_MESSAGE);
+    if (!(await completeSignIn(this.authService, answer, this.loginRedirectPage)))
+      this.showFailure(GENERIC_FAILURE_MESSAGE);
   }
 
   private showFailure(text: string): void {

@@ -73,7 +73,9 @@ describe('OtpLoginPage', () => {
   it('starts the telephone field on the organisation country and asks for a code only with a number', async () => {
     const fixture = await open();
     const host: HTMLElement = fixture.nativeElement;
-    await waitFor(() => expect(host.querySelector('.iti__selected-country')?.getAttribute('title')).toBe('United Arab Emirates'));
+    await waitFor(() =>
+      expect(host.querySelector('.iti__selected-country')?.getAttribute('title')).toBe('United Arab Emirates'),
+    );
     expect((host.querySelector('ion-button.continue') as HTMLIonButtonElement).disabled).toBe(true);
     const req = await askForCode(fixture);
     expect(JSON.stringify(req.request.body)).toBe('{"mobile_number":"+971501234567","source":"login"}');
@@ -82,7 +84,9 @@ describe('OtpLoginPage', () => {
     expect(textOf(host, '.instructions')).toBe('A text message with the OTP has been sent to +971501234567');
     expect((host.querySelector('ion-button.verify') as HTMLIonButtonElement).disabled).toBe(true);
     const loading = TestBed.inject(LoadingController) as unknown as FakeLoadingController;
-    expect(loading.indicators.map((l) => [l.message, l.spinner, l.dismissed])).toEqual([['Sending OTP', 'bubbles', true]]);
+    expect(loading.indicators.map((l) => [l.message, l.spinner, l.dismissed])).toEqual([
+      ['Sending OTP', 'bubbles', true],
+    ]);
   });
 
   it.each<[string, object | null, number, string, string[]]>([
@@ -129,7 +133,9 @@ describe('OtpLoginPage', () => {
 
     login();
     await settle(fixture);
-    http.expectOne(HR + '/oauth/issueToken').flush({ error_description: 'Invalid OTP' }, { status: 400, statusText: 'x' });
+    http
+      .expectOne(HR + '/oauth/issueToken')
+      .flush({ error_description: 'Invalid OTP' }, { status: 400, statusText: 'x' });
     await settle(fixture);
     expect(toasts).toEqual([OOPS]);
 

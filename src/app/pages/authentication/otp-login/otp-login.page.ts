@@ -106,7 +106,9 @@ export class OtpLoginPage implements OnInit {
   private async requestOtp(): Promise<void> {
     this.loginFailure.set('');
     try {
-      const response = await this.withLoading('Sending OTP', () => this.authService.sendOTP(this.otpLoginRequest(), 'login'));
+      const response = await this.withLoading('Sending OTP', () =>
+        this.authService.sendOTP(this.otpLoginRequest(), 'login'),
+      );
       if (response?.body?.status === 'success') this.otpRequestSent.set(true);
     } catch (failure) {
       const message = messageText((failure as { error?: unknown } | null)?.error);
@@ -123,7 +125,9 @@ export class OtpLoginPage implements OnInit {
     this.loginFailure.set('');
     let answer: SignInRecord | null;
     try {
-      answer = await this.withLoading('Logging you in', () => this.authService.authenticateUserViaOTP(this.otpLoginRequest()));
+      answer = await this.withLoading('Logging you in', () =>
+        this.authService.authenticateUserViaOTP(this.otpLoginRequest()),
+      );
     } catch {
       this.appService.showMessage(GENERIC_FAILURE_MESSAGE);
       return;
@@ -140,7 +144,8 @@ export class OtpLoginPage implements OnInit {
       this.loginFailure.set(this.appService.translateMessage(errorDescription(answer) ?? GENERIC_FAILURE_MESSAGE));
       return;
     }
-    if (!(await completeSignIn(this.authService, answer, this.loginRedirectPage))) this.loginFailure.set(this.appService.translateMessage(GENERIC_FAILURE_MESSAGE));
+    if (!(await completeSignIn(this.authService, answer, this.loginRedirectPage)))
+      this.loginFailure.set(this.appService.translateMessage(GENERIC_FAILURE_MESSAGE));
   }
 
   private withLoading<T>(text: string, work: () => Observable<T>): Promise<T> {

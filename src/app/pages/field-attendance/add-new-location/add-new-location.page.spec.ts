@@ -5,7 +5,18 @@ import { RemotePunchFlowData } from '../../../models/remote-checkin';
 import { FakeReverseGeocoding, FakeSecureStore, FakeKeyValueStore } from '../../../../testing/fake-platform';
 import { EnvironmentSettings } from '../../../services/http/environment-settings';
 import { NavigatorService } from '../../../services/shell/navigator.service';
-import { FakeNavigator, TEST_HRMS, chooseIn, providePageTestKit, recordMessages, settle, tap, textOf, typeInto, waitFor } from '../../../../testing/page-test-kit';
+import {
+  FakeNavigator,
+  TEST_HRMS,
+  chooseIn,
+  providePageTestKit,
+  recordMessages,
+  settle,
+  tap,
+  textOf,
+  typeInto,
+  waitFor,
+} from '../../../../testing/page-test-kit';
 import { AddNewLocationPage, NewLocationForm, validateLocationForm } from './add-new-location.page';
 
 const KVO = 'https://kvo.example.com/api';
@@ -55,10 +66,7 @@ describe('AddNewLocationPage', () => {
 
   beforeEach(async () => {
     TestBed.configureTestingModule({
-      providers: providePageTestKit([
-        FlowNavigator,
-        { provide: NavigatorService, useExisting: FlowNavigator },
-      ]),
+      providers: providePageTestKit([FlowNavigator, { provide: NavigatorService, useExisting: FlowNavigator }]),
     });
     // The search list closes with the office picked.
     TestBed.inject(FlowNavigator).modalResult = { data: { id: 11, name: 'Corvana Demo Office' } };
@@ -66,8 +74,13 @@ describe('AddNewLocationPage', () => {
     http = TestBed.inject(HttpTestingController);
     messages = recordMessages();
     geocoding = TestBed.inject(FakeReverseGeocoding);
-    vi.spyOn(geocoding, 'lookup').mockImplementation(() => new Promise((resolve) => (resolvePlace = resolve as typeof resolvePlace)));
-    await TestBed.inject(FakeSecureStore).set('employee-details', { access_token: 'hrms-token', kvo_access_token: 'kvo-token' });
+    vi.spyOn(geocoding, 'lookup').mockImplementation(
+      () => new Promise((resolve) => (resolvePlace = resolve as typeof resolvePlace)),
+    );
+    await TestBed.inject(FakeSecureStore).set('employee-details', {
+      access_token: 'hrms-token',
+      kvo_access_token: 'kvo-token',
+    });
     await TestBed.inject(FakeKeyValueStore).set('employee-info', { employeeId: 42 });
   });
 
@@ -150,8 +163,16 @@ describe('AddNewLocationPage', () => {
     await fillIn(host);
     const first = await complete({ status: 422, body: { error: ['The selected entity is invalid.'] } });
     expect(messages).toEqual(['The selected entity is invalid.']);
-    const page = fixture.componentInstance as unknown as { entityType(): string; entityName(): string; locationName(): string };
-    expect([page.entityType(), page.entityName(), page.locationName()]).toEqual(['OFFICE', 'Corvana Demo Office', 'Gate 2']);
+    const page = fixture.componentInstance as unknown as {
+      entityType(): string;
+      entityName(): string;
+      locationName(): string;
+    };
+    expect([page.entityType(), page.entityName(), page.locationName()]).toEqual([
+      'OFFICE',
+      'Corvana Demo Office',
+      'Gate 2',
+    ]);
     const second = await complete({ status: 200, body: {} });
     expect(second).toEqual(first);
   });

@@ -80,9 +80,16 @@ export function newLocationPunch(
   return punch;
 }
 
-const ENTITY_TYPES: readonly { type_name: LocationEntityType }[] = [{ type_name: 'CUSTOMER' }, { type_name: 'OFFICE' }, { type_name: 'OTHERS' }];
+const ENTITY_TYPES: readonly { type_name: LocationEntityType }[] = [
+  { type_name: 'CUSTOMER' },
+  { type_name: 'OFFICE' },
+  { type_name: 'OTHERS' },
+];
 
-function items<T extends { id: string | number }>(answer: { status: number; body: { data?: T[] } | null }, name: (row: T) => unknown): SearchDropdownItem[] {
+function items<T extends { id: string | number }>(
+  answer: { status: number; body: { data?: T[] } | null },
+  name: (row: T) => unknown,
+): SearchDropdownItem[] {
   const rows = answer.status === 200 && Array.isArray(answer.body?.data) ? answer.body.data : [];
   return rows
     .filter((row): row is T => typeof row === 'object' && row !== null)
@@ -151,7 +158,9 @@ export class AddNewLocationPage implements OnInit {
         return [];
     }
   });
-  protected readonly selfieRequired = computed(() => this.navData().remoteCheckInStatus?.isSelfieRequiredForNextPunchAction === 1);
+  protected readonly selfieRequired = computed(
+    () => this.navData().remoteCheckInStatus?.isSelfieRequiredForNextPunchAction === 1,
+  );
   /** Fields the employee typed in: a late proposal from the position leaves them alone. */
   private readonly typed = { locationName: false, address: false };
   private employeeInfo: Promise<EmployeeInfo | null> = Promise.resolve(null);

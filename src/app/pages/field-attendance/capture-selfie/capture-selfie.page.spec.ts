@@ -3,12 +3,26 @@ import { Injectable } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { PunchRequest } from '../../../models/remote-checkin';
 import { PlatformName } from '../../../platform/device-platform';
-import { FakeCamera, FakeCameraPermission, FakeDevicePlatform, FakeKeyValueStore, FakeSecureStore } from '../../../../testing/fake-platform';
+import {
+  FakeCamera,
+  FakeCameraPermission,
+  FakeDevicePlatform,
+  FakeKeyValueStore,
+  FakeSecureStore,
+} from '../../../../testing/fake-platform';
 import { AppService } from '../../../services/shell/app.service';
 import { DataServiceProvider } from '../../../services/session/data-service-provider';
 import { EnvironmentSettings } from '../../../services/http/environment-settings';
 import { NavigatorService } from '../../../services/shell/navigator.service';
-import { FakeLoadingController, FakeNavigator, TEST_HRMS, providePageTestKit, recordMessages, settle, waitFor } from '../../../../testing/page-test-kit';
+import {
+  FakeLoadingController,
+  FakeNavigator,
+  TEST_HRMS,
+  providePageTestKit,
+  recordMessages,
+  settle,
+  waitFor,
+} from '../../../../testing/page-test-kit';
 import { CaptureSelfiePage } from './capture-selfie.page';
 
 const KVO = 'https://kvo.example.com/api';
@@ -32,9 +46,21 @@ const newLocationPunch = (): PunchRequest => ({
   isSelfieEnabled: true,
   punchInLocation: '12.9716,77.5946',
   locationId: null,
-  locationDetails: { entityId: 7, locationEntity: 'OTHERS', locationName: 'Gate', address: '', latitude: 12.9716, longitude: 77.5946 },
+  locationDetails: {
+    entityId: 7,
+    locationEntity: 'OTHERS',
+    locationName: 'Gate',
+    address: '',
+    latitude: 12.9716,
+    longitude: 77.5946,
+  },
 });
-const status = { remoteCheckIn: 1, remoteChekInWithGps: 1, createNewLocation: 1, isSelfieRequiredForNextPunchAction: 1 };
+const status = {
+  remoteCheckIn: 1,
+  remoteChekInWithGps: 1,
+  createNewLocation: 1,
+  isSelfieRequiredForNextPunchAction: 1,
+};
 
 describe('CaptureSelfiePage', () => {
   let http: HttpTestingController;
@@ -67,7 +93,11 @@ describe('CaptureSelfiePage', () => {
 
   const el = (fixture: ComponentFixture<CaptureSelfiePage>) => fixture.nativeElement as HTMLElement;
   /** Taps an element, then waits until what it leads to shows. */
-  async function click(fixture: ComponentFixture<CaptureSelfiePage>, selector: string, shown: () => unknown = () => undefined): Promise<void> {
+  async function click(
+    fixture: ComponentFixture<CaptureSelfiePage>,
+    selector: string,
+    shown: () => unknown = () => undefined,
+  ): Promise<void> {
     (el(fixture).querySelector(selector) as HTMLElement).click();
     await settle(fixture);
     await waitFor(shown, fixture);
@@ -91,7 +121,10 @@ describe('CaptureSelfiePage', () => {
     const stored = newLocationPunch();
     await store.set(RECOVERY, { punchDetails: stored, remoteCheckInStatus: status, nextAllowedAction: 'IN' });
 
-    const fixture = await open('android', { punchDetails: { employeeId: 1, note: 'ignored' }, nextAllowedAction: 'OUT' });
+    const fixture = await open('android', {
+      punchDetails: { employeeId: 1, note: 'ignored' },
+      nextAllowedAction: 'OUT',
+    });
     expect(data.getAndroidPhotoRecoveryURI()).toBe('');
     expect(store.peek(RECOVERY)).toBeUndefined();
     expect(el(fixture).querySelector('.selfie-picture')?.getAttribute('src')).toBe('data:image/jpeg;base64,' + PICTURE);
@@ -139,10 +172,15 @@ describe('CaptureSelfiePage', () => {
   it('shows the camera error with "Try Again", and a cancelled re-take leaves no picture', async () => {
     const permission = TestBed.inject(FakeCameraPermission);
     permission.state = 'denied';
-    const fixture = await open('ios', { punchDetails: { employeeId: 42, note: 'Loggedout', isSelfieEnabled: true }, nextAllowedAction: 'OUT' });
+    const fixture = await open('ios', {
+      punchDetails: { employeeId: 42, note: 'Loggedout', isSelfieEnabled: true },
+      nextAllowedAction: 'OUT',
+    });
     expect(el(fixture).querySelector('.instruction-text')?.textContent).toContain('to complete your checkout');
     await click(fixture, '.take-photo', () => el(fixture).querySelector('.camera-error-text'));
-    expect(el(fixture).querySelector('.camera-error-text')?.textContent).toBe('Camera access is not allowed on your device');
+    expect(el(fixture).querySelector('.camera-error-text')?.textContent).toBe(
+      'Camera access is not allowed on your device',
+    );
     expect(el(fixture).querySelector('.instruction')).toBeNull();
 
     permission.state = 'granted';
@@ -157,7 +195,10 @@ describe('CaptureSelfiePage', () => {
   });
 
   it('keeps the picture after a failure, and after another success status asks the server whether the punch went in', async () => {
-    const fixture = await open('ios', { punchDetails: { employeeId: 42, note: 'Loggedout', isSelfieEnabled: true }, nextAllowedAction: 'OUT' });
+    const fixture = await open('ios', {
+      punchDetails: { employeeId: 42, note: 'Loggedout', isSelfieEnabled: true },
+      nextAllowedAction: 'OUT',
+    });
     await click(fixture, '.take-photo', () => el(fixture).querySelector('.complete'));
 
     await click(fixture, '.complete');
@@ -172,7 +213,9 @@ describe('CaptureSelfiePage', () => {
     await click(fixture, '.complete');
     await sentPunch('/punch-out', { status: 202 });
     await vi.waitFor(() =>
-      http.expectOne(`${KVO}/remoteAttendancePunches`).flush({ data: { next_allowed_punch: [{ punch_mode: 'REMOTE', punch_action: 'OUT' }] } }),
+      http
+        .expectOne(`${KVO}/remoteAttendancePunches`)
+        .flush({ data: { next_allowed_punch: [{ punch_mode: 'REMOTE', punch_action: 'OUT' }] } }),
     );
     await waitFor(() => expect(messages.slice(1)).toEqual(['Oops. Something went wrong. Please try again']));
     expect(navigator.returns).toEqual([]);
@@ -181,7 +224,9 @@ describe('CaptureSelfiePage', () => {
     await click(fixture, '.complete');
     await sentPunch('/punch-out', { status: 201 });
     await vi.waitFor(() =>
-      http.expectOne(`${KVO}/remoteAttendancePunches`).flush({ data: { next_allowed_punch: [{ punch_mode: 'REMOTE', punch_action: 'IN' }] } }),
+      http
+        .expectOne(`${KVO}/remoteAttendancePunches`)
+        .flush({ data: { next_allowed_punch: [{ punch_mode: 'REMOTE', punch_action: 'IN' }] } }),
     );
     await waitFor(() => expect(messages.slice(2)).toEqual(['You have successfully checked out for today']));
     expect(navigator.returns).toEqual(['remote-checkin']);

@@ -151,7 +151,11 @@ export class CaptureSelfiePage implements OnInit {
     this.showCameraForSelfie.set(true);
   }
 
-  private takeContext(punch: PunchRequest | undefined, status: RemoteCheckInStatus | undefined, action: string | undefined): void {
+  private takeContext(
+    punch: PunchRequest | undefined,
+    status: RemoteCheckInStatus | undefined,
+    action: string | undefined,
+  ): void {
     this.punchDetails = punch;
     this.remoteCheckInStatus = status;
     this.nextAllowedAction.set(action);
@@ -200,7 +204,10 @@ export class CaptureSelfiePage implements OnInit {
     try {
       const answer = await this.loadingIndicator.run(
         this.appService.translateMessage('Loading'),
-        () => (direction === 'IN' ? this.remoteCheckInService.applyPunchIn(punch) : this.remoteCheckInService.applyPunchOut(punch)),
+        () =>
+          direction === 'IN'
+            ? this.remoteCheckInService.applyPunchIn(punch)
+            : this.remoteCheckInService.applyPunchOut(punch),
         { spinner: 'bubbles' },
       );
       status = answer.status;

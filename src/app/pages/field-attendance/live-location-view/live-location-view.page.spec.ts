@@ -1,7 +1,12 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { LiveLocationEntry, mapLiveLocations } from '../../../models/live-location';
-import { FakeDevicePlatform, FakeDevicePosition, FakeNativeMap, FakeNativeMapView } from '../../../../testing/fake-platform';
+import {
+  FakeDevicePlatform,
+  FakeDevicePosition,
+  FakeNativeMap,
+  FakeNativeMapView,
+} from '../../../../testing/fake-platform';
 import { EnvironmentSettings } from '../../../services/http/environment-settings';
 import { EventsService } from '../../../services/shell/events.service';
 import { FakeNavigator, providePageTestKit, settle } from '../../../../testing/page-test-kit';
@@ -69,7 +74,8 @@ describe('LiveLocationViewPage', () => {
 
   const el = () => fixture.nativeElement as HTMLElement;
   const maps = () => TestBed.inject(FakeNativeMap).maps;
-  const markers = (map: FakeNativeMapView) => [...map.markers.values()].map((m) => [m.title, m.snippet, m.position, m.iconUrl]);
+  const markers = (map: FakeNativeMapView) =>
+    [...map.markers.values()].map((m) => [m.title, m.snippet, m.position, m.iconUrl]);
 
   async function open(): Promise<TestRequest> {
     fixture = TestBed.createComponent(LiveLocationViewPage);
@@ -117,7 +123,7 @@ describe('LiveLocationViewPage', () => {
     expect(published).toEqual([null]);
   });
 
-  it('shows the map at the phone\'s position and draws the latest list, one marker per entry', async () => {
+  it("shows the map at the phone's position and draws the latest list, one marker per entry", async () => {
     const request = await open();
     const [map] = maps();
     expect(map.options.camera).toEqual({ target: { lat: 12.9716, lng: 77.5946 }, zoom: 18, tilt: 30 });
@@ -167,7 +173,9 @@ describe('LiveLocationViewPage', () => {
     let finish!: () => void;
     const fake = TestBed.inject(FakeNativeMap);
     const create = fake.create.bind(fake);
-    vi.spyOn(fake, 'create').mockImplementationOnce((options) => new Promise((resolve) => (finish = () => resolve(create(options)))));
+    vi.spyOn(fake, 'create').mockImplementationOnce(
+      (options) => new Promise((resolve) => (finish = () => resolve(create(options)))),
+    );
     await answer(await open(), { data: ROWS });
     fixture.componentInstance.ionViewWillLeave();
     await settle(fixture);
@@ -185,7 +193,9 @@ describe('LiveLocationViewPage', () => {
   it('off the phone shows the notice in the map area', async () => {
     TestBed.inject(FakeDevicePlatform).name = 'web';
     await answer(await open(), { data: ROWS });
-    expect(el().querySelector('.map-notice')?.textContent?.trim()).toBe('This feature is available only on the phone app');
+    expect(el().querySelector('.map-notice')?.textContent?.trim()).toBe(
+      'This feature is available only on the phone app',
+    );
     expect(maps()).toEqual([]);
   });
 });

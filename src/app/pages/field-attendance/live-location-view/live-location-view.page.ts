@@ -50,7 +50,10 @@ export class LiveLocationViewPage implements OnInit, OnDestroy {
   protected readonly tabs = TABS;
   protected readonly selectedTab = signal<TabName>('map-view');
   /** The tab page on screen, with the navigation data it was shown with. */
-  protected readonly shownTab = signal<{ component: Type<unknown>; navData: { liveLocations: LiveLocationEntry[] | null } } | null>(null);
+  protected readonly shownTab = signal<{
+    component: Type<unknown>;
+    navData: { liveLocations: LiveLocationEntry[] | null };
+  } | null>(null);
 
   /** None until the first answer with status 200. */
   private liveLocations: LiveLocationEntry[] | null = null;

@@ -1,10 +1,22 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { FakeDevicePlatform, FakeDevicePosition, FakeKeyValueStore, FakeNativeMap, FakeSecureStore } from '../../../../testing/fake-platform';
+import {
+  FakeDevicePlatform,
+  FakeDevicePosition,
+  FakeKeyValueStore,
+  FakeNativeMap,
+  FakeSecureStore,
+} from '../../../../testing/fake-platform';
 import { FakePositionWatch, provideFakePositionWatch } from '../../../../testing/fake-position-watch';
 import { AppService } from '../../../services/shell/app.service';
 import { EnvironmentSettings } from '../../../services/http/environment-settings';
-import { FakeLoadingController, providePageTestKit, recordMessages, settle, textOf } from '../../../../testing/page-test-kit';
+import {
+  FakeLoadingController,
+  providePageTestKit,
+  recordMessages,
+  settle,
+  textOf,
+} from '../../../../testing/page-test-kit';
 import { LocationTrackingPage } from './location-tracking.page';
 
 const K = 'https://kvo.example.com/api';
@@ -137,7 +149,8 @@ describe('LocationTrackingPage', () => {
     arrange();
     await open();
     await flip(true);
-    if (answer) http.expectOne(K + '/createLocationSession').flush(answer.body, { status: answer.status, statusText: 'x' });
+    if (answer)
+      http.expectOne(K + '/createLocationSession').flush(answer.body, { status: answer.status, statusText: 'x' });
     await settle(fixture);
     expect(messages).toEqual([GENERIC]);
     expect(heading()).toBe('Live Location Sharing is currently OFF');

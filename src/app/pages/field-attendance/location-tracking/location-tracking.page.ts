@@ -54,7 +54,18 @@ const OFF_HEADING = 'Live Location Sharing is currently OFF';
   styleUrl: './location-tracking.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonCard, IonItem, IonToggle, BackButtonComponent, TranslatePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonItem,
+    IonToggle,
+    BackButtonComponent,
+    TranslatePipe,
+  ],
 })
 export class LocationTrackingPage implements OnInit, OnDestroy {
   readonly navData = input<NavDataOf<'location-tracking'>>({});

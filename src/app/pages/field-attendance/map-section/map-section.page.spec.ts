@@ -4,14 +4,41 @@ import { RemotePunchFlowData } from '../../../models/remote-checkin';
 import { FakeDevicePosition, FakeNativeMap } from '../../../../testing/fake-platform';
 import { EnvironmentSettings } from '../../../services/http/environment-settings';
 import { NearestLocation, NearestLocationService } from '../../../services/field/nearest-location.service';
-import { FakeLoadingController, FakeNavigator, providePageTestKit, recordMessages, settle, textOf, waitFor } from '../../../../testing/page-test-kit';
-import { LOOKUP_FAILED, MapFix, MapSectionPage, PIN_IMAGE, accuracyGrade, locationInfoMessage } from './map-section.page';
+import {
+  FakeLoadingController,
+  FakeNavigator,
+  providePageTestKit,
+  recordMessages,
+  settle,
+  textOf,
+  waitFor,
+} from '../../../../testing/page-test-kit';
+import {
+  LOOKUP_FAILED,
+  MapFix,
+  MapSectionPage,
+  PIN_IMAGE,
+  accuracyGrade,
+  locationInfoMessage,
+} from './map-section.page';
 
 const KVO = 'https://kvo.example.com/api';
 const NEARBY = `${KVO}/nearestLocationByCurrentLocation?lat=12.9716&long=77.5946`;
 const rows = [
-  { id: 41, location_name: 'Lakeside Traders', address: '12, Park Road', location_entity: 'CUSTOMER', entity_details: { customer_name: 'Lakeside Traders Pvt Ltd' } },
-  { id: 44, location_name: 'Hall B', address: 'Fair Road', location_entity: 'OTHERS', entity_details: { name: 'Trade Fair Grounds' } },
+  {
+    id: 41,
+    location_name: 'Lakeside Traders',
+    address: '12, Park Road',
+    location_entity: 'CUSTOMER',
+    entity_details: { customer_name: 'Lakeside Traders Pvt Ltd' },
+  },
+  {
+    id: 44,
+    location_name: 'Hall B',
+    address: 'Fair Road',
+    location_entity: 'OTHERS',
+    entity_details: { name: 'Trade Fair Grounds' },
+  },
 ];
 
 describe('accuracy grade and location info', () => {
@@ -25,8 +52,16 @@ describe('accuracy grade and location info', () => {
   });
 
   it.each<[string, MapFix, [string, string, string]]>([
-    ['unrounded, in its shortest exact form', { latLng: { lat: 12.971612345678, lng: -0.1 }, accuracy: 50.5 }, ['12.971612345678', '-0.1', '50.5 (Low)']],
-    ['without an exponent', { latLng: { lat: 1e-7, lng: -2.5e-8 }, accuracy: 0 }, ['0.0000001', '-0.000000025', '0 (High)']],
+    [
+      'unrounded, in its shortest exact form',
+      { latLng: { lat: 12.971612345678, lng: -0.1 }, accuracy: 50.5 },
+      ['12.971612345678', '-0.1', '50.5 (Low)'],
+    ],
+    [
+      'without an exponent',
+      { latLng: { lat: 1e-7, lng: -2.5e-8 }, accuracy: 0 },
+      ['0.0000001', '-0.000000025', '0 (High)'],
+    ],
     ['with nothing for a missing accuracy', { latLng: { lat: 25.2, lng: 55.27 } }, ['25.2', '55.27', ' (High)']],
   ])('writes each number of the location info %s', (_name, fix, [lat, lng, accuracy]) => {
     expect(locationInfoMessage(fix)).toBe(
@@ -51,7 +86,11 @@ describe('MapSectionPage', () => {
     maps.failWith = null;
     position = TestBed.inject(FakeDevicePosition);
     messages = recordMessages();
-    navData = { geoInfo: { isGpsEnabledInMobile: true }, remoteCheckInStatus: { createNewLocation: 1 }, nextAllowedAction: 'IN' };
+    navData = {
+      geoInfo: { isGpsEnabledInMobile: true },
+      remoteCheckInStatus: { createNewLocation: 1 },
+      nextAllowedAction: 'IN',
+    };
   });
 
   afterEach(() => {
@@ -66,7 +105,8 @@ describe('MapSectionPage', () => {
     await settle(fixture);
   }
   const host = () => fixture.nativeElement as HTMLElement;
-  const cards = () => [...host().querySelectorAll('.map-card')].map((c) => c.className.replace(/.*map-card /, '').split(' ')[0]);
+  const cards = () =>
+    [...host().querySelectorAll('.map-card')].map((c) => c.className.replace(/.*map-card /, '').split(' ')[0]);
   async function answerNearby(body: object, status = 200): Promise<void> {
     const request = await vi.waitFor(() => http.expectOne(NEARBY));
     request.flush(body, { status, statusText: status === 200 ? 'OK' : 'Error' });
@@ -85,7 +125,11 @@ describe('MapSectionPage', () => {
     maps.release();
     await settle(fixture);
     expect([...maps.maps[0].markers.values()]).toEqual([
-      expect.objectContaining({ position: { lat: 12.9716, lng: 77.5946 }, title: 'Your Current Location', iconUrl: PIN_IMAGE }),
+      expect.objectContaining({
+        position: { lat: 12.9716, lng: 77.5946 },
+        title: 'Your Current Location',
+        iconUrl: PIN_IMAGE,
+      }),
     ]);
     await answerNearby({ data: rows });
     expect(cards()).toEqual(['locations']);
@@ -107,10 +151,15 @@ describe('MapSectionPage', () => {
 
   it('keeps the lists on a look-up answered other than 200: no toast, the no-location card', async () => {
     const held = TestBed.inject(NearestLocationService);
-    const earlier: NearestLocation[] = [{ locationId: 1, locationName: 'Earlier', address: '', entityType: 'OFFICE', latitude: 1, longitude: 2 }];
+    const earlier: NearestLocation[] = [
+      { locationId: 1, locationName: 'Earlier', address: '', entityType: 'OFFICE', latitude: 1, longitude: 2 },
+    ];
     held.setNearestLocations(earlier);
     await open();
-    await answerNearby({ data: [{ id: 9, location_name: 'Ignored', address: '', location_entity: 'OFFICE', entity_details: {} }] }, 202);
+    await answerNearby(
+      { data: [{ id: 9, location_name: 'Ignored', address: '', location_entity: 'OFFICE', entity_details: {} }] },
+      202,
+    );
     expect(messages).toEqual([]);
     expect(cards()).toEqual(['no-locations']);
     expect(held.getNearestLocations()).toBe(earlier);
@@ -166,7 +215,9 @@ describe('MapSectionPage', () => {
     if (_case.startsWith('the map')) {
       let made = 0;
       const create = maps.create.bind(maps);
-      vi.spyOn(maps, 'create').mockImplementation((options) => (++made === 1 ? Promise.reject(new Error('not ready')) : create(options)));
+      vi.spyOn(maps, 'create').mockImplementation((options) =>
+        ++made === 1 ? Promise.reject(new Error('not ready')) : create(options),
+      );
     }
     await open();
     await settle(fixture);

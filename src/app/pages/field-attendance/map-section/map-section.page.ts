@@ -33,7 +33,11 @@ import { PHONE_SERVICES_UNAVAILABLE, isPhoneServiceUnavailable } from '../../../
 import { AppService } from '../../../services/shell/app.service';
 import { reportError, reportFailure } from '../../../services/http/error-reporter';
 import { LoadingIndicator } from '../../../services/overlays/loading-indicator.service';
-import { NearestLocation, NearestLocationService, toNearestLocations } from '../../../services/field/nearest-location.service';
+import {
+  NearestLocation,
+  NearestLocationService,
+  toNearestLocations,
+} from '../../../services/field/nearest-location.service';
 import { NavigatorService } from '../../../services/shell/navigator.service';
 import { RemoteCheckInService, plainDecimal } from '../../../services/field/remote-checkin.service';
 import { ExclusiveAction } from '../../../services/overlays/exclusive-action';
@@ -65,7 +69,8 @@ export function accuracyGrade(accuracy: number | null | undefined): 'Low' | 'Hig
 }
 
 /** A number in its shortest exact decimal form; nothing for a missing one. */
-const infoNumber = (value: number | null | undefined) => (typeof value === 'number' && Number.isFinite(value) ? plainDecimal(value) : '');
+const infoNumber = (value: number | null | undefined) =>
+  typeof value === 'number' && Number.isFinite(value) ? plainDecimal(value) : '';
 
 /** The rich text of the location info popup; each number in its shortest exact decimal form. */
 export function locationInfoMessage(fix: MapFix): string {
@@ -96,7 +101,20 @@ type Card = 'not-located' | 'locations' | 'no-locations' | null;
   changeDetection: ChangeDetectionStrategy.OnPush,
   // The map area is the maps plugin's own element.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [IonHeader, IonToolbar, IonButtons, BackButtonComponent, IonTitle, IonContent, IonFab, IonFabButton, IonIcon, IonCard, IonButton, TranslatePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    BackButtonComponent,
+    IonTitle,
+    IonContent,
+    IonFab,
+    IonFabButton,
+    IonIcon,
+    IonCard,
+    IonButton,
+    TranslatePipe,
+  ],
 })
 export class MapSectionPage implements OnDestroy {
   readonly navData = input.required<NavDataOf<'map-section'>>();
@@ -151,7 +169,9 @@ export class MapSectionPage implements OnDestroy {
     this.mapDisplay.set(false);
     const geoInfo = this.navData().geoInfo;
     this.loadingIndicator
-      .run(this.appService.translateMessage('Fetching Location'), () => (geoInfo?.isGpsEnabledInMobile ? this.loadMap() : this.loadDefaultMaps()))
+      .run(this.appService.translateMessage('Fetching Location'), () =>
+        geoInfo?.isGpsEnabledInMobile ? this.loadMap() : this.loadDefaultMaps(),
+      )
       .catch((failure) => reportError('locating the phone on the map', failure));
   }
 
@@ -167,7 +187,10 @@ export class MapSectionPage implements OnDestroy {
     const detection = ++this.detection;
     let fix: MapFix;
     try {
-      const position = await this.position.getCurrentPosition({ highAccuracy: true, timeoutMs: POSITION_TIME_LIMIT_MS });
+      const position = await this.position.getCurrentPosition({
+        highAccuracy: true,
+        timeoutMs: POSITION_TIME_LIMIT_MS,
+      });
       fix = { latLng: { lat: position.latitude, lng: position.longitude }, accuracy: position.accuracy };
     } catch {
       if (this.current(detection)) await this.loadDefaultMaps(detection);
@@ -182,7 +205,13 @@ export class MapSectionPage implements OnDestroy {
       return;
     }
     await map
-      .addMarker({ position: fix.latLng, title: 'Your Current Location', iconUrl: PIN_IMAGE, iconSize: PIN_SIZE, iconAnchor: PIN_TIP })
+      .addMarker({
+        position: fix.latLng,
+        title: 'Your Current Location',
+        iconUrl: PIN_IMAGE,
+        iconSize: PIN_SIZE,
+        iconAnchor: PIN_TIP,
+      })
       .catch(reportFailure('placing the pin on the map'));
     // The maps plugin cannot open a marker's info window itself: the title shows when the pin is tapped.
     await this.getNearestLocations(fix, detection);
@@ -254,7 +283,10 @@ export class MapSectionPage implements OnDestroy {
   }
 
   /** The map in the page's area; null when it could not be made. One made for an old detection is removed at once. */
-  private async createMap(options: Omit<NativeMapOptions, 'element'>, detection: number): Promise<NativeMapView | null> {
+  private async createMap(
+    options: Omit<NativeMapOptions, 'element'>,
+    detection: number,
+  ): Promise<NativeMapView | null> {
     let map: NativeMapView;
     try {
       map = await this.nativeMap.create({ element: this.mapArea().nativeElement, ...options });

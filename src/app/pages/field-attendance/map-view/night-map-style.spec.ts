@@ -8,7 +8,7 @@ describe('the night style', () => {
     ['6:00', 6, 0, false],
     ['18:59', 18, 59, false],
     ['19:00', 19, 0, true],
-  ])('at %s the phone\'s hour counts as night: %s', (_time, hour, minute, night) => {
+  ])("at %s the phone's hour counts as night: %s", (_time, hour, minute, night) => {
     const at = new Date(2024, 2, 5, hour, minute);
     expect(isNight(at)).toBe(night);
     expect(mapStyleFor(at)).toBe(night ? NightMapStyle : undefined);
@@ -22,6 +22,10 @@ describe('the night style', () => {
       { elementType: 'labels.text.stroke', stylers: [{ color: '#242f3e' }] },
       { featureType: 'administrative.locality', elementType: 'labels.text.fill', stylers: [{ color: '#d59563' }] },
     ]);
-    expect(NightMapStyle[17]).toEqual({ featureType: 'water', elementType: 'labels.text.stroke', stylers: [{ color: '#17263c' }] });
+    expect(NightMapStyle[17]).toEqual({
+      featureType: 'water',
+      elementType: 'labels.text.stroke',
+      stylers: [{ color: '#17263c' }],
+    });
   });
 });

@@ -3,7 +3,13 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { RemoteCheckInStatus } from '../../../models/remote-checkin';
 import { FakeKeyValueStore } from '../../../../testing/fake-platform';
 import { NearestLocationService } from '../../../services/field/nearest-location.service';
-import { FakeNavigator, TEST_HRMS, providePageTestKit, recordMessages, settle } from '../../../../testing/page-test-kit';
+import {
+  FakeNavigator,
+  TEST_HRMS,
+  providePageTestKit,
+  recordMessages,
+  settle,
+} from '../../../../testing/page-test-kit';
 import { NearestLocationsPage } from './nearest-locations.page';
 
 describe('NearestLocationsPage', () => {
@@ -17,7 +23,14 @@ describe('NearestLocationsPage', () => {
     messages = recordMessages();
     await TestBed.inject(FakeKeyValueStore).set('employee-info', { employeeId: 42 });
     TestBed.inject(NearestLocationService).setNearestLocations([
-      { locationId: 41, locationName: 'Lakeside Traders', entityType: 'CUSTOMER', enttityName: 'Lakeside Traders Pvt Ltd', latitude: 12.9716, longitude: 77.5946 },
+      {
+        locationId: 41,
+        locationName: 'Lakeside Traders',
+        entityType: 'CUSTOMER',
+        enttityName: 'Lakeside Traders Pvt Ltd',
+        latitude: 12.9716,
+        longitude: 77.5946,
+      },
       { locationId: 44, locationName: 'Hall B', latitude: 12.9716, longitude: 77.5946 },
     ]);
   });
@@ -29,7 +42,11 @@ describe('NearestLocationsPage', () => {
 
   async function open(status: RemoteCheckInStatus): Promise<HTMLElement> {
     fixture = TestBed.createComponent(NearestLocationsPage);
-    fixture.componentRef.setInput('navData', { geoInfo: { latLang: { lat: 12.9716, lng: 77.5946 } }, remoteCheckInStatus: status, nextAllowedAction: 'IN' });
+    fixture.componentRef.setInput('navData', {
+      geoInfo: { latLang: { lat: 12.9716, lng: 77.5946 } },
+      remoteCheckInStatus: status,
+      nextAllowedAction: 'IN',
+    });
     fixture.detectChanges();
     await settle(fixture);
     return fixture.nativeElement as HTMLElement;
@@ -54,7 +71,10 @@ describe('NearestLocationsPage', () => {
     const host = await open({ createNewLocation: 0 });
     expect(host.querySelector('ion-item.location.selected')?.textContent).toContain('Lakeside Traders');
     const sent: [string, FormDataEntryValue][][] = [];
-    for (const answer of [{ status: 422, body: { error: [] } }, { status: 422, body: { error: ['Already punched in.'] } }]) {
+    for (const answer of [
+      { status: 422, body: { error: [] } },
+      { status: 422, body: { error: ['Already punched in.'] } },
+    ]) {
       await click(host, 'ion-footer .complete');
       const request = await vi.waitFor(() => http.expectOne(`${TEST_HRMS}/employee/42/punch-in`));
       sent.push([...(request.request.body as FormData).entries()]);

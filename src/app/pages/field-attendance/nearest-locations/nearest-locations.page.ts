@@ -26,7 +26,11 @@ import { positionText } from '../../../services/field/remote-checkin.service';
 import { ExclusiveAction } from '../../../services/overlays/exclusive-action';
 
 /** The punch-in at a listed location: the phone's position at look-up time, the location's id, kind and name. */
-export function nearestLocationPunch(employeeId: string | number, location: NearestLocation, withSelfie: boolean): PunchRequest {
+export function nearestLocationPunch(
+  employeeId: string | number,
+  location: NearestLocation,
+  withSelfie: boolean,
+): PunchRequest {
   const punch: PunchRequest = {
     employeeId,
     locationId: location.locationId,
@@ -76,9 +80,13 @@ export class NearestLocationsPage implements OnInit {
 
   protected readonly nearestLocationDetails = signal<NearestLocation[]>([]);
   protected readonly selectedIndex = signal(-1);
-  protected readonly selectedLocationDeatils = computed(() => this.nearestLocationDetails()[this.selectedIndex()] ?? null);
+  protected readonly selectedLocationDeatils = computed(
+    () => this.nearestLocationDetails()[this.selectedIndex()] ?? null,
+  );
   protected readonly createNewLocation = computed(() => this.navData().remoteCheckInStatus?.createNewLocation === 1);
-  protected readonly selfieRequired = computed(() => this.navData().remoteCheckInStatus?.isSelfieRequiredForNextPunchAction === 1);
+  protected readonly selfieRequired = computed(
+    () => this.navData().remoteCheckInStatus?.isSelfieRequiredForNextPunchAction === 1,
+  );
   private employeeInfo: Promise<EmployeeInfo | null> = Promise.resolve(null);
   /** A punch is being sent or the next page opened: further taps do nothing. */
   private readonly exclusive = new ExclusiveAction();

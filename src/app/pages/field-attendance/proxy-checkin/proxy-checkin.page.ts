@@ -27,7 +27,19 @@ import { NavDataOf } from '../../../navigation-data';
   styleUrl: './proxy-checkin.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [ProxyCheckinService],
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonIcon, TranslatePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonIcon,
+    TranslatePipe,
+  ],
 })
 export class ProxyCheckinPage implements OnInit {
   readonly navData = input<NavDataOf<'proxy-checkin'>>({});
@@ -53,7 +65,9 @@ export class ProxyCheckinPage implements OnInit {
 
   private async getAttendanceFacades(): Promise<void> {
     try {
-      const answer = await this.loading.run(this.appService.translateMessage('Loading'), () => this.proxyCheckinService.getAttendanceFacades());
+      const answer = await this.loading.run(this.appService.translateMessage('Loading'), () =>
+        this.proxyCheckinService.getAttendanceFacades(),
+      );
       this.facadeList.set(toAttendanceFacades(answer.body?.data));
     } catch (failure) {
       this.appService.showMessage(secondServiceErrorMessage(failure));

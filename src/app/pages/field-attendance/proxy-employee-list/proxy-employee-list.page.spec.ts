@@ -26,7 +26,7 @@ describe('ProxyEmployeeListPage', () => {
 
   afterEach(() => http.verify());
 
-  it('keeps selections across filters and continues with the whole group\'s selection in list order', async () => {
+  it("keeps selections across filters and continues with the whole group's selection in list order", async () => {
     const fixture = TestBed.createComponent(ProxyEmployeeListPage);
     fixture.componentRef.setInput('navData', { facadeId: 11 });
     fixture.detectChanges();
@@ -71,6 +71,8 @@ describe('ProxyEmployeeListPage', () => {
     expect(rows().map((r) => r[2])).toEqual([true, true, true, false]);
     await filter('NO PUNCH');
     (el.querySelector('ion-button.continue') as HTMLElement).click();
-    expect(TestBed.inject(FakeNavigator).pushed).toEqual([['proxy-select-type', { facadeId: 11, selectedEmployees: [1, 2, 3] }]]);
+    expect(TestBed.inject(FakeNavigator).pushed).toEqual([
+      ['proxy-select-type', { facadeId: 11, selectedEmployees: [1, 2, 3] }],
+    ]);
   });
 });

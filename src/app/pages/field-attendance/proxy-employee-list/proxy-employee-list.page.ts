@@ -102,7 +102,9 @@ export class ProxyEmployeeListPage implements OnInit {
 
   /** The selected rows of the whole group, hidden ones included, in the list's order. */
   protected continueToCheckin(): void {
-    const selectedEmployees = (this.facadeEmployees() ?? []).filter((row) => row.isSelected).map((row) => row.employeeNum);
+    const selectedEmployees = (this.facadeEmployees() ?? [])
+      .filter((row) => row.isSelected)
+      .map((row) => row.employeeNum);
     if (!selectedEmployees.length) {
       this.appService.showMessage('Please select atleast one employee');
       return;

@@ -4,7 +4,13 @@ import { FakeKeyValueStore } from '../../../../testing/fake-platform';
 import { AppService } from '../../../services/shell/app.service';
 import { DateTimeProvider } from '../../../services/shell/date-time-provider';
 import { EnvironmentSettings } from '../../../services/http/environment-settings';
-import { FakeLoadingController, FakeNavigator, providePageTestKit, recordMessages, settle } from '../../../../testing/page-test-kit';
+import {
+  FakeLoadingController,
+  FakeNavigator,
+  providePageTestKit,
+  recordMessages,
+  settle,
+} from '../../../../testing/page-test-kit';
 import { ProxySelectTypePage } from './proxy-select-type.page';
 
 const K = 'https://kvo.example.com/api';
@@ -37,7 +43,9 @@ describe('ProxySelectTypePage', () => {
     fixture.detectChanges();
     await settle();
     http.expectOne(K + '/punchTypeConfiguration').flush({ data: TYPES });
-    http.expectOne(K + '/facadeAttendance?id=11').flush({ data: rule ? [rule, { override_date: 0, override_time: 0 }] : [] });
+    http
+      .expectOne(K + '/facadeAttendance?id=11')
+      .flush({ data: rule ? [rule, { override_date: 0, override_time: 0 }] : [] });
     await settle();
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
@@ -58,15 +66,34 @@ describe('ProxySelectTypePage', () => {
     ['the date only, "1" as text', { override_date: '1', override_time: 0 }, 'Asia/Dubai', true, false],
     ['neither, for missing flags', {}, 'Asia/Dubai', false, false],
     ['neither, without a rule', null, 'Asia/Dubai', false, false],
-    ['date and time in the phone\'s zone without a valid one', { override_date: 1, override_time: 1 }, 'Nowhere/Town', true, true],
+    [
+      "date and time in the phone's zone without a valid one",
+      { override_date: 1, override_time: 1 },
+      'Nowhere/Town',
+      true,
+      true,
+    ],
   ])('lets the supervisor set %s and posts only those', async (_what, rule, zone, date, time) => {
     const page = await open(rule, zone);
     const dates = TestBed.inject(DateTimeProvider);
-    expect([...page.el.querySelectorAll('ion-radio')].map((r) => r.textContent?.trim())).toEqual(['Check In', 'Check Out']);
-    expect(page.el.querySelector('.punch-date .date-value')?.textContent ?? null).toBe(date ? dates.getCurrentDateInTimezone(zone) : null);
-    expect(page.el.querySelector('.punch-time .time-value')?.textContent ?? null).toBe(time ? dates.getCurrentTimeInTimezone(zone) : null);
+    expect([...page.el.querySelectorAll('ion-radio')].map((r) => r.textContent?.trim())).toEqual([
+      'Check In',
+      'Check Out',
+    ]);
+    expect(page.el.querySelector('.punch-date .date-value')?.textContent ?? null).toBe(
+      date ? dates.getCurrentDateInTimezone(zone) : null,
+    );
+    expect(page.el.querySelector('.punch-time .time-value')?.textContent ?? null).toBe(
+      time ? dates.getCurrentTimeInTimezone(zone) : null,
+    );
     const request = await complete(page);
-    expect(Object.keys(request.request.body)).toEqual(['facade_id', 'punch_type', ...(date ? ['date'] : []), ...(time ? ['time'] : []), 'emp_number_list']);
+    expect(Object.keys(request.request.body)).toEqual([
+      'facade_id',
+      'punch_type',
+      ...(date ? ['date'] : []),
+      ...(time ? ['time'] : []),
+      'emp_number_list',
+    ]);
     expect(request.request.body).toMatchObject({ facade_id: 11, punch_type: 2, emp_number_list: [102, 201] });
     request.flush({ data: { recorded: 2 } });
     await settle();
@@ -81,7 +108,9 @@ describe('ProxySelectTypePage', () => {
     expect(messages).toEqual(['Oops. Something went wrong. Please try again']);
     (page.el.querySelector('ion-button.complete-entry') as HTMLElement).click();
     await settle();
-    http.expectOne(K + '/recordProxyAttendancePunches').flush({ message: ['Group closed.', 'Later.'] }, { status: 422, statusText: 'x' });
+    http
+      .expectOne(K + '/recordProxyAttendancePunches')
+      .flush({ message: ['Group closed.', 'Later.'] }, { status: 422, statusText: 'x' });
     await settle();
     expect(messages).toEqual(['Oops. Something went wrong. Please try again', 'Group closed.']);
     expect(backs).toEqual([]);

@@ -18,7 +18,13 @@ import { calendar } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { BackButtonComponent } from '../../../components/back-button/back-button.component';
 import { EmployeeInfo } from '../../../models/employee-info';
-import { FacadeRule, ProxyPunchRequest, ProxyPunchType, toFacadeRule, toProxyPunchTypes } from '../../../models/proxy-checkin';
+import {
+  FacadeRule,
+  ProxyPunchRequest,
+  ProxyPunchType,
+  toFacadeRule,
+  toProxyPunchTypes,
+} from '../../../models/proxy-checkin';
 import { NavDataOf } from '../../../navigation-data';
 import { secondServiceErrorMessage } from '../../../services/http/api-error-body.mapper';
 import { AppService } from '../../../services/shell/app.service';

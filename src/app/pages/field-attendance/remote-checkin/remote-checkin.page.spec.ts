@@ -11,7 +11,15 @@ import {
 import { AppService } from '../../../services/shell/app.service';
 import { DateTimeProvider } from '../../../services/shell/date-time-provider';
 import { EnvironmentSettings } from '../../../services/http/environment-settings';
-import { FakeLoadingController, FakeNavigator, TEST_HRMS, providePageTestKit, recordMessages, settle, waitFor } from '../../../../testing/page-test-kit';
+import {
+  FakeLoadingController,
+  FakeNavigator,
+  TEST_HRMS,
+  providePageTestKit,
+  recordMessages,
+  settle,
+  waitFor,
+} from '../../../../testing/page-test-kit';
 import { RemoteCheckinPage } from './remote-checkin.page';
 
 const KVO = 'https://kvo.example.com/api';
@@ -19,10 +27,19 @@ const allowed = (action: string, selfieIn = 0, selfieOut = 0) => ({
   current_punch: [],
   next_allowed_punch: [
     { punch_mode: 'WEB', punch_action: action, require_selfie_on_checkin: 0, require_selfie_on_checkout: 0 },
-    { punch_mode: 'REMOTE', punch_action: action, require_selfie_on_checkin: selfieIn, require_selfie_on_checkout: selfieOut },
+    {
+      punch_mode: 'REMOTE',
+      punch_action: action,
+      require_selfie_on_checkin: selfieIn,
+      require_selfie_on_checkout: selfieOut,
+    },
   ],
 });
-const flags = (remote: number, gps: number) => ({ remote_check_in: remote, is_gps_required: gps, allow_to_create_new_location: 1 });
+const flags = (remote: number, gps: number) => ({
+  remote_check_in: remote,
+  is_gps_required: gps,
+  allow_to_create_new_location: 1,
+});
 
 describe('RemoteCheckinPage', () => {
   let http: HttpTestingController;
@@ -33,7 +50,11 @@ describe('RemoteCheckinPage', () => {
     TestBed.inject(EnvironmentSettings).kvoUrl = 'https://kvo.example.com';
     http = TestBed.inject(HttpTestingController);
     messages = recordMessages(TestBed.inject(AppService));
-    await TestBed.inject(FakeKeyValueStore).set('employee-info', { employeeId: 42, employeeName: 'Asha', timezone: 'Asia/Kolkata' });
+    await TestBed.inject(FakeKeyValueStore).set('employee-info', {
+      employeeId: 42,
+      employeeName: 'Asha',
+      timezone: 'Asia/Kolkata',
+    });
   });
 
   afterEach(() => {
@@ -46,7 +67,13 @@ describe('RemoteCheckinPage', () => {
 
   async function flushStatus(status: object): Promise<void> {
     await waitFor(() => http.expectOne(`${KVO}/remoteAttendancePunches`).flush({ data: status }));
-    await waitFor(() => http.expectOne(`${TEST_HRMS}/attendance-punches?emp_number=42&date=${TestBed.inject(DateTimeProvider).getCurrentDate()}`).flush({ data: [] }));
+    await waitFor(() =>
+      http
+        .expectOne(
+          `${TEST_HRMS}/attendance-punches?emp_number=42&date=${TestBed.inject(DateTimeProvider).getCurrentDate()}`,
+        )
+        .flush({ data: [] }),
+    );
     await settle();
   }
 
@@ -114,12 +141,25 @@ describe('RemoteCheckinPage', () => {
 
   it.each<[string, object, string | null, string | null]>([
     ['nothing allowed yet', { next_allowed_punch: [] }, 'Check In (disabled)', null],
-    ['a check-in', allowed('IN'), 'Check In', 'You are required to provide your current location while you checkin. Please ensure your location settings is enabled.'],
-    ['a check-out', allowed('OUT'), 'Check Out', 'You are required to provide your current location while you checkout. Please ensure your location settings is enabled.'],
+    [
+      'a check-in',
+      allowed('IN'),
+      'Check In',
+      'You are required to provide your current location while you checkin. Please ensure your location settings is enabled.',
+    ],
+    [
+      'a check-out',
+      allowed('OUT'),
+      'Check Out',
+      'You are required to provide your current location while you checkout. Please ensure your location settings is enabled.',
+    ],
     ['another action', allowed('BREAK'), null, null],
     [
       'an open web punch',
-      { current_punch: [{ punch_mode: 'WEB', punch_action: 'IN' }], next_allowed_punch: [{ punch_mode: 'WEB', punch_action: 'OUT' }] },
+      {
+        current_punch: [{ punch_mode: 'WEB', punch_action: 'IN' }],
+        next_allowed_punch: [{ punch_mode: 'WEB', punch_action: 'OUT' }],
+      },
       'Check In (disabled)',
       'You have an open checkin currently in the web checkin mode. Please checkout from the web checkin mode to proceed with mobile checkin.',
     ],
@@ -127,7 +167,9 @@ describe('RemoteCheckinPage', () => {
     const fixture = await open({ flags: flags(1, 1), status });
     const el = fixture.nativeElement as HTMLElement;
     const shown = el.querySelector('.punch-button');
-    expect(shown ? `${shown.textContent?.trim()}${shown.hasAttribute('disabled') ? ' (disabled)' : ''}` : null).toBe(button);
+    expect(shown ? `${shown.textContent?.trim()}${shown.hasAttribute('disabled') ? ' (disabled)' : ''}` : null).toBe(
+      button,
+    );
     expect(text(el, '.notice') ?? null).toBe(notice);
   });
 
@@ -136,10 +178,34 @@ describe('RemoteCheckinPage', () => {
     expect((fixture.nativeElement as HTMLElement).querySelector('.status-card, .punches-card')).toBeNull();
   });
 
-  type Flow = [string, PlatformName, number, object, Partial<{ refuse: boolean; noFix: boolean; geocode: null }>, string[], [string, object][]];
+  type Flow = [
+    string,
+    PlatformName,
+    number,
+    object,
+    Partial<{ refuse: boolean; noFix: boolean; geocode: null }>,
+    string[],
+    [string, object][],
+  ];
   it.each<Flow>([
-    ['check-in with GPS off the phone', 'web', 1, allowed('IN'), {}, ['This feature is available only on the phone app'], []],
-    ['check-out with GPS off the phone', 'web', 1, allowed('OUT'), {}, ['This feature is available only on the phone app'], []],
+    [
+      'check-in with GPS off the phone',
+      'web',
+      1,
+      allowed('IN'),
+      {},
+      ['This feature is available only on the phone app'],
+      [],
+    ],
+    [
+      'check-out with GPS off the phone',
+      'web',
+      1,
+      allowed('OUT'),
+      {},
+      ['This feature is available only on the phone app'],
+      [],
+    ],
     [
       'check-in with GPS, settings refused',
       'android',
@@ -147,9 +213,31 @@ describe('RemoteCheckinPage', () => {
       allowed('IN', 1),
       { refuse: true },
       [],
-      [['map-section', { geoInfo: { isGpsEnabledInMobile: false }, remoteCheckInStatus: { remoteCheckIn: 1, remoteChekInWithGps: 1, createNewLocation: 1, isSelfieRequiredForNextPunchAction: 1 }, nextAllowedAction: 'IN' }]],
+      [
+        [
+          'map-section',
+          {
+            geoInfo: { isGpsEnabledInMobile: false },
+            remoteCheckInStatus: {
+              remoteCheckIn: 1,
+              remoteChekInWithGps: 1,
+              createNewLocation: 1,
+              isSelfieRequiredForNextPunchAction: 1,
+            },
+            nextAllowedAction: 'IN',
+          },
+        ],
+      ],
     ],
-    ['check-out with GPS and no fix', 'ios', 1, allowed('OUT', 0, 1), { noFix: true }, ['Your location could not be detected. Please check your GPS settings on your device and try again.'], []],
+    [
+      'check-out with GPS and no fix',
+      'ios',
+      1,
+      allowed('OUT', 0, 1),
+      { noFix: true },
+      ['Your location could not be detected. Please check your GPS settings on your device and try again.'],
+      [],
+    ],
     [
       'check-out with GPS, an unnamed place and a selfie',
       'ios',
@@ -161,8 +249,20 @@ describe('RemoteCheckinPage', () => {
         [
           'capture-selfie',
           {
-            punchDetails: { employeeId: 42, note: 'Loggedout', isGpsEnabled: true, punchOutLocation: '12.9716,77.5946', locationDetails: { locationName: '', address: '' }, isSelfieEnabled: true },
-            remoteCheckInStatus: { remoteCheckIn: 1, remoteChekInWithGps: 1, createNewLocation: 1, isSelfieRequiredForNextPunchAction: 1 },
+            punchDetails: {
+              employeeId: 42,
+              note: 'Loggedout',
+              isGpsEnabled: true,
+              punchOutLocation: '12.9716,77.5946',
+              locationDetails: { locationName: '', address: '' },
+              isSelfieEnabled: true,
+            },
+            remoteCheckInStatus: {
+              remoteCheckIn: 1,
+              remoteChekInWithGps: 1,
+              createNewLocation: 1,
+              isSelfieRequiredForNextPunchAction: 1,
+            },
             nextAllowedAction: 'OUT',
           },
         ],
@@ -180,7 +280,12 @@ describe('RemoteCheckinPage', () => {
           'capture-selfie',
           {
             punchDetails: { employeeId: 42, note: 'Loggedin', isSelfieEnabled: true },
-            remoteCheckInStatus: { remoteCheckIn: 1, remoteChekInWithGps: 0, createNewLocation: 1, isSelfieRequiredForNextPunchAction: 1 },
+            remoteCheckInStatus: {
+              remoteCheckIn: 1,
+              remoteChekInWithGps: 0,
+              createNewLocation: 1,
+              isSelfieRequiredForNextPunchAction: 1,
+            },
             nextAllowedAction: 'IN',
           },
         ],
@@ -213,21 +318,28 @@ describe('RemoteCheckinPage', () => {
     ['200', 200, allowed('IN'), 'You have successfully checked in for today'],
     ['another success, punch recorded', 201, allowed('OUT'), 'You have successfully checked in for today'],
     ['another success, punch not recorded', 202, allowed('IN'), 'Oops. Something went wrong. Please try again'],
-  ])('sends a direct punch-in once however often tapped and reloads after an answer of %s', async (_case, code, after, message) => {
-    const fixture = await open({ flags: flags(1, 0), status: allowed('IN') });
-    tap(fixture);
-    tap(fixture);
-    const punch = await waitFor(() => http.expectOne(`${TEST_HRMS}/employee/42/punch-in`));
-    expect([...(punch.request.body as FormData).keys()]).toEqual(['note']);
-    punch.flush({ data: {} }, { status: code, statusText: 'OK' });
-    await flushStatus(after);
-    expect(messages).toEqual([message]);
-    expect(TestBed.inject(FakeLoadingController).shown).toBe(0);
+  ])(
+    'sends a direct punch-in once however often tapped and reloads after an answer of %s',
+    async (_case, code, after, message) => {
+      const fixture = await open({ flags: flags(1, 0), status: allowed('IN') });
+      tap(fixture);
+      tap(fixture);
+      const punch = await waitFor(() => http.expectOne(`${TEST_HRMS}/employee/42/punch-in`));
+      expect([...(punch.request.body as FormData).keys()]).toEqual(['note']);
+      punch.flush({ data: {} }, { status: code, statusText: 'OK' });
+      await flushStatus(after);
+      expect(messages).toEqual([message]);
+      expect(TestBed.inject(FakeLoadingController).shown).toBe(0);
 
-    // The guard is released: the button works again.
-    fixture.detectChanges();
-    tap(fixture);
-    await waitFor(() => http.expectOne((r) => /\/punch-(in|out)$/.test(r.url)).flush({ error: ['Already punched'] }, { status: 422, statusText: 'x' }));
-    await waitFor(() => expect(messages).toEqual([message, 'Already punched']));
-  });
+      // The guard is released: the button works again.
+      fixture.detectChanges();
+      tap(fixture);
+      await waitFor(() =>
+        http
+          .expectOne((r) => /\/punch-(in|out)$/.test(r.url))
+          .flush({ error: ['Already punched'] }, { status: 422, statusText: 'x' }),
+      );
+      await waitFor(() => expect(messages).toEqual([message, 'Already punched']));
+    },
+  );
 });

@@ -215,9 +215,13 @@ export class RemoteCheckinPage implements OnDestroy {
   /** The remote punch status, then today's punches; false when the status could not be loaded. */
   private async loadStatus(): Promise<boolean> {
     try {
-      const answer = await this.loadingIndicator.run(this.loadingText(), () => this.remoteCheckInService.getRemoteCheckinDetails(), {
-        spinner: 'bubbles',
-      });
+      const answer = await this.loadingIndicator.run(
+        this.loadingText(),
+        () => this.remoteCheckInService.getRemoteCheckinDetails(),
+        {
+          spinner: 'bubbles',
+        },
+      );
       const data = answer.body?.data;
       if (data && typeof data === 'object') this.remoteCheckinDetails.set(mapRemotePunchStatus(data));
     } catch {
@@ -246,9 +250,13 @@ export class RemoteCheckinPage implements OnDestroy {
   private async loadPunches(): Promise<void> {
     const filter = { emp_number: this.employeeInfo()?.employeeId ?? '', date: this.dateTimeProvider.getCurrentDate() };
     try {
-      const answer = await this.loadingIndicator.run(this.loadingText(), () => this.attendanceService.getPunchesDetails(filter), {
-        spinner: 'bubbles',
-      });
+      const answer = await this.loadingIndicator.run(
+        this.loadingText(),
+        () => this.attendanceService.getPunchesDetails(filter),
+        {
+          spinner: 'bubbles',
+        },
+      );
       if (answer.status === 200) this.punchDetail.set(mapPunchEntries(answer.body?.data, this.dateTimeProvider));
     } catch (failure) {
       this.appService.showMessage(hrmsErrorMessages(failure)[0]);
@@ -328,7 +336,10 @@ export class RemoteCheckinPage implements OnDestroy {
     try {
       const answer = await this.loadingIndicator.run(
         this.loadingText(),
-        () => (direction === 'IN' ? this.remoteCheckInService.applyPunchIn(punch) : this.remoteCheckInService.applyPunchOut(punch)),
+        () =>
+          direction === 'IN'
+            ? this.remoteCheckInService.applyPunchIn(punch)
+            : this.remoteCheckInService.applyPunchOut(punch),
         { spinner: 'bubbles' },
       );
       status = answer.status;

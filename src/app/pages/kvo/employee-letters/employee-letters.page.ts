@@ -85,7 +85,9 @@ export class EmployeeLettersPage implements OnInit {
     try {
       const answer = await this.loading.run(LOADING, () => this.employeeLettersService.getMyLetters());
       if (answer.status === 200) {
-        this.myLetterList.set(listOf<LetterRow>(answer.body?.data).map((row) => toLetterRecord(row ?? {}, this.dateTimeProvider)));
+        this.myLetterList.set(
+          listOf<LetterRow>(answer.body?.data).map((row) => toLetterRecord(row ?? {}, this.dateTimeProvider)),
+        );
       }
     } catch (failure) {
       // Nothing is shown: the page reads "No records found".

@@ -3,7 +3,13 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { AppService } from '../../../services/shell/app.service';
 import { EnvironmentSettings } from '../../../services/http/environment-settings';
-import { FakeLoadingController, FakeNavigator, providePageTestKit, recordMessages, settle } from '../../../../testing/page-test-kit';
+import {
+  FakeLoadingController,
+  FakeNavigator,
+  providePageTestKit,
+  recordMessages,
+  settle,
+} from '../../../../testing/page-test-kit';
 import { EmployeePersonalDocumentsPage } from './employee-personal-documents.page';
 
 const K = 'https://kvo.example.com/api';
@@ -28,10 +34,29 @@ function day(offset: number): string {
 }
 
 const ROWS = [
-  { id: 1, doc_type_details: { document_type: 'Passport' }, doc_number: 'P1', expiry_date: day(0), download_path: 'https://k/1.pdf', allowed_actions: { allow_edit: 1, allow_delete: 1 } },
-  { id: 2, doc_type_details: { document_type: 'Licence' }, doc_number: 'L2', expiry_date: day(-3), allowed_actions: { allow_edit: 0, allow_delete: '' } },
+  {
+    id: 1,
+    doc_type_details: { document_type: 'Passport' },
+    doc_number: 'P1',
+    expiry_date: day(0),
+    download_path: 'https://k/1.pdf',
+    allowed_actions: { allow_edit: 1, allow_delete: 1 },
+  },
+  {
+    id: 2,
+    doc_type_details: { document_type: 'Licence' },
+    doc_number: 'L2',
+    expiry_date: day(-3),
+    allowed_actions: { allow_edit: 0, allow_delete: '' },
+  },
   { id: 3, doc_type_details: { document_type: 'PAN' }, doc_number: 'N3', expiry_date: null },
-  { id: 4, doc_type_details: { document_type: 'Visa' }, doc_number: 'V4', expiry_date: day(400), allowed_actions: { allow_delete: true } },
+  {
+    id: 4,
+    doc_type_details: { document_type: 'Visa' },
+    doc_number: 'V4',
+    expiry_date: day(400),
+    allowed_actions: { allow_delete: true },
+  },
 ];
 
 describe('EmployeePersonalDocumentsPage', () => {
@@ -39,7 +64,13 @@ describe('EmployeePersonalDocumentsPage', () => {
   let messages: string[];
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [...providePageTestKit(), FakeAlertController, { provide: AlertController, useExisting: FakeAlertController }] });
+    TestBed.configureTestingModule({
+      providers: [
+        ...providePageTestKit(),
+        FakeAlertController,
+        { provide: AlertController, useExisting: FakeAlertController },
+      ],
+    });
     TestBed.inject(EnvironmentSettings).kvoUrl = 'https://kvo.example.com';
     http = TestBed.inject(HttpTestingController);
     messages = recordMessages(TestBed.inject(AppService));
@@ -65,7 +96,11 @@ describe('EmployeePersonalDocumentsPage', () => {
         card.querySelector('.document-type')?.textContent,
         card.querySelector('.expiry-date')?.textContent,
         card.querySelector('.expires-in')?.textContent,
-        card.className.includes('rejected-border') ? 'red' : card.className.includes('pending-approval-border') ? 'orange' : '',
+        card.className.includes('rejected-border')
+          ? 'red'
+          : card.className.includes('pending-approval-border')
+            ? 'orange'
+            : '',
         [...card.querySelectorAll('.actions ion-button')].map((b) => b.classList[0]).join(' '),
       ]);
     return { fixture, el, enter, cards };
@@ -75,7 +110,8 @@ describe('EmployeePersonalDocumentsPage', () => {
     const page = await show();
     expect(page.el.textContent).toContain('No records found');
     await page.enter(ROWS);
-    const shown = (offset: number) => new Date(day(offset) + 'T00:00:00').toDateString().replace(/^(\w+) (\w+) 0?(\d+) (\d+)$/, '$1, $2 $3 $4');
+    const shown = (offset: number) =>
+      new Date(day(offset) + 'T00:00:00').toDateString().replace(/^(\w+) (\w+) 0?(\d+) (\d+)$/, '$1, $2 $3 $4');
     expect(page.cards()).toEqual([
       ['Passport', shown(0), 'Expiring Today', 'orange', 'download edit delete'],
       ['Licence', shown(-3), 'Expired', 'red', ''],
@@ -87,7 +123,10 @@ describe('EmployeePersonalDocumentsPage', () => {
     expect(page.cards()).toHaveLength(4);
     expect(messages).toEqual([]);
     (page.el.querySelector('ion-button.edit') as HTMLElement).click();
-    expect(TestBed.inject(FakeNavigator).pushed[0]).toEqual(['create-employee-personal-documents', { documentDetails: expect.objectContaining({ employeePersonalDocumentId: 1 }) }]);
+    expect(TestBed.inject(FakeNavigator).pushed[0]).toEqual([
+      'create-employee-personal-documents',
+      { documentDetails: expect.objectContaining({ employeePersonalDocumentId: 1 }) },
+    ]);
   });
 
   it('deletes after the confirmation, once, then reloads; a failure shows each message and keeps the list', async () => {

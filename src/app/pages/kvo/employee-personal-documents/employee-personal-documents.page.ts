@@ -92,7 +92,9 @@ export class EmployeePersonalDocumentsPage {
   protected async fileDownLoad(record: PersonalDocumentRecord): Promise<void> {
     this.fileDownloadDetails.downloadPath = record.downloadPath;
     await this.loading
-      .run(this.appService.translateMessage('Loading'), () => this.downloadManager.fileDownLoad(this.fileDownloadDetails))
+      .run(this.appService.translateMessage('Loading'), () =>
+        this.downloadManager.fileDownLoad(this.fileDownloadDetails),
+      )
       // The download shows nothing of its own, success or failure.
       .catch(reportFailure('personal document download'));
   }
@@ -131,7 +133,9 @@ export class EmployeePersonalDocumentsPage {
       );
       const today = this.dateTimeProvider.getCurrentDate();
       this.myPersonalDocumentsLists.set(
-        listOf<PersonalDocumentRow>(answer.body?.data).map((row) => toPersonalDocumentRecord(row ?? {}, today, this.dateTimeProvider)),
+        listOf<PersonalDocumentRow>(answer.body?.data).map((row) =>
+          toPersonalDocumentRecord(row ?? {}, today, this.dateTimeProvider),
+        ),
       );
     } catch (failure) {
       // A failed load shows nothing and keeps the cards shown.

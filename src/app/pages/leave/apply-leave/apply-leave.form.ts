@@ -53,7 +53,12 @@ export function hasLeaveType(form: Pick<LeaveApplication, 'type'>): boolean {
 }
 
 export function toLeaveTypeDetails(row: LeaveTypeRow): LeaveTypeDetails {
-  return { id: row.id, type: row.type, requiresProof: row.requiresProof === true, leaveInstruction: row.leaveInstructions ?? '' };
+  return {
+    id: row.id,
+    type: row.type,
+    requiresProof: row.requiresProof === true,
+    leaveInstruction: row.leaveInstructions ?? '',
+  };
 }
 
 export function toLeaveTypeBalance(row: EntitlementRow): LeaveTypeBalance {
@@ -85,7 +90,8 @@ export function halfDayChange(
 ): { change: Partial<LeaveApplication>; showOptions?: boolean } {
   if (!on) return { change: { singleType: 'No', halfDay: '' }, showOptions: false };
   const { fromDate, toDate } = form;
-  if (fromDate && toDate && fromDate < toDate) return { change: { singleType: 'Yes', halfDay: 'all' }, showOptions: true };
+  if (fromDate && toDate && fromDate < toDate)
+    return { change: { singleType: 'Yes', halfDay: 'all' }, showOptions: true };
   // Before the dates form a range the options are left as they are.
   return { change: { singleType: 'Yes' } };
 }
@@ -104,7 +110,10 @@ export function startDateRequest(today: string, periodLabel: string): DatePickRe
 }
 
 /** The end picker opens on the end (else the start) date, from the start to the period's last day; none without a start. */
-export function endDateRequest(form: Pick<LeaveApplication, 'fromDate' | 'toDate'>, periodLabel: string): DatePickRequest | null {
+export function endDateRequest(
+  form: Pick<LeaveApplication, 'fromDate' | 'toDate'>,
+  periodLabel: string,
+): DatePickRequest | null {
   if (!form.fromDate) return null;
   return { date: form.toDate || form.fromDate, min: form.fromDate, max: periodBounds(periodLabel).max };
 }

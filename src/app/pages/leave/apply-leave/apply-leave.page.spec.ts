@@ -2,7 +2,14 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { TestBed } from '@angular/core/testing';
 import { FakeDatePicker, FakeKeyValueStore } from '../../../../testing/fake-platform';
 import { AppService } from '../../../services/shell/app.service';
-import { FakeLoadingController, FakeNavigator, TEST_HRMS, providePageTestKit, recordMessages, settle } from '../../../../testing/page-test-kit';
+import {
+  FakeLoadingController,
+  FakeNavigator,
+  TEST_HRMS,
+  providePageTestKit,
+  recordMessages,
+  settle,
+} from '../../../../testing/page-test-kit';
 import { ApplyLeavePage } from './apply-leave.page';
 
 const THIS_YEAR = '2024-01-01 - 2024-12-31';
@@ -52,7 +59,9 @@ describe('ApplyLeavePage', () => {
     const fixture = TestBed.createComponent(ApplyLeavePage);
     fixture.detectChanges();
     await settle();
-    http.expectOne(`${TEST_HRMS}/leave/period?type=all&org_id=2`).flush({ data: periods.map(([startDate, endDate]) => ({ startDate, endDate })) });
+    http
+      .expectOne(`${TEST_HRMS}/leave/period?type=all&org_id=2`)
+      .flush({ data: periods.map(([startDate, endDate]) => ({ startDate, endDate })) });
     await settle();
     return { fixture, page: fixture.componentInstance as unknown as Page };
   }
@@ -66,18 +75,39 @@ describe('ApplyLeavePage', () => {
     };
   }
 
-  async function answerPeriod(label: string, balances: object[] = [{ leave_type_id: 1, leave_balances: 4 }, { leave_type_id: 2, leave_balances: 0 }]) {
+  async function answerPeriod(
+    label: string,
+    balances: object[] = [
+      { leave_type_id: 1, leave_balances: 4 },
+      { leave_type_id: 2, leave_balances: 0 },
+    ],
+  ) {
     const requests = await periodRequests(label);
     requests.types.flush({ data: TYPES });
     requests.balances.flush({ data: balances });
     await settle();
   }
 
-  const text = (fixture: { nativeElement: HTMLElement }) => fixture.nativeElement.textContent?.replace(/\s+/g, ' ') ?? '';
+  const text = (fixture: { nativeElement: HTMLElement }) =>
+    fixture.nativeElement.textContent?.replace(/\s+/g, ' ') ?? '';
 
   it.each<[string, [string, string][], string | null]>([
-    ['today strictly inside this year', [['2024-01-01', '2024-12-31'], ['2025-01-01', '2025-12-31']], THIS_YEAR],
-    ['two periods holding today: the later one', [['2023-07-01', '2024-06-30'], ['2024-01-01', '2024-12-31']], THIS_YEAR],
+    [
+      'today strictly inside this year',
+      [
+        ['2024-01-01', '2024-12-31'],
+        ['2025-01-01', '2025-12-31'],
+      ],
+      THIS_YEAR,
+    ],
+    [
+      'two periods holding today: the later one',
+      [
+        ['2023-07-01', '2024-06-30'],
+        ['2024-01-01', '2024-12-31'],
+      ],
+      THIS_YEAR,
+    ],
     ['today is the last day', [['2023-06-16', '2024-06-15']], null],
   ])('preselects the period: %s', async (_case, periods, chosen) => {
     await open(periods);
@@ -107,16 +137,23 @@ describe('ApplyLeavePage', () => {
     expect(text(fixture)).toContain('Casual Leave - 4');
     expect(messages).toEqual([]);
     page.leaveTypeHelp();
-    expect(TestBed.inject(FakeNavigator).modals).toEqual([['info', { message: 'Plan ahead' }, { cssClass: 'mymodal' }]]);
+    expect(TestBed.inject(FakeNavigator).modals).toEqual([
+      ['info', { message: 'Plan ahead' }, { cssClass: 'mymodal' }],
+    ]);
 
     page.selectLeaveType(2);
     fixture.detectChanges();
     expect(text(fixture)).toContain('No Available Leave Balances');
-    expect(messages).toEqual(['You are not eligible to apply for this leave category. Please select a different category.']);
+    expect(messages).toEqual([
+      'You are not eligible to apply for this leave category. Please select a different category.',
+    ]);
   });
 
   it('drops the answers of an earlier period and a type the new period does not offer', async () => {
-    const { fixture, page } = await open([['2024-01-01', '2024-12-31'], ['2025-01-01', '2025-12-31']]);
+    const { fixture, page } = await open([
+      ['2024-01-01', '2024-12-31'],
+      ['2025-01-01', '2025-12-31'],
+    ]);
     const first = await periodRequests(THIS_YEAR);
     page.selectPeriod(NEXT_YEAR);
     const second = await periodRequests(NEXT_YEAR);
@@ -187,7 +224,11 @@ describe('ApplyLeavePage', () => {
     ['no start date', { type: 1 }, 'Please enter a start date'],
     ['no end date', { type: 1, from: '2024-06-20' }, 'Please enter a end date'],
     ['no reason', { type: 1, from: '2024-06-20', to: '2024-06-20' }, 'Please enter a leave reason'],
-    ['a proof type without a file', { type: 2, from: '2024-06-20', to: '2024-06-20', reason: ' ' }, 'Please attach a proof to apply for this leave'],
+    [
+      'a proof type without a file',
+      { type: 2, from: '2024-06-20', to: '2024-06-20', reason: ' ' },
+      'Please attach a proof to apply for this leave',
+    ],
   ])('stops the submission at the first missing field: %s', async (_case, form, message) => {
     const { page } = await open();
     await answerPeriod(THIS_YEAR);
@@ -249,7 +290,10 @@ describe('ApplyLeavePage', () => {
     await page.submit();
     await settle();
     const request = http.expectOne(`${TEST_HRMS}/employee/42/leave-request`);
-    const parts = [...(request.request.body as FormData).entries()].map(([name, value]) => [name, value instanceof File ? value.name : value]);
+    const parts = [...(request.request.body as FormData).entries()].map(([name, value]) => [
+      name,
+      value instanceof File ? value.name : value,
+    ]);
     expect(parts).toEqual([
       ['id', '42'],
       ['type', '2'],
@@ -284,7 +328,10 @@ describe('ApplyLeavePage', () => {
   });
 
   it.each([
-    [{ error: ['Leave request already exists for the selected dates.', 'Second'] }, 'Leave request already exists for the selected dates.'],
+    [
+      { error: ['Leave request already exists for the selected dates.', 'Second'] },
+      'Leave request already exists for the selected dates.',
+    ],
     [{ message: 'no list' }, 'Oops. Something went wrong. Please try again'],
   ])('shows the first message of a refusal and keeps the form', async (body, shown) => {
     const { page } = await open();

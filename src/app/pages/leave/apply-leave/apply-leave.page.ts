@@ -219,7 +219,11 @@ export class ApplyLeavePage implements OnInit {
   }
 
   private async checkAndSend(): Promise<void> {
-    const problem = firstProblem(this.leaveDetails(), this.selectedLeaveTypeDetails()?.requiresProof === true, !!this.file());
+    const problem = firstProblem(
+      this.leaveDetails(),
+      this.selectedLeaveTypeDetails()?.requiresProof === true,
+      !!this.file(),
+    );
     if (problem) {
       this.appService.showMessage(problem);
       return;
@@ -243,7 +247,8 @@ export class ApplyLeavePage implements OnInit {
   }
 
   private async start(): Promise<void> {
-    this.employeeInfo = (await this.dataService.getEmployeeInfo().catch(reportFailure('apply leave: employee info'))) ?? null;
+    this.employeeInfo =
+      (await this.dataService.getEmployeeInfo().catch(reportFailure('apply leave: employee info'))) ?? null;
     await this.loadPeriods();
   }
 
@@ -272,24 +277,30 @@ export class ApplyLeavePage implements OnInit {
     this.patch({ period: label, fromDate: '', toDate: '' });
     const employeeId = this.employeeInfo?.employeeId ?? '';
     // A failed load of either list shows nothing and keeps what the page held.
-    this.leaveService.getAllAvailableLeaveBalances({ leave_period: label }, employeeId).pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-      next: (answer) => {
-        if (!current()) return;
-        this.leaveBalance = rowsOf<EntitlementRow>(answer.body?.data).map(toLeaveTypeBalance);
-        if (!this.leaveBalance.length) this.selectedLeaveCategoryBalance.set({ kind: 'absent' });
-        if (hasLeaveType(this.leaveDetails())) this.typeCheck();
-      },
-      error: reportFailure('apply leave: balances'),
-    });
-    this.leaveService.getLeaveTypeWithFilters({ show_applicable: true, leave_period: label }).pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-      next: (answer) => {
-        if (!current()) return;
-        const types = rowsOf<LeaveTypeRow>(answer.body?.data).map(toLeaveTypeDetails);
-        this.leaveTypes.set(types);
-        this.keepOfferedType(types);
-      },
-      error: reportFailure('apply leave: leave types'),
-    });
+    this.leaveService
+      .getAllAvailableLeaveBalances({ leave_period: label }, employeeId)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          if (!current()) return;
+          this.leaveBalance = rowsOf<EntitlementRow>(answer.body?.data).map(toLeaveTypeBalance);
+          if (!this.leaveBalance.length) this.selectedLeaveCategoryBalance.set({ kind: 'absent' });
+          if (hasLeaveType(this.leaveDetails())) this.typeCheck();
+        },
+        error: reportFailure('apply leave: balances'),
+      });
+    this.leaveService
+      .getLeaveTypeWithFilters({ show_applicable: true, leave_period: label })
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          if (!current()) return;
+          const types = rowsOf<LeaveTypeRow>(answer.body?.data).map(toLeaveTypeDetails);
+          this.leaveTypes.set(types);
+          this.keepOfferedType(types);
+        },
+        error: reportFailure('apply leave: leave types'),
+      });
   }
 
   /** A type the new period does not offer is dropped; one it offers takes the period's details. */

@@ -34,11 +34,17 @@ describe('HolidayListPage', () => {
     fixture.detectChanges();
     await settle();
     const lines = () => [...fixture.nativeElement.querySelectorAll('.holiday-line')].map(words);
-    expect([...fixture.nativeElement.querySelectorAll('ion-select-option')].map((o) => (o as HTMLElement).textContent?.trim())).toEqual([
-      'Calendar Year 2024',
-      'Calendar Year 2023',
-    ]);
-    http.expectOne(`${TEST_HRMS}/holiday-list?year=2024`).flush({ data: [{ date: '2024-08-15', description: 'Independence Day' }, { date: '2024-02-30', description: 'Leap' }] });
+    expect(
+      [...fixture.nativeElement.querySelectorAll('ion-select-option')].map((o) =>
+        (o as HTMLElement).textContent?.trim(),
+      ),
+    ).toEqual(['Calendar Year 2024', 'Calendar Year 2023']);
+    http.expectOne(`${TEST_HRMS}/holiday-list?year=2024`).flush({
+      data: [
+        { date: '2024-08-15', description: 'Independence Day' },
+        { date: '2024-02-30', description: 'Leap' },
+      ],
+    });
     await settle();
     fixture.detectChanges();
     expect(lines()).toEqual(['Thu, Aug 15 2024 Independence Day', 'Leap']);
@@ -46,7 +52,9 @@ describe('HolidayListPage', () => {
     const year = fixture.nativeElement.querySelector('.calendar-year ion-select') as HTMLIonSelectElement;
     chooseIn(fixture.nativeElement, '.calendar-year ion-select', '2023');
     fixture.detectChanges();
-    await waitFor(() => http.expectOne(`${TEST_HRMS}/holiday-list?year=2023`).flush(null, { status: 500, statusText: 'x' }));
+    await waitFor(() =>
+      http.expectOne(`${TEST_HRMS}/holiday-list?year=2023`).flush(null, { status: 500, statusText: 'x' }),
+    );
     await waitFor(() => year.value === '2024', fixture);
     expect(lines()).toEqual(['Thu, Aug 15 2024 Independence Day', 'Leap']);
 

@@ -94,11 +94,17 @@ export class HolidayListPage implements OnInit {
     const year = this.year();
     const load = ++this.loads;
     try {
-      const answer = await this.loading.run(this.appService.translateMessage('Loading'), () => this.leaveService.getHolidayList(year), {
-        spinner: 'bubbles',
-      });
+      const answer = await this.loading.run(
+        this.appService.translateMessage('Loading'),
+        () => this.leaveService.getHolidayList(year),
+        {
+          spinner: 'bubbles',
+        },
+      );
       if (load !== this.loads) return;
-      this.holidayListData.set(rowsOf<HolidayRow>(answer?.data).map((row) => ({ date: row.date, holidayName: row.description })));
+      this.holidayListData.set(
+        rowsOf<HolidayRow>(answer?.data).map((row) => ({ date: row.date, holidayName: row.description })),
+      );
       this.shownYear = year;
     } catch (failure) {
       reportError('holiday list', failure);

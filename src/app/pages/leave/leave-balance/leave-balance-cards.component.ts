@@ -28,10 +28,18 @@ import { PressableDirective } from '../../../components/pressable/pressable.dire
         </div>
         @if (row.toggle) {
           <div class="balance-lines">
-            <div class="balance-line entitlements"><span>{{ 'Leave Entitlements' | translate }}</span><span>{{ row.leaveEntitlements }}</span></div>
-            <div class="balance-line pending"><span>{{ 'Leave Pending Approval' | translate }}</span><span>{{ row.leavePending }}</span></div>
-            <div class="balance-line balance"><span>{{ 'Leave Balance' | translate }}</span><span>{{ row.leaveBalance }}</span></div>
-            <div class="balance-line used"><span>{{ 'Leave Used' | translate }}</span><span>{{ row.leaveUsed }}</span></div>
+            <div class="balance-line entitlements">
+              <span>{{ 'Leave Entitlements' | translate }}</span><span>{{ row.leaveEntitlements }}</span>
+            </div>
+            <div class="balance-line pending">
+              <span>{{ 'Leave Pending Approval' | translate }}</span><span>{{ row.leavePending }}</span>
+            </div>
+            <div class="balance-line balance">
+              <span>{{ 'Leave Balance' | translate }}</span><span>{{ row.leaveBalance }}</span>
+            </div>
+            <div class="balance-line used">
+              <span>{{ 'Leave Used' | translate }}</span><span>{{ row.leaveUsed }}</span>
+            </div>
           </div>
         }
       </ion-card>

@@ -2,11 +2,22 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FakeKeyValueStore } from '../../../../testing/fake-platform';
-import { FakeLoadingController, TEST_HRMS, chooseIn, providePageTestKit, settle } from '../../../../testing/page-test-kit';
+import {
+  FakeLoadingController,
+  TEST_HRMS,
+  chooseIn,
+  providePageTestKit,
+  settle,
+} from '../../../../testing/page-test-kit';
 import { TeamLeaveBalancePage } from '../team-leave-balance/team-leave-balance.page';
 import { LeaveBalancePage } from './leave-balance.page';
 
-const CYCLES = { data: [{ startDate: '2023-07-01', endDate: '2024-06-30' }, { startDate: '2024-01-01', endDate: '2024-12-31' }] };
+const CYCLES = {
+  data: [
+    { startDate: '2023-07-01', endDate: '2024-06-30' },
+    { startDate: '2024-01-01', endDate: '2024-12-31' },
+  ],
+};
 const LABEL = '2024-01-01 - 2024-12-31';
 const BALANCES = {
   data: [
@@ -67,26 +78,37 @@ describe('leave balance pages', () => {
     cards()[0].click();
     cards()[1].click();
     fixture.detectChanges();
-    expect(text(cards()[0])).toBe('Casual Leave Leave Entitlements 12 Leave Pending Approval 1 Leave Balance 8 Leave Used 3');
+    expect(text(cards()[0])).toBe(
+      'Casual Leave Leave Entitlements 12 Leave Pending Approval 1 Leave Balance 8 Leave Used 3',
+    );
     expect(text(cards()[1])).toBe('Sick Leave Balance: 10');
     expect(TestBed.inject(FakeLoadingController).shown).toBe(0);
   });
 
   it('asks for no balances when no cycle holds today', async () => {
     const fixture = await open(LeaveBalancePage);
-    http.expectOne(`${TEST_HRMS}/leave/period?type=all&org_id=2&is_active=0`).flush({ data: [{ startDate: '2024-06-15', endDate: '2025-06-14' }] });
+    http
+      .expectOne(`${TEST_HRMS}/leave/period?type=all&org_id=2&is_active=0`)
+      .flush({ data: [{ startDate: '2024-06-15', endDate: '2025-06-14' }] });
     await settle();
     fixture.detectChanges();
     expect(text(fixture.nativeElement)).toContain('No records found');
   });
 
-  it('loads the team chain: organisations, then members and cycles, then a member\'s cycle', async () => {
+  it("loads the team chain: organisations, then members and cycles, then a member's cycle", async () => {
     const fixture = await open(TeamLeaveBalancePage);
     const el = fixture.nativeElement as HTMLElement;
-    http.expectOne(`${TEST_HRMS}/organization`).flush({ data: [{ Subunit_id: 2, Subunit_name: 'Head Office' }, { Subunit_id: 3, Subunit_name: 'Field Sales' }] });
+    http.expectOne(`${TEST_HRMS}/organization`).flush({
+      data: [
+        { Subunit_id: 2, Subunit_name: 'Head Office' },
+        { Subunit_id: 3, Subunit_name: 'Field Sales' },
+      ],
+    });
     await settle();
     http.expectOne(`${TEST_HRMS}/leave/period?type=all&org_id=2&is_active=0`).flush(CYCLES);
-    http.expectOne(`${TEST_HRMS}/auto-suggest-employee?org_id=2&type=team&status=active&headType=leave`).flush({ data: [{ e_empNumber: 102, e_empFullname: 'Ravi Kumar' }] });
+    http
+      .expectOne(`${TEST_HRMS}/auto-suggest-employee?org_id=2&type=team&status=active&headType=leave`)
+      .flush({ data: [{ e_empNumber: 102, e_empFullname: 'Ravi Kumar' }] });
     await settle();
     http.expectOne(`${TEST_HRMS}/leave/period?type=all&org_id=2&is_active=0`).flush(CYCLES);
     await settle();
@@ -96,20 +118,33 @@ describe('leave balance pages', () => {
     http.expectNone((r) => r.url.includes('/entitlement'));
     chooseIn(el, '.leave-cycle ion-select', LABEL);
     await settle();
-    http.expectOne(`${TEST_HRMS}/employee/42/entitlement?type=team&emp_number=102&leave_period=2024-01-01%20-%202024-12-31&org_id=2`).flush(BALANCES);
+    http
+      .expectOne(
+        `${TEST_HRMS}/employee/42/entitlement?type=team&emp_number=102&leave_period=2024-01-01%20-%202024-12-31&org_id=2`,
+      )
+      .flush(BALANCES);
     await settle();
 
     chooseIn(el, '.organization ion-select', 3);
     await settle();
-    http.expectOne(`${TEST_HRMS}/auto-suggest-employee?org_id=3&type=team&status=active&headType=leave`).flush({ data: [] });
+    http
+      .expectOne(`${TEST_HRMS}/auto-suggest-employee?org_id=3&type=team&status=active&headType=leave`)
+      .flush({ data: [] });
     await settle();
     http.expectOne(`${TEST_HRMS}/leave/period?type=all&org_id=3&is_active=0`).flush(CYCLES);
     await settle();
     fixture.detectChanges();
     // The member and cycle choices are gone; the last member's cards stay until the next load.
-    expect((fixture.componentInstance as unknown as { filter(): unknown }).filter()).toEqual({ company: '3', employeeId: '', year: '' });
+    expect((fixture.componentInstance as unknown as { filter(): unknown }).filter()).toEqual({
+      company: '3',
+      employeeId: '',
+      year: '',
+    });
     expect(fixture.nativeElement.querySelectorAll('.balance-card').length).toBe(2);
-    expect((fixture.componentInstance as unknown as { selectOptions(): unknown }).selectOptions()).toEqual({ header: undefined, subHeader: 'No records found' });
+    expect((fixture.componentInstance as unknown as { selectOptions(): unknown }).selectOptions()).toEqual({
+      header: undefined,
+      subHeader: 'No records found',
+    });
     expect(TestBed.inject(FakeLoadingController).shown).toBe(0);
   });
 });

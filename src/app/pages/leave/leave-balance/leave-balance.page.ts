@@ -88,7 +88,8 @@ export class LeaveBalancePage implements OnInit {
   }
 
   private async start(): Promise<void> {
-    this.employeeInfo = (await this.dataService.getEmployeeInfo().catch(reportFailure('leave balances: employee info'))) ?? null;
+    this.employeeInfo =
+      (await this.dataService.getEmployeeInfo().catch(reportFailure('leave balances: employee info'))) ?? null;
     await this.getMyLeavePeriods();
   }
 
@@ -120,7 +121,8 @@ export class LeaveBalancePage implements OnInit {
         { spinner: 'bubbles' },
       );
       // The answer of an earlier cycle is dropped once another is chosen.
-      if (load === this.loads) this.myLeaveBalanceListData.set(rowsOf<EntitlementRow>(answer?.data).map(toLeaveBalanceRow));
+      if (load === this.loads)
+        this.myLeaveBalanceListData.set(rowsOf<EntitlementRow>(answer?.data).map(toLeaveBalanceRow));
     } catch (failure) {
       // The cards shown stay; no message.
       reportError('own leave balances', failure);

@@ -5,7 +5,16 @@ import { PHONE_SERVICES_UNAVAILABLE } from '../../../platform/not-available';
 import { FakeDatePicker, FakeDevicePlatform, FakeKeyValueStore } from '../../../../testing/fake-platform';
 import { AppService } from '../../../services/shell/app.service';
 import { DateTimeProvider } from '../../../services/shell/date-time-provider';
-import { FakeLoadingController, TEST_HRMS, providePageTestKit, recordMessages, settle, tap, typeInto, waitFor } from '../../../../testing/page-test-kit';
+import {
+  FakeLoadingController,
+  TEST_HRMS,
+  providePageTestKit,
+  recordMessages,
+  settle,
+  tap,
+  typeInto,
+  waitFor,
+} from '../../../../testing/page-test-kit';
 import { LeaveCalendarPage } from './leave-calendar.page';
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -51,21 +60,33 @@ describe('LeaveCalendarPage', () => {
       c.querySelector('.entry-badge')?.textContent?.trim(),
     ]);
 
-  it('loads today\'s list in the stored language, with the days left and two-digit days', async () => {
+  it("loads today's list in the stored language, with the days left and two-digit days", async () => {
     TestBed.inject(FakeKeyValueStore).values.set('lang', JSON.stringify('ar'));
     const fixture = await open();
     expect(TestBed.inject(TranslateService).getCurrentLang()).toBe('ar');
-    calendar(day(0)).flush({ data: [leave('Ravi Kumar', '2019-07-01', day(0)), leave('Meera', day(-1), day(3)), leave('Farah', day(0), day(0), 0.5)] });
+    calendar(day(0)).flush({
+      data: [
+        leave('Ravi Kumar', '2019-07-01', day(0)),
+        leave('Meera', day(-1), day(3)),
+        leave('Farah', day(0), day(0), 0.5),
+      ],
+    });
     await settle(fixture);
     const el = fixture.nativeElement as HTMLElement;
     expect(el.querySelector('.shown-date')?.textContent).toBe(day(0));
     const dates = TestBed.inject(DateTimeProvider);
     expect(cards(el)).toEqual([
       ['Ravi Kumar', `Mon, Jul 01 2019 - ${dates.formatDateTime(day(0), 'ddd, MMM DD YYYY')}`, '1 left of 5 days'],
-      ['Meera', `${dates.formatDateTime(day(-1), 'ddd, MMM DD YYYY')} - ${dates.formatDateTime(day(3), 'ddd, MMM DD YYYY')}`, '4 left of 5 days'],
+      [
+        'Meera',
+        `${dates.formatDateTime(day(-1), 'ddd, MMM DD YYYY')} - ${dates.formatDateTime(day(3), 'ddd, MMM DD YYYY')}`,
+        '4 left of 5 days',
+      ],
       ['Farah', expect.any(String), '1 left of 0.5 days'],
     ]);
-    expect(TestBed.inject(FakeLoadingController).indicators).toEqual([expect.objectContaining({ message: 'Loading', dismissed: true })]);
+    expect(TestBed.inject(FakeLoadingController).indicators).toEqual([
+      expect.objectContaining({ message: 'Loading', dismissed: true }),
+    ]);
   });
 
   it('off the phone a date change shows the notice alone', async () => {
@@ -94,7 +115,13 @@ describe('LeaveCalendarPage', () => {
     tap(el, '.calendar-button');
     await waitFor(() => expect(picker.requests).toEqual([{ date: day(0), theme: 'dark' }]));
     await waitFor(() =>
-      calendar('2019-07-11').flush({ data: [leave('Joan', '2019-07-10', '2019-07-12'), leave('Ravi Kumar', '2019-07-11', '2019-07-11'), leave('Meera Nandakumar', '2019-07-09', '2019-07-13')] }),
+      calendar('2019-07-11').flush({
+        data: [
+          leave('Joan', '2019-07-10', '2019-07-12'),
+          leave('Ravi Kumar', '2019-07-11', '2019-07-11'),
+          leave('Meera Nandakumar', '2019-07-09', '2019-07-13'),
+        ],
+      }),
     );
     await waitFor(() => el.querySelector('.shown-date')?.textContent === '2019-07-11', fixture);
     expect(cards(el)).toEqual([
@@ -104,7 +131,7 @@ describe('LeaveCalendarPage', () => {
     expect(TestBed.inject(FakeLoadingController).indicators).toHaveLength(1);
   });
 
-  it('takes only the latest date\'s answer, and a failed change of date goes back to the date whose list is shown', async () => {
+  it("takes only the latest date's answer, and a failed change of date goes back to the date whose list is shown", async () => {
     TestBed.inject(FakeDevicePlatform).name = 'ios';
     const picker = TestBed.inject(FakeDatePicker);
     const fixture = await open();
@@ -127,7 +154,9 @@ describe('LeaveCalendarPage', () => {
 
     picker.answer = '2019-07-20';
     tap(el, '.calendar-button');
-    await waitFor(() => calendar('2019-07-20').flush({ error: ['Date is locked', 'Try later'] }, { status: 422, statusText: 'x' }));
+    await waitFor(() =>
+      calendar('2019-07-20').flush({ error: ['Date is locked', 'Try later'] }, { status: 422, statusText: 'x' }),
+    );
     await waitFor(() => expect(shown).toEqual(['Date is locked', 'Try later']), fixture);
     expect(el.querySelector('.shown-date')?.textContent).toBe('2019-07-12');
     expect(cards(el).map((c) => c[0])).toEqual(['Twelfth']);
@@ -139,7 +168,7 @@ describe('LeaveCalendarPage', () => {
     expect(el.querySelector('.shown-date')?.textContent).toBe('2019-07-12');
   });
 
-  it('a failed first load shows the generic text and keeps today\'s date', async () => {
+  it("a failed first load shows the generic text and keeps today's date", async () => {
     const fixture = await open();
     calendar(day(0)).flush(null, { status: 500, statusText: 'x' });
     await settle(fixture);

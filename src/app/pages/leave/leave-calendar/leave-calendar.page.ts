@@ -43,7 +43,19 @@ const CALENDAR_DATE = 'ddd, MMM DD YYYY';
   styleUrl: './leave-calendar.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [LeaveCalendarService],
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonButton, IonIcon, IonSearchbar, IonCard, TranslatePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonButton,
+    IonIcon,
+    IonSearchbar,
+    IonCard,
+    TranslatePipe,
+  ],
 })
 export class LeaveCalendarPage implements OnInit {
   readonly navData = input<NavDataOf<'leave-calendar'>>({});
@@ -96,7 +108,10 @@ export class LeaveCalendarPage implements OnInit {
     }
     let picked: string;
     try {
-      picked = await this.datePicker.pickDate({ date: this.startDate(), theme: this.platform.isAndroid() ? 'dark' : undefined });
+      picked = await this.datePicker.pickDate({
+        date: this.startDate(),
+        theme: this.platform.isAndroid() ? 'dark' : undefined,
+      });
     } catch (failure) {
       if (isPhoneServiceUnavailable(failure)) this.appService.showMessage(PHONE_SERVICES_UNAVAILABLE);
       else if (!isDatePickerCancelled(failure)) reportError('leave calendar date picker', failure);
@@ -119,7 +134,8 @@ export class LeaveCalendarPage implements OnInit {
   private async getLeaveCalendarList(withIndicator: boolean): Promise<void> {
     const load = ++this.loads;
     const date = this.startDate();
-    const request = () => this.leaveCalendarService.getLeaveCalendarList({ type: 'team', date }).pipe(takeUntilDestroyed(this.destroyRef));
+    const request = () =>
+      this.leaveCalendarService.getLeaveCalendarList({ type: 'team', date }).pipe(takeUntilDestroyed(this.destroyRef));
     try {
       const answer = withIndicator
         ? await this.loading.run(this.appService.translateMessage('Loading'), request)

@@ -8,7 +8,9 @@ describe('LeaveHistoryLogPage', () => {
 
   function open(record: Partial<LeaveRequestRecord>) {
     const fixture = TestBed.createComponent(LeaveHistoryLogPage);
-    fixture.componentRef.setInput('navData', { 'leave-history': { startDate: '', endDate: '', appliedDate: '', ...record } });
+    fixture.componentRef.setInput('navData', {
+      'leave-history': { startDate: '', endDate: '', appliedDate: '', ...record },
+    });
     fixture.detectChanges();
     return fixture.nativeElement as HTMLElement;
   }
@@ -25,15 +27,35 @@ describe('LeaveHistoryLogPage', () => {
       currentPendingApprover: 'Asha Menon',
       comment: [
         { user, date: '2019-07-01', time: '14:05:00', actionStatus: 'PENDING APPROVAL', comment: 'Applied' },
-        { user: 'Asha Menon', date: '2019-07-02', actionStatus: 'LEVEL 1 RECOMMENDED', comment: 'Which dates?', clarification_type: 'NEED CLARITY' },
+        {
+          user: 'Asha Menon',
+          date: '2019-07-02',
+          actionStatus: 'LEVEL 1 RECOMMENDED',
+          comment: 'Which dates?',
+          clarification_type: 'NEED CLARITY',
+        },
         { user: 'Asha Menon', time: '09:00:00', actionStatus: 'APPROVED', comment: 'ok' },
         { user: 'Asha Menon', date: '2019-02-30', time: '09:00:00', actionStatus: 'APPROVED', comment: '' },
       ],
     });
     expect(el.querySelector('.pending-with')?.textContent?.replace(/\s+/g, ' ').trim()).toBe('Pending With Asha Menon');
     expect(lines(el)).toEqual([
-      [user, 'Date: Mon, Jul 1 2019', 'Time: 14:05', 'Status: PENDING APPROVAL', 'Clarification Type:', 'Comments: Applied'],
-      ['Asha Menon', 'Date: Tue, Jul 2 2019', 'Time:', 'Status: LEVEL 1 RECOMMENDED', 'Clarification Type: NEED CLARITY', 'Comments: Which dates?'],
+      [
+        user,
+        'Date: Mon, Jul 1 2019',
+        'Time: 14:05',
+        'Status: PENDING APPROVAL',
+        'Clarification Type:',
+        'Comments: Applied',
+      ],
+      [
+        'Asha Menon',
+        'Date: Tue, Jul 2 2019',
+        'Time:',
+        'Status: LEVEL 1 RECOMMENDED',
+        'Clarification Type: NEED CLARITY',
+        'Comments: Which dates?',
+      ],
       ['Asha Menon', 'Date:', 'Time:', 'Status: APPROVED', 'Clarification Type:', 'Comments: ok'],
       ['Asha Menon', 'Date:', 'Time:', 'Status: APPROVED', 'Clarification Type:', 'Comments:'],
     ]);

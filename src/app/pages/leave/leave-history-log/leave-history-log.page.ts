@@ -30,7 +30,17 @@ const present = (value: unknown): value is string => typeof value === 'string' &
   templateUrl: './leave-history-log.page.html',
   styleUrl: './leave-history-log.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, BackButtonComponent, IonTitle, IonContent, IonCard, IonCardContent, TranslatePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    BackButtonComponent,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    TranslatePipe,
+  ],
 })
 export class LeaveHistoryLogPage implements OnInit {
   readonly navData = input.required<NavDataOf<'leave-history-log'>>();
@@ -56,7 +66,10 @@ export class LeaveHistoryLogPage implements OnInit {
     return {
       user: entry.user ?? '',
       date: hasDate ? (this.dateTimeProvider.getDisplayDate(entry.date) ?? '') : '',
-      time: hasDate && present(entry.time) ? (this.dateTimeProvider.getDisplayTime(`${entry.date} ${entry.time}`) ?? '') : '',
+      time:
+        hasDate && present(entry.time)
+          ? (this.dateTimeProvider.getDisplayTime(`${entry.date} ${entry.time}`) ?? '')
+          : '',
       actionStatus: entry.actionStatus ?? '',
       comments: entry.comment ?? '',
       clarificationType: entry.clarification_type ?? '',

@@ -2,7 +2,15 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { FakeKeyValueStore } from '../../../../testing/fake-platform';
 import { DateTimeProvider } from '../../../services/shell/date-time-provider';
-import { FakeLoadingController, FakeNavigator, TEST_HRMS, funnel, providePageTestKit, settle, tap } from '../../../../testing/page-test-kit';
+import {
+  FakeLoadingController,
+  FakeNavigator,
+  TEST_HRMS,
+  funnel,
+  providePageTestKit,
+  settle,
+  tap,
+} from '../../../../testing/page-test-kit';
 import { MyLeaveApplicationPage } from './my-leave-application.page';
 import { PendingMyLeaveApplicationPage } from './pending/pending-my-leave-application/pending-my-leave-application.page';
 
@@ -17,7 +25,10 @@ describe('own leave lists', () => {
 
   afterEach(() => http.verify());
 
-  async function show(component: typeof MyLeaveApplicationPage | typeof PendingMyLeaveApplicationPage, navData?: Record<string, unknown>) {
+  async function show(
+    component: typeof MyLeaveApplicationPage | typeof PendingMyLeaveApplicationPage,
+    navData?: Record<string, unknown>,
+  ) {
     const fixture = TestBed.createComponent(component as typeof MyLeaveApplicationPage);
     if (navData) fixture.componentRef.setInput('navData', navData);
     fixture.detectChanges();
@@ -26,36 +37,76 @@ describe('own leave lists', () => {
     return fixture;
   }
 
-  const row = (leaveStatus: string, fromDate: string | null) => ({ id: 7, employeeId: 42, type: 'Casual Leave', fromDate, toDate: '2019-07-02', numberOfDays: 2, leaveStatus });
+  const row = (leaveStatus: string, fromDate: string | null) => ({
+    id: 7,
+    employeeId: 42,
+    type: 'Casual Leave',
+    fromDate,
+    toDate: '2019-07-02',
+    numberOfDays: 2,
+    leaveStatus,
+  });
 
   it('asks for the default window and draws each card with its status colour', async () => {
     const dates = TestBed.inject(DateTimeProvider);
     const fixture = await show(MyLeaveApplicationPage);
     http
-      .expectOne(`${TEST_HRMS}/employee/42/leave-request?from_date=${dates.getLast30DaysFromToday()}&to_date=${dates.getNext60DaysFromToday()}`)
+      .expectOne(
+        `${TEST_HRMS}/employee/42/leave-request?from_date=${dates.getLast30DaysFromToday()}&to_date=${dates.getNext60DaysFromToday()}`,
+      )
       .flush({ data: [row('TAKEN', '2019-07-01'), row('On Hold', ''), row('WEEKEND', 'soon')] });
     await settle();
     fixture.detectChanges();
     const cards = [...fixture.nativeElement.querySelectorAll('.leave-card')] as HTMLElement[];
-    expect(cards.map((c) => c.querySelector('.date-line')?.textContent?.trim())).toEqual(['Mon, Jul 1 2019 to Tue, Jul 2 2019', 'to Tue, Jul 2 2019', 'to Tue, Jul 2 2019']);
+    expect(cards.map((c) => c.querySelector('.date-line')?.textContent?.trim())).toEqual([
+      'Mon, Jul 1 2019 to Tue, Jul 2 2019',
+      'to Tue, Jul 2 2019',
+      'to Tue, Jul 2 2019',
+    ]);
     expect(cards.map((c) => c.style.getPropertyValue('--status-colour') || null)).toEqual(['#6e5bb3', null, '#53bc97']);
     expect(funnel(fixture.nativeElement)).toBe('primary');
 
     cards[0].click();
-    expect(TestBed.inject(FakeNavigator).pushed[0]).toEqual(['my-leave-details', { 'my-leave': expect.objectContaining({ leaveId: 7, category: 'Casual Leave', startDate: 'Mon, Jul 1 2019', totalLeave: 2, status: 'TAKEN' }) }]);
+    expect(TestBed.inject(FakeNavigator).pushed[0]).toEqual([
+      'my-leave-details',
+      {
+        'my-leave': expect.objectContaining({
+          leaveId: 7,
+          category: 'Casual Leave',
+          startDate: 'Mon, Jul 1 2019',
+          totalLeave: 2,
+          status: 'TAKEN',
+        }),
+      },
+    ]);
   });
 
   it.each([
-    ['a cleared filter sends no parameter and keeps the primary funnel', { leave_type_id: null, from_date: null, to_date: null, status: null }, '', false],
-    ['a status filter turns the funnel red', { leave_type_id: null, from_date: null, to_date: null, status: '1,7' }, 'status=1%2C7', true],
+    [
+      'a cleared filter sends no parameter and keeps the primary funnel',
+      { leave_type_id: null, from_date: null, to_date: null, status: null },
+      '',
+      false,
+    ],
+    [
+      'a status filter turns the funnel red',
+      { leave_type_id: null, from_date: null, to_date: null, status: '1,7' },
+      'status=1%2C7',
+      true,
+    ],
   ])('uses the filter handed back: %s', async (_case, filterObj, query, red) => {
     const fixture = await show(MyLeaveApplicationPage, { filterObj });
-    http.expectOne(`${TEST_HRMS}/employee/42/leave-request?${query}`).flush({ error: ['x'] }, { status: 500, statusText: 'x' });
+    http
+      .expectOne(`${TEST_HRMS}/employee/42/leave-request?${query}`)
+      .flush({ error: ['x'] }, { status: 500, statusText: 'x' });
     await settle(fixture);
     expect(funnel(fixture.nativeElement)).toBe(red ? 'danger' : 'primary');
     expect(TestBed.inject(FakeLoadingController).shown).toBe(0);
     tap(fixture.nativeElement, '.filter-button');
-    expect(TestBed.inject(FakeNavigator).pushed.at(-1)).toEqual(['leave-advanced-filter', { filterData: filterObj, id: 1 }]);
+    expect(TestBed.inject(FakeNavigator).pushed.at(-1)).toEqual([
+      'leave-advanced-filter',
+      { filterData: filterObj, id: 1 },
+    ]);
   });
 
   it('asks for the pending statuses first, then the list by those ids alone', async () => {
@@ -68,7 +119,9 @@ describe('own leave lists', () => {
       ],
     });
     await settle();
-    http.expectOne(`${TEST_HRMS}/employee/42/leave-request?status=10,1`).flush({ data: [row('PENDING APPROVAL', '2019-07-01')] });
+    http
+      .expectOne(`${TEST_HRMS}/employee/42/leave-request?status=10,1`)
+      .flush({ data: [row('PENDING APPROVAL', '2019-07-01')] });
     await settle();
     fixture.detectChanges();
     expect(fixture.nativeElement.textContent).toContain('Pending for Approval');

@@ -49,7 +49,9 @@ import { hasValue } from '../../../shared/has-value';
     IonContent,
     IonFab,
     IonFabButton,
-    LeaveCardComponent, FilterButtonComponent, NoRecordsLineComponent,
+    LeaveCardComponent,
+    FilterButtonComponent,
+    NoRecordsLineComponent,
     TranslatePipe,
   ],
 })
@@ -115,7 +117,10 @@ export class MyLeaveApplicationPage {
       const answer = await this.loading.run(
         this.appService.translateMessage('Loading'),
         // A page that goes away cancels its request and takes no answer.
-        () => this.leaveService.getLeaveListWithFilter(employeeId, query).pipe(takeUntilDestroyed(this.destroyRef), defaultIfEmpty(null)),
+        () =>
+          this.leaveService
+            .getLeaveListWithFilter(employeeId, query)
+            .pipe(takeUntilDestroyed(this.destroyRef), defaultIfEmpty(null)),
         { spinner: 'bubbles' },
       );
       // A later showing's answer stands over an earlier one's.

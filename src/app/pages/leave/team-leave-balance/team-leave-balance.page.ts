@@ -125,10 +125,13 @@ export class TeamLeaveBalancePage implements OnInit {
   }
 
   private async start(): Promise<void> {
-    this.employeeInfo = (await this.dataService.getEmployeeInfo().catch(reportFailure('team leave balances: employee info'))) ?? null;
+    this.employeeInfo =
+      (await this.dataService.getEmployeeInfo().catch(reportFailure('team leave balances: employee info'))) ?? null;
     let units: OrganizationUnit[];
     try {
-      const answer = await this.loading.run(this.loadingText(), () => this.leaveService.getOrganizationList(), { spinner: 'bubbles' });
+      const answer = await this.loading.run(this.loadingText(), () => this.leaveService.getOrganizationList(), {
+        spinner: 'bubbles',
+      });
       units = rowsOf<OrganizationUnit>(answer.body?.data);
     } catch (failure) {
       // Every list stays empty; no message.
@@ -148,7 +151,13 @@ export class TeamLeaveBalancePage implements OnInit {
     try {
       const answer = await this.loading.run(
         this.loadingText(),
-        () => this.leaveService.getEmployeeTeam({ org_id: company || null, type: 'team', status: 'active', headType: 'leave' }),
+        () =>
+          this.leaveService.getEmployeeTeam({
+            org_id: company || null,
+            type: 'team',
+            status: 'active',
+            headType: 'leave',
+          }),
         { spinner: 'bubbles' },
       );
       if (request !== this.requests.members) return;
@@ -169,7 +178,9 @@ export class TeamLeaveBalancePage implements OnInit {
     const request = ++this.requests.cycles;
     const company = this.filter().company;
     try {
-      const answer = await firstValueFrom(this.leaveService.getLeavePeriodsWithFilter({ type: 'all', org_id: company, is_active: 0 }));
+      const answer = await firstValueFrom(
+        this.leaveService.getLeavePeriodsWithFilter({ type: 'all', org_id: company, is_active: 0 }),
+      );
       if (request !== this.requests.cycles || company !== this.filter().company) return;
       this.leavePeriods.set(rowsOf<LeavePeriodRow>(answer.body?.data).map(toLeavePeriod));
     } catch (failure) {

@@ -33,7 +33,20 @@ import { hasValue } from '../../../shared/has-value';
   selector: 'page-team-leave',
   templateUrl: './team-leave.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonButton, IonIcon, IonContent, LeaveCardComponent, FilterButtonComponent, NoRecordsLineComponent, TranslatePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonContent,
+    LeaveCardComponent,
+    FilterButtonComponent,
+    NoRecordsLineComponent,
+    TranslatePipe,
+  ],
 })
 export class TeamLeavePage {
   readonly navData = input<NavDataOf<'team-leave'>>({});
@@ -101,7 +114,8 @@ export class TeamLeavePage {
         { spinner: 'bubbles' },
       );
       // A later showing's answer stands over an earlier one's.
-      if (answer.status === 200 && load === this.loads) this.teamLeaveListData.set(this.getTeamLists(answer.body?.data));
+      if (answer.status === 200 && load === this.loads)
+        this.teamLeaveListData.set(this.getTeamLists(answer.body?.data));
     } catch {
       // The list shown stays; no message (also when the page went away meanwhile).
     }

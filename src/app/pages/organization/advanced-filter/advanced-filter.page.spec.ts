@@ -2,7 +2,13 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { DirectoryFilter } from '../../../models/organization';
 import { FakeKeyValueStore } from '../../../../testing/fake-platform';
-import { FakeLoadingController, FakeNavigator, TEST_HRMS, providePageTestKit, settle } from '../../../../testing/page-test-kit';
+import {
+  FakeLoadingController,
+  FakeNavigator,
+  TEST_HRMS,
+  providePageTestKit,
+  settle,
+} from '../../../../testing/page-test-kit';
 import { AdvancedFilterPage } from './advanced-filter.page';
 
 interface Page {
@@ -32,13 +38,22 @@ describe('AdvancedFilterPage', () => {
     const departments = http.expectOne(`${TEST_HRMS}/department`);
     if (fail) departments.flush({}, { status: 500, statusText: 'x' });
     else {
-      units.flush({ data: [{ Subunit_id: 1, Subunit_name: 'Org' }, { Subunit_id: 2, Subunit_name: 'Head Office' }] });
+      units.flush({
+        data: [
+          { Subunit_id: 1, Subunit_name: 'Org' },
+          { Subunit_id: 2, Subunit_name: 'Head Office' },
+        ],
+      });
       departments.flush({ data: [{ JobDepartment_id: 21, JobDepartment_departmentTitle: 'HR' }] });
     }
     await settle();
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
-    const selects = () => [...el.querySelectorAll('ion-select')].map((s) => [(s as HTMLIonSelectElement).value, s.querySelectorAll('ion-select-option').length]);
+    const selects = () =>
+      [...el.querySelectorAll('ion-select')].map((s) => [
+        (s as HTMLIonSelectElement).value,
+        s.querySelectorAll('ion-select-option').length,
+      ]);
     return { page: fixture.componentInstance as unknown as Page, selects };
   }
 
@@ -68,12 +83,17 @@ describe('AdvancedFilterPage', () => {
       () => undefined,
       { department_id: '99', org_id: '1', status: 'active', name: 'R' },
     ],
-    ['"Clear" empties all three', { department_id: '21', org_id: '2', status: 'active', name: 'R' }, (p) => p.clear(), {
-      department_id: null,
-      org_id: null,
-      status: 'active',
-      name: '',
-    }],
+    [
+      '"Clear" empties all three',
+      { department_id: '21', org_id: '2', status: 'active', name: 'R' },
+      (p) => p.clear(),
+      {
+        department_id: null,
+        org_id: null,
+        status: 'active',
+        name: '',
+      },
+    ],
   ])('%s', async (_name, given, act, expected) => {
     const { page } = await open(given);
     act(page);

@@ -99,7 +99,8 @@ export class AdvancedFilterPage implements OnInit {
       this.orgId.set(asText(given.org_id));
       this.name.set(given.name ?? '');
     } else {
-      const info = (await this.dataService.getEmployeeInfo().catch(reportFailure('directory filter employee info'))) ?? null;
+      const info =
+        (await this.dataService.getEmployeeInfo().catch(reportFailure('directory filter employee info'))) ?? null;
       this.orgId.set(asText(info?.orgId));
     }
     try {

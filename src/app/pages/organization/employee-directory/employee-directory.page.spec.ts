@@ -2,7 +2,13 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { DirectoryEntry } from '../../../models/organization';
 import { AppService } from '../../../services/shell/app.service';
-import { FakeLoadingController, TEST_HRMS, providePageTestKit, recordMessages, settle } from '../../../../testing/page-test-kit';
+import {
+  FakeLoadingController,
+  TEST_HRMS,
+  providePageTestKit,
+  recordMessages,
+  settle,
+} from '../../../../testing/page-test-kit';
 import { EmployeeDirectoryPage } from './employee-directory.page';
 
 interface Page {
@@ -13,7 +19,12 @@ interface Page {
 }
 
 const LIST = `${TEST_HRMS}/employee?status=active&src=directory`;
-const ROWS = [{ e_empFullname: 'Asha Menon' }, { e_empFullname: 'Ravi Kumar' }, { e_employeeCode: '9' }, { e_empFullname: 'Farah MENON' }];
+const ROWS = [
+  { e_empFullname: 'Asha Menon' },
+  { e_empFullname: 'Ravi Kumar' },
+  { e_employeeCode: '9' },
+  { e_empFullname: 'Farah MENON' },
+];
 
 describe('EmployeeDirectoryPage', () => {
   let http: HttpTestingController;

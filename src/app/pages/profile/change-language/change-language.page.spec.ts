@@ -4,7 +4,14 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { FakeKeyValueStore } from '../../../../testing/fake-platform';
 import { AppReload } from '../../../services/session/app-reload';
 import { EnvironmentSettings } from '../../../services/http/environment-settings';
-import { FakeAlertController, createPage, providePageTestKit, recordMessages, settle, textOf } from '../../../../testing/page-test-kit';
+import {
+  FakeAlertController,
+  createPage,
+  providePageTestKit,
+  recordMessages,
+  settle,
+  textOf,
+} from '../../../../testing/page-test-kit';
 import { ChangeLanguagePage } from './change-language.page';
 
 const KVO = 'https://kvo.example.com/api';

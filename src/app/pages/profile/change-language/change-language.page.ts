@@ -28,7 +28,19 @@ import { ExclusiveAction } from '../../../services/overlays/exclusive-action';
   templateUrl: './change-language.page.html',
   styleUrl: './change-language.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonButton, TranslatePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonButton,
+    TranslatePipe,
+  ],
 })
 export class ChangeLanguagePage {
   readonly navData = input<NavDataOf<'change-language'>>({});
@@ -46,7 +58,9 @@ export class ChangeLanguagePage {
     { value: 'ar', text: 'العَرَبِيَّة\u200E' },
   ];
   protected readonly language = signal<LanguageCode | null>(null);
-  protected readonly chosenText = computed(() => this.languages.find((option) => option.value === this.language())?.text ?? '');
+  protected readonly chosenText = computed(
+    () => this.languages.find((option) => option.value === this.language())?.text ?? '',
+  );
 
   ionViewWillEnter(): void {
     void this.readStoredLanguage();
@@ -83,7 +97,9 @@ export class ChangeLanguagePage {
     const language = this.language();
     // Nothing chosen: there is nothing to save.
     if (!language) return;
-    const employeeInfo = await this.dataServiceProvider.getEmployeeInfo().catch(reportFailure('change language: employee info'));
+    const employeeInfo = await this.dataServiceProvider
+      .getEmployeeInfo()
+      .catch(reportFailure('change language: employee info'));
     let response;
     try {
       response = await firstValueFrom(this.employeeSettings.updateLanguage(employeeInfo?.employeeId ?? '', language));
@@ -102,7 +118,9 @@ export class ChangeLanguagePage {
 
   private async openAlert(): Promise<void> {
     const alert = await this.dialogs.alert({
-      message: this.appService.translateMessage('By changing the language the app will restart. Do you want to continue?'),
+      message: this.appService.translateMessage(
+        'By changing the language the app will restart. Do you want to continue?',
+      ),
       htmlAttributes: { 'aria-label': this.appService.translateMessage('Change Language') },
       buttons: [
         { text: this.appService.translateMessage('CLOSE'), role: 'cancel' },
@@ -113,7 +131,9 @@ export class ChangeLanguagePage {
   }
 
   private async readStoredLanguage(): Promise<void> {
-    const stored = await this.dataServiceProvider.getLanguage().catch(reportFailure('change language: stored language'));
+    const stored = await this.dataServiceProvider
+      .getLanguage()
+      .catch(reportFailure('change language: stored language'));
     this.language.set(stored === 'en' || stored === 'ar' ? stored : null);
   }
 }

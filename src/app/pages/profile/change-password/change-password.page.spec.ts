@@ -3,7 +3,14 @@ import { TestBed } from '@angular/core/testing';
 import { FakeKeyValueStore, FakeSecureStore } from '../../../../testing/fake-platform';
 import { EnvironmentSettings } from '../../../services/http/environment-settings';
 import { NavigatorService } from '../../../services/shell/navigator.service';
-import { FakeNavigator, createPage, providePageTestKit, recordMessages, settle, typeInto } from '../../../../testing/page-test-kit';
+import {
+  FakeNavigator,
+  createPage,
+  providePageTestKit,
+  recordMessages,
+  settle,
+  typeInto,
+} from '../../../../testing/page-test-kit';
 import { ChangePasswordPage } from './change-password.page';
 
 const HR = 'https://hr.example.com/api/v1';
@@ -48,7 +55,8 @@ describe('ChangePasswordPage', () => {
 
   const values = (host: HTMLElement) =>
     [...host.querySelectorAll('ion-input')].map((input) => (input as HTMLIonInputElement).value);
-  const submitDisabled = (host: HTMLElement) => (host.querySelector('ion-button.submit') as HTMLIonButtonElement).disabled;
+  const submitDisabled = (host: HTMLElement) =>
+    (host.querySelector('ion-button.submit') as HTMLIonButtonElement).disabled;
   const navigation = () => (TestBed.inject(NavigatorService) as unknown as FakeNavigator).calls;
 
   it.each([
@@ -86,7 +94,11 @@ describe('ChangePasswordPage', () => {
     expect(navigation()).toEqual([]);
     logout.flush({}, { status: 500, statusText: 'x' });
     await settle();
-    expect(['employee-info', 'lang', 'company-info'].map((k) => store.peek(k))).toEqual([undefined, undefined, undefined]);
+    expect(['employee-info', 'lang', 'company-info'].map((k) => store.peek(k))).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
     expect(secure.inner.peek('employee-details')).toBeUndefined();
     expect(store.peek('account')).toEqual({ accountCode: 'CORV01' });
     expect(navigation()).toEqual([['setRoot', 'login', undefined]]);

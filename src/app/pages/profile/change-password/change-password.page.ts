@@ -33,9 +33,19 @@ type Field = keyof ChangePasswordForm;
 
 /** The three password fields, in the order shown. */
 const PASSWORD_FIELDS: readonly { field: Field; cssClass: string; label: string; autocomplete: string }[] = [
-  { field: 'currentpassword', cssClass: 'current-password', label: 'Current password', autocomplete: 'current-password' },
+  {
+    field: 'currentpassword',
+    cssClass: 'current-password',
+    label: 'Current password',
+    autocomplete: 'current-password',
+  },
   { field: 'newpassword', cssClass: 'new-password', label: 'New password', autocomplete: 'new-password' },
-  { field: 'confirmpassword', cssClass: 'confirm-password', label: 'Confirm new password', autocomplete: 'new-password' },
+  {
+    field: 'confirmpassword',
+    cssClass: 'confirm-password',
+    label: 'Confirm new password',
+    autocomplete: 'new-password',
+  },
 ];
 
 /** Replaces the password and then ends the session, as signing out does. */
@@ -44,7 +54,19 @@ const PASSWORD_FIELDS: readonly { field: Field; cssClass: string; label: string;
   templateUrl: './change-password.page.html',
   styleUrl: './change-password.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonButton, TranslatePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonButton,
+    TranslatePipe,
+  ],
 })
 export class ChangePasswordPage {
   readonly navData = input<NavDataOf<'change-password'>>({});
@@ -58,7 +80,11 @@ export class ChangePasswordPage {
   private readonly exclusive = new ExclusiveAction();
 
   protected readonly passwordFields = PASSWORD_FIELDS;
-  protected readonly changepassword = signal<ChangePasswordForm>({ currentpassword: '', newpassword: '', confirmpassword: '' });
+  protected readonly changepassword = signal<ChangePasswordForm>({
+    currentpassword: '',
+    newpassword: '',
+    confirmpassword: '',
+  });
   protected readonly filled = computed(() => Object.values(this.changepassword()).every((value) => value !== ''));
 
   protected onInput(field: Field, event: CustomEvent<{ value?: string | null }>): void {
@@ -98,9 +124,13 @@ export class ChangePasswordPage {
 
   /** Signs out at the server (whether or not that works), clears the session and leaves for the sign-in page. */
   private async endSession(): Promise<void> {
-    const record = (await this.dataServiceProvider.getEmployeeDetails().catch(reportFailure('change password: stored employee'))) ?? null;
+    const record =
+      (await this.dataServiceProvider.getEmployeeDetails().catch(reportFailure('change password: stored employee'))) ??
+      null;
     await this.session.endLocationSession();
-    await firstValueFrom(this.authService.logout(record), { defaultValue: undefined }).catch(reportFailure('change password: sign-out at the server'));
+    await firstValueFrom(this.authService.logout(record), { defaultValue: undefined }).catch(
+      reportFailure('change password: sign-out at the server'),
+    );
     if ((await this.dataServiceProvider.deleteToken()) !== true) return;
     await this.navigator.setRoot('login');
     this.clearFields();

@@ -10,6 +10,11 @@ const SYMBOL = /[!"#$%&()*+\-:=@[^_`}~]/;
  */
 export function isValidPassword(text: string): boolean {
   return (
-    text.length >= 8 && ALLOWED.test(text) && /[0-9]/.test(text) && SYMBOL.test(text) && /[a-z]/.test(text) && /[A-Z]/.test(text)
+    text.length >= 8 &&
+    ALLOWED.test(text) &&
+    /[0-9]/.test(text) &&
+    SYMBOL.test(text) &&
+    /[a-z]/.test(text) &&
+    /[A-Z]/.test(text)
   );
 }

@@ -43,7 +43,12 @@ describe('MyRegularizationFilterPage', () => {
   it('offers the six statuses in order and pre-fills the last 30 days without a filter', async () => {
     const dates = TestBed.inject(DateTimeProvider);
     const { page, form, el } = open(null);
-    expect([...el.querySelectorAll('ion-select-option')].map((o) => [(o as HTMLIonSelectOptionElement).value, o.textContent])).toEqual([
+    expect(
+      [...el.querySelectorAll('ion-select-option')].map((o) => [
+        (o as HTMLIonSelectOptionElement).value,
+        o.textContent,
+      ]),
+    ).toEqual([
       ['-1', 'REJECTED'],
       ['0', 'CANCELLED'],
       ['1', 'PENDING APPROVAL'],
@@ -52,14 +57,38 @@ describe('MyRegularizationFilterPage', () => {
       ['7', 'RECOMMENDED'],
     ]);
     expect(form()).toEqual({ start: dates.getLast30DaysFromToday(), end: dates.getCurrentDate(), statuses: [] });
-    expect(await handedBack(page)).toEqual({ start_date: dates.getLast30DaysFromToday(), end_date: dates.getCurrentDate(), status: null });
+    expect(await handedBack(page)).toEqual({
+      start_date: dates.getLast30DaysFromToday(),
+      end_date: dates.getCurrentDate(),
+      status: null,
+    });
   });
 
   it.each<[string, RegularizationFilter, (page: Page) => void, RegularizationFilter]>([
-    ['unchanged, a start after the end included', { start_date: '2019-07-10', end_date: '2019-07-01', status: ['1', '6'] }, () => undefined, { start_date: '2019-07-10', end_date: '2019-07-01', status: ['1', '6'] }],
-    ['with every status unchosen', { start_date: null, end_date: '2019-07-01', status: ['1'] }, (p) => p.selectStatus([]), { start_date: null, end_date: '2019-07-01', status: null }],
-    ['with statuses chosen', { start_date: null, end_date: null, status: null }, (p) => p.selectStatus(['7', '-1']), { start_date: null, end_date: null, status: ['7', '-1'] }],
-    ['cleared', { start_date: '2019-07-01', end_date: '2019-07-31', status: ['2'] }, (p) => p.clear(), { start_date: null, end_date: null, status: null }],
+    [
+      'unchanged, a start after the end included',
+      { start_date: '2019-07-10', end_date: '2019-07-01', status: ['1', '6'] },
+      () => undefined,
+      { start_date: '2019-07-10', end_date: '2019-07-01', status: ['1', '6'] },
+    ],
+    [
+      'with every status unchosen',
+      { start_date: null, end_date: '2019-07-01', status: ['1'] },
+      (p) => p.selectStatus([]),
+      { start_date: null, end_date: '2019-07-01', status: null },
+    ],
+    [
+      'with statuses chosen',
+      { start_date: null, end_date: null, status: null },
+      (p) => p.selectStatus(['7', '-1']),
+      { start_date: null, end_date: null, status: ['7', '-1'] },
+    ],
+    [
+      'cleared',
+      { start_date: '2019-07-01', end_date: '2019-07-31', status: ['2'] },
+      (p) => p.clear(),
+      { start_date: null, end_date: null, status: null },
+    ],
   ])('hands back the filter %s', async (_name, given, change, expected) => {
     const { page } = open(given);
     change(page);

@@ -4,7 +4,14 @@ import { AttendanceFilter, AttendanceRecord } from '../../../models/attendance';
 import { AppService } from '../../../services/shell/app.service';
 import { EventsService } from '../../../services/shell/events.service';
 import { InfoTextProvider } from '../../../services/overlays/info-text-provider';
-import { FakeLoadingController, FakeNavigator, TEST_HRMS, providePageTestKit, recordMessages, settle } from '../../../../testing/page-test-kit';
+import {
+  FakeLoadingController,
+  FakeNavigator,
+  TEST_HRMS,
+  providePageTestKit,
+  recordMessages,
+  settle,
+} from '../../../../testing/page-test-kit';
 import {
   MyRegularizationRequestApplyPage,
   REFUSED_CHECK_IN_ONLY_DAY,
@@ -104,13 +111,36 @@ describe('MyRegularizationRequestApplyPage', () => {
     ['no reason', 'none', '', '', 'Enter the reason'],
     ['a check-in request without its time', 'check_in', 'Forgot', '', 'Provide a checkin time'],
     ['a check-out request without its time', 'check_out', 'Forgot', '09:30|', 'Provide a checkout time'],
-    ['a two-time request with one time', 'check_in_and_check_out', 'Forgot', '09:30|', 'Provide a checkin & checkout time'],
-    ['a check-out earlier in the same hour', 'check_in_and_check_out', 'Forgot', '09:30|09:15', 'Please select check out time greater than check in time'],
-    ['a check-out in an earlier hour', 'check_in_and_check_out', 'Forgot', '09:30|08:45', 'Please select check out time greater than check in time'],
+    [
+      'a two-time request with one time',
+      'check_in_and_check_out',
+      'Forgot',
+      '09:30|',
+      'Provide a checkin & checkout time',
+    ],
+    [
+      'a check-out earlier in the same hour',
+      'check_in_and_check_out',
+      'Forgot',
+      '09:30|09:15',
+      'Please select check out time greater than check in time',
+    ],
+    [
+      'a check-out in an earlier hour',
+      'check_in_and_check_out',
+      'Forgot',
+      '09:30|08:45',
+      'Please select check out time greater than check in time',
+    ],
     ['equal times', 'check_in_and_check_out', 'Forgot', '09:30|09:30', null],
     ['a later check-out', 'check_in_and_check_out', 'Forgot', '09:30|18:00', null],
   ])('with %s shows %s', async (_name, type, reason, times, problem) => {
-    const { page } = open({ ea_actualInUserTime: IN, ea_actualOutUserTime: OUT, ea_empNumber: 7, ea_attendanceDate: '2019-07-01' });
+    const { page } = open({
+      ea_actualInUserTime: IN,
+      ea_actualOutUserTime: OUT,
+      ea_empNumber: 7,
+      ea_attendanceDate: '2019-07-01',
+    });
     page.selectRequestType(type);
     page.reason.set(reason);
     const [checkIn, checkOut] = times.split('|');
@@ -131,8 +161,16 @@ describe('MyRegularizationRequestApplyPage', () => {
   });
 
   it('sends the day, publishes the list filter, goes back two pages and toasts, closing the indicator last', async () => {
-    const filter: AttendanceFilter = { from_date: '2019-06-01', to_date: '2019-06-30', attendance_status: 'Absent', leave_exists: null };
-    const { page } = open({ ea_empNumber: 42, ea_attendanceDate: '2019-07-01', ea_actualInUserTime: IN, ea_actualOutUserTime: '' }, filter);
+    const filter: AttendanceFilter = {
+      from_date: '2019-06-01',
+      to_date: '2019-06-30',
+      attendance_status: 'Absent',
+      leave_exists: null,
+    };
+    const { page } = open(
+      { ea_empNumber: 42, ea_attendanceDate: '2019-07-01', ea_actualInUserTime: IN, ea_actualOutUserTime: '' },
+      filter,
+    );
     const received: unknown[] = [];
     TestBed.inject(EventsService).subscribe('filterData', (f) => received.push(f));
     const loading = TestBed.inject(FakeLoadingController);
@@ -191,7 +229,9 @@ describe('MyRegularizationRequestApplyPage', () => {
     TestBed.inject(EventsService).subscribe('filterData', (f) => received.push(f));
     const done = page.applyRegularizationRequest();
     await settle();
-    TestBed.inject(HttpTestingController).expectOne(`${TEST_HRMS}/regularization`).flush(body, { status, statusText: 'x' });
+    TestBed.inject(HttpTestingController)
+      .expectOne(`${TEST_HRMS}/regularization`)
+      .flush(body, { status, statusText: 'x' });
     await done;
     expect(shown).toEqual(messages);
     expect(received).toEqual([]);
@@ -200,7 +240,9 @@ describe('MyRegularizationRequestApplyPage', () => {
   });
 
   it('shows the date of the scheduled check-in, and nothing for an empty one', () => {
-    expect(open({ ea_estInUserTime: '2019-07-01 09:00:00' }).el.querySelector('.date-value')?.textContent).toBe('Mon, Jul 1 2019');
+    expect(open({ ea_estInUserTime: '2019-07-01 09:00:00' }).el.querySelector('.date-value')?.textContent).toBe(
+      'Mon, Jul 1 2019',
+    );
     expect(open({ ea_estInUserTime: '' }).el.querySelector('.date-value')?.textContent).toBe('');
   });
 });

@@ -1,4 +1,14 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnInit,
+  computed,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -18,7 +28,12 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { BackButtonComponent } from '../../../components/back-button/back-button.component';
 import { TimeWheelPickerComponent } from '../../../components/time-wheel-picker/time-wheel-picker.component';
-import { AttendanceFilter, AttendanceRecord, RegularizationApplication, RegularizationRequestType } from '../../../models/attendance';
+import {
+  AttendanceFilter,
+  AttendanceRecord,
+  RegularizationApplication,
+  RegularizationRequestType,
+} from '../../../models/attendance';
 import { REGULARIZATION_REQUEST_TYPES, typeTimes } from '../../../models/regularization';
 import type { NavDataOf } from '../../../navigation-data';
 import { hrmsErrorMessages } from '../../../services/http/api-error-body.mapper';
@@ -90,7 +105,9 @@ export class MyRegularizationRequestApplyPage implements OnInit {
 
   protected readonly times = computed(() => typeTimes(this.requestType()));
   protected readonly bothTimes = computed(() => this.requestType() === 'check_in_and_check_out');
-  protected readonly shownDate = computed(() => this.dateTimeProvider.getDisplayDate(this.myattendance()?.ea_estInUserTime) ?? '');
+  protected readonly shownDate = computed(
+    () => this.dateTimeProvider.getDisplayDate(this.myattendance()?.ea_estInUserTime) ?? '',
+  );
   /** The hours the open picker offers: from the check-in hour on for the two-time check-out, else all. */
   protected readonly pickerHours = computed(() => {
     const from = this.earliestCheckOutHour();

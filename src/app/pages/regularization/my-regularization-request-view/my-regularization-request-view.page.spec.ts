@@ -45,7 +45,11 @@ describe('MyRegularizationRequestViewPage', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [...providePageTestKit(), FakeAlertController, { provide: AlertController, useExisting: FakeAlertController }],
+      providers: [
+        ...providePageTestKit(),
+        FakeAlertController,
+        { provide: AlertController, useExisting: FakeAlertController },
+      ],
     });
     shown = recordMessages(TestBed.inject(AppService));
     alerts = TestBed.inject(FakeAlertController);
@@ -64,7 +68,10 @@ describe('MyRegularizationRequestViewPage', () => {
 
   it('shows the row, with the actual time rule, and the actions its list allows', () => {
     const el = open(ROW);
-    const rows = [...el.querySelectorAll('.detail-row')].map((r) => [r.querySelector('.label')?.textContent, r.querySelector('.value')?.textContent]);
+    const rows = [...el.querySelectorAll('.detail-row')].map((r) => [
+      r.querySelector('.label')?.textContent,
+      r.querySelector('.value')?.textContent,
+    ]);
     expect(rows).toEqual([
       ['Employee Name', 'Ravi Kumar'],
       ['Date', 'Mon, Jul 1 2019'],
@@ -75,16 +82,56 @@ describe('MyRegularizationRequestViewPage', () => {
       ['Reason', 'Client visit'],
       ['Status', 'PENDING APPROVAL'],
     ]);
-    expect([...el.querySelectorAll('ion-footer ion-button')].map((b) => b.textContent?.trim())).toEqual(['Cancel', 'Respond']);
+    expect([...el.querySelectorAll('ion-footer ion-button')].map((b) => b.textContent?.trim())).toEqual([
+      'Cancel',
+      'Respond',
+    ]);
     expect(el.querySelector('app-date-locked-card')).toBeNull();
   });
 
   it.each<[string, RegularizationRecord, string[], boolean, string[]]>([
     ['no action list', { status: 'APPROVED' }, [], false, ['View Progress', 'Cancel']],
-    ['only "Cancel"', { status: 'PENDING APPROVAL', allowed_actions: [{ action: 'Cancel', id: 1 }] }, ['Cancel'], false, ['View Progress', 'Cancel']],
-    ['only "RESPOND"', { status: 'PENDING APPROVAL', allowed_actions: [{ action: 'RESPOND', id: 1 }] }, ['Respond'], false, ['View Progress', 'Respond', 'Cancel']],
-    ['"Lock" with "Cancel"', { status: 'APPROVED', allowed_actions: [{ action: 'Lock', id: 2 }, { action: 'Cancel', id: 1 }] }, ['Cancel'], true, ['View Progress', 'Cancel']],
-    ['names of another case', { status: 'APPROVED', allowed_actions: [{ action: 'cancel', id: 1 }, { action: 'Respond', id: 2 }, { action: 'LOCK', id: 3 }] }, [], false, ['View Progress', 'Cancel']],
+    [
+      'only "Cancel"',
+      { status: 'PENDING APPROVAL', allowed_actions: [{ action: 'Cancel', id: 1 }] },
+      ['Cancel'],
+      false,
+      ['View Progress', 'Cancel'],
+    ],
+    [
+      'only "RESPOND"',
+      { status: 'PENDING APPROVAL', allowed_actions: [{ action: 'RESPOND', id: 1 }] },
+      ['Respond'],
+      false,
+      ['View Progress', 'Respond', 'Cancel'],
+    ],
+    [
+      '"Lock" with "Cancel"',
+      {
+        status: 'APPROVED',
+        allowed_actions: [
+          { action: 'Lock', id: 2 },
+          { action: 'Cancel', id: 1 },
+        ],
+      },
+      ['Cancel'],
+      true,
+      ['View Progress', 'Cancel'],
+    ],
+    [
+      'names of another case',
+      {
+        status: 'APPROVED',
+        allowed_actions: [
+          { action: 'cancel', id: 1 },
+          { action: 'Respond', id: 2 },
+          { action: 'LOCK', id: 3 },
+        ],
+      },
+      [],
+      false,
+      ['View Progress', 'Cancel'],
+    ],
     ['no status', { allowed_actions: [{ action: 'Cancel', id: 1 }] }, [], false, ['View Progress', 'Cancel']],
   ])('with %s shows the footer, lock card and action sheet it allows', async (_name, row, footer, locked, sheet) => {
     const el = open(row);
@@ -134,7 +181,9 @@ describe('MyRegularizationRequestViewPage', () => {
     await settle();
     alerts.tap('CONFIRM', { regularizationCancelReason: 'y'.repeat(200) });
     await settle();
-    http().expectOne(`${TEST_HRMS}/regularization`).flush({ error: ['Already approved', 'Second'] }, { status: 422, statusText: 'x' });
+    http()
+      .expectOne(`${TEST_HRMS}/regularization`)
+      .flush({ error: ['Already approved', 'Second'] }, { status: 422, statusText: 'x' });
     await settle();
     expect(shown).toEqual(['Already approved']);
     expect(TestBed.inject(FakeNavigator).backs).toBe(0);
@@ -145,7 +194,10 @@ describe('MyRegularizationRequestViewPage', () => {
     const el = open(ROW);
     (el.querySelector('.respond-button') as HTMLElement).click();
     await settle();
-    expect(lastAlert()).toMatchObject({ message: 'Share the visit report', inputs: [{ name: 'respond', placeholder: 'Comments' }] });
+    expect(lastAlert()).toMatchObject({
+      message: 'Share the visit report',
+      inputs: [{ name: 'respond', placeholder: 'Comments' }],
+    });
     expect(lastAlert().header).toBeUndefined();
     alerts.tap('CONFIRM', { respond: '' });
     await settle();

@@ -12,7 +12,10 @@ import { addIcons } from 'ionicons';
 import { ellipsisVertical } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { BackButtonComponent } from '../../../components/back-button/back-button.component';
-import { RegularizationDetail, RegularizationDetailsCardComponent } from '../../../components/regularization-details-card/regularization-details-card.component';
+import {
+  RegularizationDetail,
+  RegularizationDetailsCardComponent,
+} from '../../../components/regularization-details-card/regularization-details-card.component';
 import {
   RegularizationRecord,
   actionsNamed,
@@ -99,7 +102,10 @@ export class MyRegularizationRequestViewPage {
 
   protected openReqularizationHistory(): void {
     const row = this.myRegularizationRequests();
-    if (row) this.navigator.push('RegularizationHistoryPage', { regularizationHistory: row }).catch(reportFailure('regularization history'));
+    if (row)
+      this.navigator
+        .push('RegularizationHistoryPage', { regularizationHistory: row })
+        .catch(reportFailure('regularization history'));
   }
 
   protected async openAction(): Promise<void> {

@@ -2,11 +2,19 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { RegularizationFilter, RegularizationRecord } from '../../../models/regularization';
 import { DateTimeProvider } from '../../../services/shell/date-time-provider';
-import { FakeLoadingController, FakeNavigator, TEST_HRMS, providePageTestKit, settle } from '../../../../testing/page-test-kit';
+import {
+  FakeLoadingController,
+  FakeNavigator,
+  TEST_HRMS,
+  providePageTestKit,
+  settle,
+} from '../../../../testing/page-test-kit';
 import { PendingMyRegularizationRequestPage } from '../pending-my-regularization-request/pending-my-regularization-request.page';
 import { MyRegularizationRequestPage } from './my-regularization-request.page';
 
-interface ListPage { ionViewWillEnter(): void }
+interface ListPage {
+  ionViewWillEnter(): void;
+}
 
 const ROWS: RegularizationRecord[] = [
   { id: 1, date: '2019-07-01', check_in_time: '09:00', check_out_time: '18:30', status: 'TRANSFERRED' },
@@ -17,7 +25,10 @@ const ROWS: RegularizationRecord[] = [
 describe('own regularization lists', () => {
   beforeEach(() => TestBed.configureTestingModule({ providers: providePageTestKit() }));
 
-  async function show(component: typeof MyRegularizationRequestPage | typeof PendingMyRegularizationRequestPage, navData: object = {}) {
+  async function show(
+    component: typeof MyRegularizationRequestPage | typeof PendingMyRegularizationRequestPage,
+    navData: object = {},
+  ) {
     const fixture = TestBed.createComponent(component as typeof MyRegularizationRequestPage);
     if (component === MyRegularizationRequestPage) fixture.componentRef.setInput('navData', navData);
     fixture.detectChanges();
@@ -26,7 +37,9 @@ describe('own regularization lists', () => {
     const enter = async (answer: { body: object | string; status?: number } = { body: { data: ROWS } }) => {
       page.ionViewWillEnter();
       await settle();
-      const req = TestBed.inject(HttpTestingController).expectOne((r) => r.url.startsWith(`${TEST_HRMS}/regularization`));
+      const req = TestBed.inject(HttpTestingController).expectOne((r) =>
+        r.url.startsWith(`${TEST_HRMS}/regularization`),
+      );
       expect(req.request.method).toBe('GET');
       req.flush(answer.body, { status: answer.status ?? 200, statusText: 'x' });
       await settle();
@@ -36,12 +49,29 @@ describe('own regularization lists', () => {
     return { el, enter, fixture };
   }
 
-  const funnel = (el: HTMLElement) => el.querySelector('.filter-button ion-icon')?.getAttribute('ng-reflect-color') ?? (el.querySelector('.filter-button ion-icon') as HTMLIonIconElement).color;
+  const funnel = (el: HTMLElement) =>
+    el.querySelector('.filter-button ion-icon')?.getAttribute('ng-reflect-color') ??
+    (el.querySelector('.filter-button ion-icon') as HTMLIonIconElement).color;
 
   it.each<[string, RegularizationFilter | undefined, (dates: DateTimeProvider) => string, string]>([
-    ['the default window without a filter', undefined, (d) => `start_date=${d.getLast30DaysFromToday()}&end_date=${d.getCurrentDate()}`, 'primary'],
-    ['a handed-back window unchanged', { start_date: '2019-06-01', end_date: '2019-06-30', status: null }, () => 'start_date=2019-06-01&end_date=2019-06-30', 'danger'],
-    ['dates and statuses, the ids joined by plain commas', { start_date: '2019-06-01', end_date: '2019-06-30', status: ['1', '6'] }, () => 'start_date=2019-06-01&end_date=2019-06-30&status=1,6', 'danger'],
+    [
+      'the default window without a filter',
+      undefined,
+      (d) => `start_date=${d.getLast30DaysFromToday()}&end_date=${d.getCurrentDate()}`,
+      'primary',
+    ],
+    [
+      'a handed-back window unchanged',
+      { start_date: '2019-06-01', end_date: '2019-06-30', status: null },
+      () => 'start_date=2019-06-01&end_date=2019-06-30',
+      'danger',
+    ],
+    [
+      'dates and statuses, the ids joined by plain commas',
+      { start_date: '2019-06-01', end_date: '2019-06-30', status: ['1', '6'] },
+      () => 'start_date=2019-06-01&end_date=2019-06-30&status=1,6',
+      'danger',
+    ],
     ['a cleared filter as an empty query', { start_date: null, end_date: null, status: null }, () => '', 'primary'],
   ])('the own list loads %s', async (_name, filterData, query, colour) => {
     const { el, enter } = await show(MyRegularizationRequestPage, filterData ? { filterData } : {});

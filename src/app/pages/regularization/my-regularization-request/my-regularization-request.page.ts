@@ -64,7 +64,9 @@ export class MyRegularizationRequestPage {
   }
 
   protected filters(): void {
-    this.navigator.push('my-regularization-filter', { filterData: this.filterData() }).catch(reportFailure('regularization filter'));
+    this.navigator
+      .push('my-regularization-filter', { filterData: this.filterData() })
+      .catch(reportFailure('regularization filter'));
   }
 
   protected selectedRequest(request: RegularizationRecord): void {
@@ -72,7 +74,9 @@ export class MyRegularizationRequestPage {
   }
 
   protected infoMessage(): void {
-    this.navigator.presentModal('info', { message: OWN_LIST_LEGEND }, { cssClass: 'mymodal' }).catch(reportFailure('regularization legend'));
+    this.navigator
+      .presentModal('info', { message: OWN_LIST_LEGEND }, { cssClass: 'mymodal' })
+      .catch(reportFailure('regularization legend'));
   }
 
   private async load(): Promise<void> {

@@ -60,7 +60,9 @@ export class PendingMyRegularizationRequestPage {
   }
 
   protected infoMessage(): void {
-    this.navigator.presentModal('info', { message: OWN_PENDING_LEGEND }, { cssClass: 'mymodal' }).catch(reportFailure('regularization legend'));
+    this.navigator
+      .presentModal('info', { message: OWN_PENDING_LEGEND }, { cssClass: 'mymodal' })
+      .catch(reportFailure('regularization legend'));
   }
 
   /** Loads the requests in the pending statuses (1, 6, 7), with no date window. */

@@ -64,7 +64,10 @@ export class PendingTeamRegularizationRequestPage {
 
   /** Loads the requests in the pending statuses (1, 6, 7) that wait for this approver, with no date window. */
   private async getRegularizationStatus(): Promise<void> {
-    const rows = await this.loader.loadTeam({ type: 'team', status: pendingStatusIds(), actionPending: true }, undefined);
+    const rows = await this.loader.loadTeam(
+      { type: 'team', status: pendingStatusIds(), actionPending: true },
+      undefined,
+    );
     if (rows) this.teamReqularization.set(rows);
   }
 }

@@ -22,14 +22,34 @@ describe('RegularizationHistoryPage', () => {
     const { el, blocks } = open({
       current_pending_approver: 'Asha Menon',
       comments: [
-        { user: 'Ravi Kumar Subramanian Iyer Jr', date: '2019-07-01 10:15:00', actionStatus: 'PENDING APPROVAL', clarification_type: '', comment: 'Forgot' },
+        {
+          user: 'Ravi Kumar Subramanian Iyer Jr',
+          date: '2019-07-01 10:15:00',
+          actionStatus: 'PENDING APPROVAL',
+          clarification_type: '',
+          comment: 'Forgot',
+        },
         { user: 'Asha Menon', date: '2019-07-02 14:05:30', actionStatus: 'NEED CLARITY', comment: 'Which client?' },
       ],
     });
     expect(el.querySelector('.pending-with')?.textContent?.trim()).toBe('Pending With Asha Menon');
     expect(blocks).toEqual([
-      ['Ravi Kumar Subramanian Iyer Jr', 'Date: Mon, Jul 1 2019', 'Time: 10:15', 'Status: PENDING APPROVAL', 'Clarification Type:', 'Comments: Forgot'],
-      ['Asha Menon', 'Date: Tue, Jul 2 2019', 'Time: 14:05', 'Status: NEED CLARITY', 'Clarification Type:', 'Comments: Which client?'],
+      [
+        'Ravi Kumar Subramanian Iyer Jr',
+        'Date: Mon, Jul 1 2019',
+        'Time: 10:15',
+        'Status: PENDING APPROVAL',
+        'Clarification Type:',
+        'Comments: Forgot',
+      ],
+      [
+        'Asha Menon',
+        'Date: Tue, Jul 2 2019',
+        'Time: 14:05',
+        'Status: NEED CLARITY',
+        'Clarification Type:',
+        'Comments: Which client?',
+      ],
     ]);
     expect(el.querySelector('.no-records')).toBeNull();
   });

@@ -19,7 +19,18 @@ import { DateTimeProvider } from '../../../services/shell/date-time-provider';
   templateUrl: './regularization-history.page.html',
   styleUrl: './regularization-history.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, BackButtonComponent, IonTitle, IonContent, IonCard, IonCardContent, NoRecordsLineComponent, TranslatePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    BackButtonComponent,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    NoRecordsLineComponent,
+    TranslatePipe,
+  ],
 })
 export class RegularizationHistoryPage implements OnInit {
   readonly navData = input.required<NavDataOf<'RegularizationHistoryPage'>>();

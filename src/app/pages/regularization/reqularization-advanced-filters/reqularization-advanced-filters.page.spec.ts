@@ -3,7 +3,18 @@ import { TestBed } from '@angular/core/testing';
 import { TeamRegularizationFilter } from '../../../models/regularization';
 import { PHONE_SERVICES_UNAVAILABLE } from '../../../platform/not-available';
 import { DateTimeProvider } from '../../../services/shell/date-time-provider';
-import { FakeLoadingController, FakeNavigator, TEST_HRMS, call, chooseIn, providePageTestKit, recordMessages, settle, tap, waitFor } from '../../../../testing/page-test-kit';
+import {
+  FakeLoadingController,
+  FakeNavigator,
+  TEST_HRMS,
+  call,
+  chooseIn,
+  providePageTestKit,
+  recordMessages,
+  settle,
+  tap,
+  waitFor,
+} from '../../../../testing/page-test-kit';
 import { ReqularizationAdvancedFiltersPage } from './reqularization-advanced-filters.page';
 
 const UNITS = [
@@ -42,7 +53,8 @@ describe('team regularization filter', () => {
     await settle(fixture);
     const page = fixture.componentInstance;
     const el = fixture.nativeElement as HTMLElement;
-    const texts = (selector: string) => [...el.querySelectorAll(`${selector} ion-select-option`)].map((o) => o.textContent);
+    const texts = (selector: string) =>
+      [...el.querySelectorAll(`${selector} ion-select-option`)].map((o) => o.textContent);
     const submit = async () => {
       const backs = navigator.backs;
       tap(el, '.submit-button');
@@ -59,7 +71,13 @@ describe('team regularization filter', () => {
     expect(memberQuery).toBe(MEMBER_QUERY);
     expect(texts('.organization')).toEqual(['All', 'Head Office', 'Field Sales']);
     expect(texts('.employee')).toEqual(['Ravi Kumar', 'Farah Siddiqui']);
-    expect(form()).toEqual({ company: '-2', employeeId: null, status: null, startDate: dates.getLast30DaysFromToday(), endDate: dates.getCurrentDate() });
+    expect(form()).toEqual({
+      company: '-2',
+      employeeId: null,
+      status: null,
+      startDate: dates.getLast30DaysFromToday(),
+      endDate: dates.getCurrentDate(),
+    });
     expect(el.querySelector('.start-date .date-value')?.textContent).toBe(dates.getLast30DaysFromToday());
     expect(await submit()).toEqual({
       type: 'team',
@@ -94,10 +112,19 @@ describe('team regularization filter', () => {
   });
 
   it('empties the member on every unit pick, keeps the old members after a failure, and asks "All" without a unit', async () => {
-    const { el, texts, submit, form, fixture } = await open({ type: 'team', start_date: null, end_date: null, status: null, employee_id: '102', org_id: '3' });
+    const { el, texts, submit, form, fixture } = await open({
+      type: 'team',
+      start_date: null,
+      end_date: null,
+      status: null,
+      employee_id: '102',
+      org_id: '3',
+    });
     const pick = async (id: string, answer: object | null) => {
       chooseIn(el, '.organization ion-select', id);
-      const request = await waitFor(() => http.expectOne((r) => r.url.startsWith(`${TEST_HRMS}/auto-suggest-employee`)));
+      const request = await waitFor(() =>
+        http.expectOne((r) => r.url.startsWith(`${TEST_HRMS}/auto-suggest-employee`)),
+      );
       if (answer) request.flush(answer);
       else request.flush({ error: ['Down'] }, { status: 500, statusText: 'Error' });
       await settle(fixture);
@@ -109,17 +136,40 @@ describe('team regularization filter', () => {
     expect(await pick('3', null)).toBe(`org_id=3&${MEMBER_QUERY}`);
     expect([texts('.employee'), (form() as { employeeId: string }).employeeId]).toEqual([['Farah Siddiqui'], '']);
     expect(await pick('-2', { data: [] })).toBe(MEMBER_QUERY);
-    expect((fixture.nativeElement.querySelector('.employee ion-select') as HTMLIonSelectElement).interfaceOptions.subHeader).toBe('No records found');
+    expect(
+      (fixture.nativeElement.querySelector('.employee ion-select') as HTMLIonSelectElement).interfaceOptions.subHeader,
+    ).toBe('No records found');
     chooseIn(el, '.status ion-select', ['1', '6']);
-    expect(await submit()).toEqual({ type: 'team', start_date: null, end_date: null, status: '1,6', employee_id: null, org_id: null });
+    expect(await submit()).toEqual({
+      type: 'team',
+      start_date: null,
+      end_date: null,
+      status: '1,6',
+      employee_id: null,
+      org_id: null,
+    });
   });
 
   it('"Clear" empties every field and hands back the type alone', async () => {
-    const { el, submit, form } = await open({ type: 'team', start_date: '2019-06-01', end_date: '2019-06-30', status: '2', employee_id: '102', org_id: '3' });
+    const { el, submit, form } = await open({
+      type: 'team',
+      start_date: '2019-06-01',
+      end_date: '2019-06-30',
+      status: '2',
+      employee_id: '102',
+      org_id: '3',
+    });
     tap(el, '.clear-button');
     expect(form()).toEqual({ company: '', employeeId: '', status: [], startDate: '', endDate: '' });
     expect(navigator.backs).toBe(0);
-    expect(await submit()).toEqual({ type: 'team', start_date: null, end_date: null, status: null, employee_id: null, org_id: null });
+    expect(await submit()).toEqual({
+      type: 'team',
+      start_date: null,
+      end_date: null,
+      status: null,
+      employee_id: null,
+      org_id: null,
+    });
   });
 
   it('after a failed first load offers no unit at all, yet still hands back what the form holds', async () => {

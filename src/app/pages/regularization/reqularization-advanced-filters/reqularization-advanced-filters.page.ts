@@ -71,7 +71,13 @@ export class ReqularizationAdvancedFiltersPage implements OnInit {
   private readonly loading = inject(LoadingIndicator);
 
   protected readonly regularizationStatus = REGULARIZATION_STATUSES.map((s) => ({ id: String(s.id), name: s.name }));
-  protected readonly filter = signal<TeamFilterForm>({ company: ALL_UNITS, employeeId: null, status: null, startDate: null, endDate: null });
+  protected readonly filter = signal<TeamFilterForm>({
+    company: ALL_UNITS,
+    employeeId: null,
+    status: null,
+    startDate: null,
+    endDate: null,
+  });
   protected readonly organizationLists = signal<OrganizationUnit[]>([]);
   protected readonly employeeTeamList = signal<TeamMemberSuggestion[]>([]);
   /** The member list's window: no title; "No records found", shown as written, while the last answer held nobody. */
@@ -125,7 +131,14 @@ export class ReqularizationAdvancedFiltersPage implements OnInit {
   /** Hands the filter back to the team request list and closes; nothing is checked. */
   protected async getTeamRegularizationRequests(): Promise<void> {
     const form = this.filter();
-    const result: TeamRegularizationFilter = { type: 'team', start_date: null, end_date: null, status: null, employee_id: null, org_id: null };
+    const result: TeamRegularizationFilter = {
+      type: 'team',
+      start_date: null,
+      end_date: null,
+      status: null,
+      employee_id: null,
+      org_id: null,
+    };
     if (form.status?.length) result.status = form.status.join(',');
     if (form.startDate) result.start_date = form.startDate;
     if (form.endDate) result.end_date = form.endDate;

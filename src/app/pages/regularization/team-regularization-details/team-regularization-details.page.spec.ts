@@ -90,7 +90,10 @@ describe('team regularization details', () => {
   it('shows the request as received, with the fallback time and the capitalised name', async () => {
     const { el } = await show();
     const values = Object.fromEntries(
-      [...el.querySelectorAll('.detail-row')].map((r) => [(r as HTMLElement).dataset['detail'], r.querySelector('.value')?.textContent]),
+      [...el.querySelectorAll('.detail-row')].map((r) => [
+        (r as HTMLElement).dataset['detail'],
+        r.querySelector('.value')?.textContent,
+      ]),
     );
     expect(values).toEqual({
       head: 'Asha Menon',
@@ -206,7 +209,17 @@ describe('team regularization details', () => {
   });
 
   it.each<[string, number, object | null, string]>([
-    ['the first server message', 422, { error: ['This request cannot be approved only as Half Day as the employee has applied leave for half day for this date', 'second'] }, 'This request cannot be approved only as Half Day as the employee has applied leave for half day for this date'],
+    [
+      'the first server message',
+      422,
+      {
+        error: [
+          'This request cannot be approved only as Half Day as the employee has applied leave for half day for this date',
+          'second',
+        ],
+      },
+      'This request cannot be approved only as Half Day as the employee has applied leave for half day for this date',
+    ],
     ['the generic text for an empty list', 422, { error: [] }, 'Oops. Something went wrong. Please try again'],
     ['the generic text without a body', 500, null, 'Oops. Something went wrong. Please try again'],
   ])('a refused decision shows %s and stays', async (_name, status, body, message) => {
@@ -227,7 +240,12 @@ describe('team regularization details', () => {
     await tap('.transfer-button');
     expect(alerts.alerts).toEqual([]);
     expect(navigator.pushed).toEqual([
-      ['transfer', { updateTeamRegularization: { action: 'Transfer', regId: 3008, changeTypeId: 84, comments: '', employee: null } }],
+      [
+        'transfer',
+        {
+          updateTeamRegularization: { action: 'Transfer', regId: 3008, changeTypeId: 84, comments: '', employee: null },
+        },
+      ],
     ]);
   });
 
@@ -243,7 +261,9 @@ describe('team regularization details', () => {
     ['every decision', ACTIONS, ['approve', 'reject', 'recommend', 'need-clarity', 'transfer'], false, true],
   ])('with %s shows the matching buttons', async (_name, actions, buttons, lockCard, footer) => {
     const { el } = await show({ ...ROW, allowed_actions: actions });
-    expect([...el.querySelectorAll('ion-footer ion-button')].map((b) => b.className.split(' ')[0].replace('-button', ''))).toEqual(buttons);
+    expect(
+      [...el.querySelectorAll('ion-footer ion-button')].map((b) => b.className.split(' ')[0].replace('-button', '')),
+    ).toEqual(buttons);
     expect(!!el.querySelector('app-date-locked-card')).toBe(lockCard);
     expect(!!el.querySelector('ion-footer')).toBe(footer);
   });
@@ -265,10 +285,16 @@ describe('team regularization details', () => {
     ['closed', { data: {} }, 0],
     ['dismissed by the back button', { data: undefined, role: 'backdrop' }, 0],
   ])('asks for clarity in the shared modal and goes back only when it %s', async (_name, closed, backs) => {
-    const spy = vi.spyOn(navigator, 'presentModal').mockResolvedValue({ onDidDismiss: () => Promise.resolve(closed), dismiss: async () => true });
+    const spy = vi
+      .spyOn(navigator, 'presentModal')
+      .mockResolvedValue({ onDidDismiss: () => Promise.resolve(closed), dismiss: async () => true });
     const { tap } = await show();
     await tap('.need-clarity-button');
-    expect(spy).toHaveBeenCalledWith('need-clarity', { id: 3008, entityType: 'regularization' }, { cssClass: 'need-clarity-modal' });
+    expect(spy).toHaveBeenCalledWith(
+      'need-clarity',
+      { id: 3008, entityType: 'regularization' },
+      { cssClass: 'need-clarity-modal' },
+    );
     expect(navigator.backs).toBe(backs);
   });
 

@@ -12,7 +12,10 @@ import { addIcons } from 'ionicons';
 import { arrowForward, ellipsisVertical, helpCircleOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { BackButtonComponent } from '../../../components/back-button/back-button.component';
-import { RegularizationDetail, RegularizationDetailsCardComponent } from '../../../components/regularization-details-card/regularization-details-card.component';
+import {
+  RegularizationDetail,
+  RegularizationDetailsCardComponent,
+} from '../../../components/regularization-details-card/regularization-details-card.component';
 import { RegularizationChange } from '../../../models/attendance';
 import {
   RegularizationDecision,
@@ -93,7 +96,11 @@ export class TeamRegularizationDetailsPage {
     const time = (value: unknown) => this.dateTimeProvider.getDisplayTime(value);
     return [
       { label: 'Head', value: row?.attendanceHead ?? '', kind: 'head' },
-      { label: 'Employee Name', value: capitalizeWords(row?.employee_details?.employee_name ?? ''), kind: 'employee-name' },
+      {
+        label: 'Employee Name',
+        value: capitalizeWords(row?.employee_details?.employee_name ?? ''),
+        kind: 'employee-name',
+      },
       { label: 'Date', value: this.dateTimeProvider.getDisplayDate(row?.date) ?? '', kind: 'date' },
       { label: 'Actual CheckIn Time', value: actualTime(row, 'in', time), kind: 'actual-in' },
       { label: 'Actual CheckOut Time', value: actualTime(row, 'out', time), kind: 'actual-out' },
@@ -119,10 +126,16 @@ export class TeamRegularizationDetailsPage {
 
   protected async openAction(): Promise<void> {
     const buttons: { text: string; role?: string; handler?: () => void }[] = [
-      { text: this.appService.translateMessage('View Progress'), handler: () => this.openHistoryOfRegularizationRequest() },
+      {
+        text: this.appService.translateMessage('View Progress'),
+        handler: () => this.openHistoryOfRegularizationRequest(),
+      },
     ];
     if (this.needClarityCheck().length) {
-      buttons.push({ text: this.appService.translateMessage('Need Clarity'), handler: () => void this.performNeedClarity() });
+      buttons.push({
+        text: this.appService.translateMessage('Need Clarity'),
+        handler: () => void this.performNeedClarity(),
+      });
     }
     buttons.push({ text: this.appService.translateMessage('Cancel'), role: 'cancel' });
     const sheet = await this.dialogs.actionSheet({ buttons });
@@ -166,7 +179,9 @@ export class TeamRegularizationDetailsPage {
       {
         header: title,
         message: this.appService.translateMessage('Enter your comments and click Confirm to Approve'),
-        inputs: [{ name: 'comments', type: 'text', placeholder: this.appService.translateMessage('Comments(Optional)') }],
+        inputs: [
+          { name: 'comments', type: 'text', placeholder: this.appService.translateMessage('Comments(Optional)') },
+        ],
       },
       this.appService.translateMessage('CLOSE'),
       this.appService.translateMessage('CONFIRM'),
@@ -184,7 +199,9 @@ export class TeamRegularizationDetailsPage {
     }
     await this.textPrompt.open({
       header: this.appService.translateMessage(`${action} Request`),
-      message: this.appService.translateMessage(`Are you sure you want to ${action.toLowerCase()} this regularization request?`),
+      message: this.appService.translateMessage(
+        `Are you sure you want to ${action.toLowerCase()} this regularization request?`,
+      ),
       placeholder: 'Comments',
       refusal: (comment) => decisionCommentRefusal(action, comment),
       send: (comment) => {
@@ -202,7 +219,9 @@ export class TeamRegularizationDetailsPage {
   protected async updateTeamRegularization(change: RegularizationChange): Promise<void> {
     const action = change.action as keyof typeof DECISION_DONE;
     try {
-      await this.loading.run(this.appService.translateMessage('Loading'), () => this.attendanceService.updateTeamRegularization(change));
+      await this.loading.run(this.appService.translateMessage('Loading'), () =>
+        this.attendanceService.updateTeamRegularization(change),
+      );
     } catch (failure) {
       this.appService.showMessage(hrmsErrorMessages(failure)[0]);
       return;
@@ -225,7 +244,13 @@ export class TeamRegularizationDetailsPage {
 
   private changeFor(action: RegularizationDecision): RegularizationChange {
     const row = this.teamRegularization();
-    return { action, regId: row?.id ?? '', changeTypeId: firstActionId(row, action) ?? '', comments: '', employee: null };
+    return {
+      action,
+      regId: row?.id ?? '',
+      changeTypeId: firstActionId(row, action) ?? '',
+      comments: '',
+      employee: null,
+    };
   }
 
   /** The approval statuses, asked for at every showing; a failure keeps the last list. */

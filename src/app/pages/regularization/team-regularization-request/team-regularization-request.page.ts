@@ -70,7 +70,10 @@ export class TeamRegularizationRequestPage {
   }
 
   protected selectteamReqularization(row: RegularizationRecord): void {
-    void this.navigator.push('team-regularization-details', { 'team-regularization-details': row, filterData: this.filterData() });
+    void this.navigator.push('team-regularization-details', {
+      'team-regularization-details': row,
+      filterData: this.filterData(),
+    });
   }
 
   protected infoMessage(): void {

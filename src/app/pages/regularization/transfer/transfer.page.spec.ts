@@ -1,7 +1,18 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { RegularizationChange } from '../../../models/attendance';
-import { FakeLoadingController, FakeNavigator, TEST_HRMS, chooseIn, providePageTestKit, recordMessages, settle, tap, typeInto, waitFor } from '../../../../testing/page-test-kit';
+import {
+  FakeLoadingController,
+  FakeNavigator,
+  TEST_HRMS,
+  chooseIn,
+  providePageTestKit,
+  recordMessages,
+  settle,
+  tap,
+  typeInto,
+  waitFor,
+} from '../../../../testing/page-test-kit';
 import { TransferPage } from './transfer.page';
 
 const UNITS = [
@@ -25,7 +36,13 @@ describe('transfer of a team request', () => {
   afterEach(() => http.verify());
 
   async function show() {
-    const change: RegularizationChange = { action: 'Transfer', regId: 3008, changeTypeId: 84, comments: '', employee: null };
+    const change: RegularizationChange = {
+      action: 'Transfer',
+      regId: 3008,
+      changeTypeId: 84,
+      comments: '',
+      employee: null,
+    };
     const fixture = TestBed.createComponent(TransferPage);
     fixture.componentRef.setInput('navData', { updateTeamRegularization: change });
     fixture.detectChanges();
@@ -34,9 +51,15 @@ describe('transfer of a team request', () => {
     await settle(fixture);
     const el = fixture.nativeElement as HTMLElement;
     /** Picks a unit and answers its member request (a list, or null for a failure). */
-    const pickUnit = async (id: string, members: { e_empNumber: number; e_empFullname: string }[] | null, status = 200) => {
+    const pickUnit = async (
+      id: string,
+      members: { e_empNumber: number; e_empFullname: string }[] | null,
+      status = 200,
+    ) => {
       chooseIn(el, '.organization ion-select', id);
-      const request = await waitFor(() => http.expectOne(`${TEST_HRMS}/auto-suggest-employee?org_id=${id}&type=all&status=active`));
+      const request = await waitFor(() =>
+        http.expectOne(`${TEST_HRMS}/auto-suggest-employee?org_id=${id}&type=all&status=active`),
+      );
       if (members) request.flush({ data: members }, { status, statusText: 'x' });
       else request.flush({ error: ['Down'] }, { status: 500, statusText: 'Error' });
       await settle(fixture);
@@ -56,13 +79,17 @@ describe('transfer of a team request', () => {
       };
     };
     const options = () => [...el.querySelectorAll('.employee ion-select-option')].map((o) => o.textContent);
-    const subtitle = () => (el.querySelector('.employee ion-select') as HTMLIonSelectElement).interfaceOptions.subHeader;
+    const subtitle = () =>
+      (el.querySelector('.employee ion-select') as HTMLIonSelectElement).interfaceOptions.subHeader;
     return { fixture, el, change, pickUnit, type, confirm, pickEmployee, shown, options, subtitle };
   }
 
   it('offers the units as received, without "All"', async () => {
     const { el, options, subtitle } = await show();
-    expect([...el.querySelectorAll('.organization ion-select-option')].map((o) => o.textContent)).toEqual(['Head Office', 'Field Sales']);
+    expect([...el.querySelectorAll('.organization ion-select-option')].map((o) => o.textContent)).toEqual([
+      'Head Office',
+      'Field Sales',
+    ]);
     expect(options()).toEqual([]);
     expect(subtitle()).toBe('No records found');
   });
@@ -99,7 +126,12 @@ describe('transfer of a team request', () => {
 
   it.each<[string, number, object | null, string[]]>([
     ['another success: stays silently', 201, { data: {} }, []],
-    ['a refusal: the first server message', 422, { error: ['The selected transfer assigned to is invalid.'] }, ['The selected transfer assigned to is invalid.']],
+    [
+      'a refusal: the first server message',
+      422,
+      { error: ['The selected transfer assigned to is invalid.'] },
+      ['The selected transfer assigned to is invalid.'],
+    ],
     ['a failure without a body: the generic text', 500, null, ['Oops. Something went wrong. Please try again']],
   ])('answered with %s', async (_name, status, body, shown) => {
     const { pickUnit, type, confirm, pickEmployee, fixture, shown: fields } = await show();
@@ -115,7 +147,7 @@ describe('transfer of a team request', () => {
     expect(fields().employee).toBe('103');
   });
 
-  it('clears the chosen employee on a new unit, and empties the list when the new unit\'s members fail to load', async () => {
+  it("clears the chosen employee on a new unit, and empties the list when the new unit's members fail to load", async () => {
     const { pickUnit, pickEmployee, shown, change, options, subtitle } = await show();
     await pickUnit('3', [{ e_empNumber: 102, e_empFullname: 'Ravi Kumar' }]);
     pickEmployee('102');

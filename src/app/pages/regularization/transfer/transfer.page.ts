@@ -60,7 +60,10 @@ export class TransferPage implements OnInit {
   protected readonly company = signal<string | null>(null);
   protected readonly employeeTeamList = signal<TeamMemberSuggestion[]>([]);
   protected readonly employee = signal<string | null>(null);
-  protected readonly selectOptions = signal({ header: '', subHeader: this.appService.translateMessage('No records found') });
+  protected readonly selectOptions = signal({
+    header: '',
+    subHeader: this.appService.translateMessage('No records found'),
+  });
   /** The change received from the details page, completed here. */
   private updateTeamRegularization: RegularizationChange | null = null;
   /** "Confirm", from its tap to its answer: a second tap sends nothing. */
@@ -147,7 +150,9 @@ export class TransferPage implements OnInit {
   private async loadOrganizations(): Promise<void> {
     this.change();
     try {
-      const answer = await this.loading.run(this.appService.translateMessage('Loading'), () => this.attendanceService.getOrganizationList());
+      const answer = await this.loading.run(this.appService.translateMessage('Loading'), () =>
+        this.attendanceService.getOrganizationList(),
+      );
       const data = answer.body?.data;
       this.organizationLists.set(Array.isArray(data) ? data : []);
     } catch (failure) {
@@ -168,6 +173,9 @@ export class TransferPage implements OnInit {
   private setMembers(rows: TeamMemberSuggestion[] | null | undefined): void {
     const list = Array.isArray(rows) ? rows : [];
     this.employeeTeamList.set(list);
-    this.selectOptions.set({ header: '', subHeader: list.length ? '' : this.appService.translateMessage('No records found') });
+    this.selectOptions.set({
+      header: '',
+      subHeader: list.length ? '' : this.appService.translateMessage('No records found'),
+    });
   }
 }

@@ -1,6 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { AttendanceRecord } from '../../../../models/attendance';
-import { FakeActionSheetController, FakeNavigator, providePageTestKit, settle } from '../../../../../testing/page-test-kit';
+import {
+  FakeActionSheetController,
+  FakeNavigator,
+  providePageTestKit,
+  settle,
+} from '../../../../../testing/page-test-kit';
 import { MyattendanceDetailsPage } from './myattendance-details.page';
 
 describe('MyattendanceDetailsPage', () => {
@@ -31,8 +36,17 @@ describe('MyattendanceDetailsPage', () => {
   });
 
   it('hides an hour row only when its value is exactly "0:00"', () => {
-    const el = open({ ea_attendanceHours: '8:00', ea_lateHours: '0:00', ea_earlyHours: '0:15', ea_otHours: '00:00', ea_holidayOtHours: undefined });
-    const rows = [...el.querySelectorAll('.hour-row')].map((r) => [r.querySelector('.label')?.textContent, r.querySelector('.value')?.textContent]);
+    const el = open({
+      ea_attendanceHours: '8:00',
+      ea_lateHours: '0:00',
+      ea_earlyHours: '0:15',
+      ea_otHours: '00:00',
+      ea_holidayOtHours: undefined,
+    });
+    const rows = [...el.querySelectorAll('.hour-row')].map((r) => [
+      r.querySelector('.label')?.textContent,
+      r.querySelector('.value')?.textContent,
+    ]);
     expect(rows).toEqual([
       ['Early Going', '0:15'],
       ['OT Hours', '00:00'],
@@ -41,7 +55,11 @@ describe('MyattendanceDetailsPage', () => {
   });
 
   it('opens the punches of the day from the action sheet and from "View Punches", and hands on the record', async () => {
-    const record: AttendanceRecord = { ea_empNumber: 42, ea_attendanceDate: '2019-07-01', allowed_actions: { allow_apply_regularization: true } };
+    const record: AttendanceRecord = {
+      ea_empNumber: 42,
+      ea_attendanceDate: '2019-07-01',
+      allowed_actions: { allow_apply_regularization: true },
+    };
     const el = open(record, null);
     const navigator = TestBed.inject(FakeNavigator);
     (el.querySelector('.more-button') as HTMLElement).click();

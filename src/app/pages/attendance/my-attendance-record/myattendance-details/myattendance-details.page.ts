@@ -17,7 +17,13 @@ import { addIcons } from 'ionicons';
 import { airplane, checkmarkCircle, ellipsisVertical } from 'ionicons/icons';
 import { BackButtonComponent } from '../../../../components/back-button/back-button.component';
 import { DateLockedCardComponent } from '../../../../components/date-locked-card/date-locked-card.component';
-import { ATTENDANCE_STATUS_COLOURS, AttendanceFilter, AttendanceRecord, PunchFilter, attendanceStatusColour } from '../../../../models/attendance';
+import {
+  ATTENDANCE_STATUS_COLOURS,
+  AttendanceFilter,
+  AttendanceRecord,
+  PunchFilter,
+  attendanceStatusColour,
+} from '../../../../models/attendance';
 import { DateTimeProvider } from '../../../../services/shell/date-time-provider';
 import { NavigatorService } from '../../../../services/shell/navigator.service';
 import { NavDataOf } from '../../../../navigation-data';
@@ -77,7 +83,10 @@ export class MyattendanceDetailsPage implements OnInit {
   );
   protected readonly hourRows = computed(() => {
     const record = this.myattendance();
-    return HOUR_ROWS.filter(({ field }) => record[field] !== '0:00').map(({ label, field }) => ({ label, value: record[field] }));
+    return HOUR_ROWS.filter(({ field }) => record[field] !== '0:00').map(({ label, field }) => ({
+      label,
+      value: record[field],
+    }));
   });
 
   constructor() {

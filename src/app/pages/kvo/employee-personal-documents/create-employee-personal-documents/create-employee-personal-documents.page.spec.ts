@@ -5,13 +5,33 @@ import { FakeKeyValueStore } from '../../../../../testing/fake-platform';
 import { AppService } from '../../../../services/shell/app.service';
 import { DataServiceProvider } from '../../../../services/session/data-service-provider';
 import { EnvironmentSettings } from '../../../../services/http/environment-settings';
-import { FakeLoadingController, FakeNavigator, providePageTestKit, recordMessages, settle } from '../../../../../testing/page-test-kit';
+import {
+  FakeLoadingController,
+  FakeNavigator,
+  providePageTestKit,
+  recordMessages,
+  settle,
+} from '../../../../../testing/page-test-kit';
 import { CreateEmployeePersonalDocumentsPage } from './create-employee-personal-documents.page';
 
 const K = 'https://kvo.example.com/api';
 const TYPES = [
-  { id: 1, document_type: 'Passport', has_date_of_issue: 1, has_place_of_issue: 1, has_expiry_date: 1, has_attachment: 1 },
-  { id: 3, document_type: 'PAN Card', has_date_of_issue: 0, has_place_of_issue: 0, has_expiry_date: true, has_attachment: 0 },
+  {
+    id: 1,
+    document_type: 'Passport',
+    has_date_of_issue: 1,
+    has_place_of_issue: 1,
+    has_expiry_date: 1,
+    has_attachment: 1,
+  },
+  {
+    id: 3,
+    document_type: 'PAN Card',
+    has_date_of_issue: 0,
+    has_place_of_issue: 0,
+    has_expiry_date: true,
+    has_attachment: 0,
+  },
 ];
 const STORED: PersonalDocumentRecord = {
   employeePersonalDocumentId: 11,
@@ -78,24 +98,34 @@ describe('CreateEmployeePersonalDocumentsPage', () => {
   }
 
   const partsOf = (body: unknown) =>
-    [...(body as FormData).entries()].map(([name, value]) => (value instanceof File ? `${name}=<${value.name}>` : `${name}=${value}`));
+    [...(body as FormData).entries()].map(([name, value]) =>
+      value instanceof File ? `${name}=<${value.name}>` : `${name}=${value}`,
+    );
 
   it('starts a new document empty: no optional field, SAVE disabled until a known type is chosen', async () => {
     const { el, fire } = await open();
     expect(el.querySelector('ion-title')?.textContent?.trim()).toBe('Add Document');
-    expect(el.querySelectorAll('.issue-date, .place-of-issue, .expiry-date, file-attachment-component')).toHaveLength(0);
+    expect(el.querySelectorAll('.issue-date, .place-of-issue, .expiry-date, file-attachment-component')).toHaveLength(
+      0,
+    );
     const saveDisabled = () => (el.querySelector('ion-button.save') as HTMLIonButtonElement).disabled;
     expect(saveDisabled()).toBe(true);
     // A flag of true rather than 1 leaves the field off.
     await fire('ion-select', 'ionChange', 3);
     expect(saveDisabled()).toBe(false);
-    expect(el.querySelectorAll('.issue-date, .place-of-issue, .expiry-date, file-attachment-component')).toHaveLength(0);
+    expect(el.querySelectorAll('.issue-date, .place-of-issue, .expiry-date, file-attachment-component')).toHaveLength(
+      0,
+    );
     await fire('ion-select', 'ionChange', 1);
-    expect(el.querySelectorAll('.issue-date, .place-of-issue, .expiry-date, file-attachment-component')).toHaveLength(4);
+    expect(el.querySelectorAll('.issue-date, .place-of-issue, .expiry-date, file-attachment-component')).toHaveLength(
+      4,
+    );
   });
 
   it('tells the generic failure and goes back when the employee record of a new document cannot be read', async () => {
-    vi.spyOn(TestBed.inject(DataServiceProvider), 'getEmployeeInfo').mockRejectedValue(new Error('The store cannot be read'));
+    vi.spyOn(TestBed.inject(DataServiceProvider), 'getEmployeeInfo').mockRejectedValue(
+      new Error('The store cannot be read'),
+    );
     const { el } = await open();
     expect(messages).toEqual(['Oops. Something went wrong. Please try again']);
     expect(TestBed.inject(FakeNavigator).backs).toBe(1);
@@ -103,7 +133,9 @@ describe('CreateEmployeePersonalDocumentsPage', () => {
   });
 
   it('changes a stored document without reading the employee record', async () => {
-    vi.spyOn(TestBed.inject(DataServiceProvider), 'getEmployeeInfo').mockRejectedValue(new Error('The store cannot be read'));
+    vi.spyOn(TestBed.inject(DataServiceProvider), 'getEmployeeInfo').mockRejectedValue(
+      new Error('The store cannot be read'),
+    );
     const { el } = await open(STORED);
     expect(messages).toEqual([]);
     expect(TestBed.inject(FakeNavigator).backs).toBe(0);
@@ -149,7 +181,11 @@ describe('CreateEmployeePersonalDocumentsPage', () => {
   it.each([
     ['untouched', [] as string[], []],
     ['a new file replacing the stored one', ['pick'], ['doc_file_name=<new.pdf>', 'fileDelete=true']],
-    ['the stored file removed, then a new one', ['remove-stored', 'pick'], ['doc_file_name=<new.pdf>', 'fileDelete=true']],
+    [
+      'the stored file removed, then a new one',
+      ['remove-stored', 'pick'],
+      ['doc_file_name=<new.pdf>', 'fileDelete=true'],
+    ],
     ['a picked file taken off again', ['pick', 'remove-picked'], []],
   ])('edits a document with a stored file, %s', async (_what, actions, fileParts) => {
     const page = await open(STORED);
@@ -157,7 +193,10 @@ describe('CreateEmployeePersonalDocumentsPage', () => {
     expect(page.el.querySelector('.expiry-date .date-value')?.textContent).toBe('2030-03-15');
     for (const action of actions) {
       if (action === 'pick') await page.pick('new.pdf');
-      else await page.click(action === 'remove-stored' ? '.file-attachment-remove-stored' : '.file-attachment-remove-picked');
+      else
+        await page.click(
+          action === 'remove-stored' ? '.file-attachment-remove-stored' : '.file-attachment-remove-picked',
+        );
     }
     const [request] = await page.save();
     expect(partsOf(request.request.body)).toEqual([
@@ -187,7 +226,10 @@ describe('CreateEmployeePersonalDocumentsPage', () => {
     const [request] = await page.save();
     // A second tap while the save is under way sends nothing more.
     expect(await page.save()).toHaveLength(0);
-    request.flush({ message: ['The document number is taken.', 'The file is too large.'] }, { status: 422, statusText: 'x' });
+    request.flush(
+      { message: ['The document number is taken.', 'The file is too large.'] },
+      { status: 422, statusText: 'x' },
+    );
     await settle();
     expect(messages).toEqual(['The document number is taken.', 'The file is too large.']);
   });

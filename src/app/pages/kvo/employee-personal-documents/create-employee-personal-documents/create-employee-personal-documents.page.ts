@@ -13,7 +13,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { BackButtonComponent } from '../../../../components/back-button/back-button.component';
 import { DateFieldComponent } from '../../../../components/date-field/date-field.component';
-import { FileAttachmentComponent, StoredAttachment } from '../../../../components/file-attachment/file-attachment.component';
+import {
+  FileAttachmentComponent,
+  StoredAttachment,
+} from '../../../../components/file-attachment/file-attachment.component';
 import { DocumentTypeRecord, DocumentTypeRow, PersonalDocumentRecord } from '../../../../models/employee-documents';
 import { NavDataOf } from '../../../../navigation-data';
 import { GENERIC_FAILURE_MESSAGE, secondServiceErrorMessages } from '../../../../services/http/api-error-body.mapper';
@@ -103,7 +106,8 @@ export class CreateEmployeePersonalDocumentsPage implements OnInit {
 
   /** Today first when the field is empty; then the picker on the phone, the notice off it. */
   protected async getDate(field: DateField): Promise<void> {
-    if (!this.employeePersonalDocumentDetails()?.[field]) this.update({ [field]: this.dateTimeProvider.getCurrentDate() });
+    if (!this.employeePersonalDocumentDetails()?.[field])
+      this.update({ [field]: this.dateTimeProvider.getCurrentDate() });
     const picked = await this.calendar.pick(this.employeePersonalDocumentDetails()?.[field]);
     if (picked) this.update({ [field]: picked });
   }
@@ -139,7 +143,10 @@ export class CreateEmployeePersonalDocumentsPage implements OnInit {
     if (!record || !this.validateDocumentUpload(record)) return;
     try {
       const answer = await this.loading.run(this.appService.translateMessage('Loading'), () =>
-        this.employeeDocumentService.updateEmpPersonalDocumentDetails({ ...record, newAttachment: this.newAttachment() }),
+        this.employeeDocumentService.updateEmpPersonalDocumentDetails({
+          ...record,
+          newAttachment: this.newAttachment(),
+        }),
       );
       if (answer.body?.['status'] !== 'success') return;
       this.appService.showMessage('Document updated successfully for the employee');
@@ -174,7 +181,9 @@ export class CreateEmployeePersonalDocumentsPage implements OnInit {
       const answer = await this.loading.run(this.appService.translateMessage('Loading'), () =>
         this.employeeDocumentService.getDocumentType(),
       );
-      this.documentTypeList.set(listOf<DocumentTypeRow>(answer.body?.data).map((row) => toDocumentTypeRecord(row ?? {})));
+      this.documentTypeList.set(
+        listOf<DocumentTypeRow>(answer.body?.data).map((row) => toDocumentTypeRecord(row ?? {})),
+      );
       this.onDocumentTypeChange();
     } catch (failure) {
       // No type to choose: "SAVE" stays disabled and the user can only go back.
@@ -197,7 +206,13 @@ export class CreateEmployeePersonalDocumentsPage implements OnInit {
     } else {
       const employeeId = await this.readEmployeeId();
       if (employeeId === undefined) return;
-      this.employeePersonalDocumentDetails.set({ employeeNumber: employeeId ?? undefined, attachmentDetails: [], newAttachment: [], expiredIn: '', colors: '' });
+      this.employeePersonalDocumentDetails.set({
+        employeeNumber: employeeId ?? undefined,
+        attachmentDetails: [],
+        newAttachment: [],
+        expiredIn: '',
+        colors: '',
+      });
     }
     this.newAttachment.set([]);
     this.onDocumentTypeChange();

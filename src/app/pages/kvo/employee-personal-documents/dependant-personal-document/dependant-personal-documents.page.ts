@@ -73,7 +73,9 @@ export class DependantPersonalDocumentsPage implements OnInit {
       );
       const today = this.dateTimeProvider.getCurrentDate();
       this.employeeDependantPersonalDocumentList.set(
-        listOf<DependantRow>(answer.body?.data).map((row) => toDependantRecord(row ?? {}, today, this.dateTimeProvider)),
+        listOf<DependantRow>(answer.body?.data).map((row) =>
+          toDependantRecord(row ?? {}, today, this.dateTimeProvider),
+        ),
       );
     } catch (failure) {
       // Nothing is shown: the page reads "No records found".

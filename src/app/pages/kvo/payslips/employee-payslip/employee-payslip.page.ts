@@ -80,7 +80,8 @@ export class EmployeePayslipPage implements OnInit {
   private async getMyPayslips(): Promise<void> {
     try {
       const answer = await this.loading.run(LOADING, () => this.paySlipService.getMyPayslips());
-      if (answer.status === 200) this.myPayslipsLists.set(listOf<PayslipRow>(answer.body?.data).map((row) => toPayslipRecord(row ?? {})));
+      if (answer.status === 200)
+        this.myPayslipsLists.set(listOf<PayslipRow>(answer.body?.data).map((row) => toPayslipRecord(row ?? {})));
     } catch (failure) {
       // Nothing is shown: the page reads "No records found".
       reportError('payslips list', failure);

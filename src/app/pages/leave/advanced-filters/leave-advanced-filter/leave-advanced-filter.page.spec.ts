@@ -4,13 +4,34 @@ import { FakeDatePicker, FakeDevicePlatform } from '../../../../../testing/fake-
 import { PHONE_SERVICES_UNAVAILABLE } from '../../../../platform/not-available';
 import { AppService } from '../../../../services/shell/app.service';
 import { DateTimeProvider } from '../../../../services/shell/date-time-provider';
-import { FakeLoadingController, FakeNavigator, TEST_HRMS, chooseIn, providePageTestKit, recordMessages, settle, tap, textOf, waitFor } from '../../../../../testing/page-test-kit';
+import {
+  FakeLoadingController,
+  FakeNavigator,
+  TEST_HRMS,
+  chooseIn,
+  providePageTestKit,
+  recordMessages,
+  settle,
+  tap,
+  textOf,
+  waitFor,
+} from '../../../../../testing/page-test-kit';
 import { LeaveAdvancedFilterPage } from './leave-advanced-filter.page';
 
-const UNITS = [{ Subunit_id: 5, Subunit_name: 'Sales' }, { Subunit_id: 6, Subunit_name: 'Support' }];
+const UNITS = [
+  { Subunit_id: 5, Subunit_name: 'Sales' },
+  { Subunit_id: 6, Subunit_name: 'Support' },
+];
 const MEMBERS = [{ e_empNumber: 102, e_empFullname: 'Ravi Kumar' }];
-const TYPES = [{ id: 1, type: 'Casual Leave' }, { id: 2, type: 'Sick Leave' }];
-const STATUSES = [{ status: 1, name: 'PENDING APPROVAL' }, { status: 2, name: 'APPROVED' }, { status: 7, name: 'LEVEL 1 RECOMMENDED' }];
+const TYPES = [
+  { id: 1, type: 'Casual Leave' },
+  { id: 2, type: 'Sick Leave' },
+];
+const STATUSES = [
+  { status: 1, name: 'PENDING APPROVAL' },
+  { status: 2, name: 'APPROVED' },
+  { status: 7, name: 'LEVEL 1 RECOMMENDED' },
+];
 
 describe('LeaveAdvancedFilterPage', () => {
   let http: HttpTestingController;
@@ -26,13 +47,22 @@ describe('LeaveAdvancedFilterPage', () => {
 
   afterEach(() => http.verify());
 
-  async function open(navData: Record<string, unknown>, answer: 'all' | 'fail' = 'all', membersQuery = 'type=team&status=active&headType=leave') {
+  async function open(
+    navData: Record<string, unknown>,
+    answer: 'all' | 'fail' = 'all',
+    membersQuery = 'type=team&status=active&headType=leave',
+  ) {
     const fixture = TestBed.createComponent(LeaveAdvancedFilterPage);
     fixture.componentRef.setInput('navData', navData);
     fixture.detectChanges();
     await settle();
     const members = http.expectOne(`${TEST_HRMS}/auto-suggest-employee?${membersQuery}`);
-    const requests = [http.expectOne(`${TEST_HRMS}/organization`), members, http.expectOne(`${TEST_HRMS}/leave/type`), http.expectOne(`${TEST_HRMS}/leave-status`)];
+    const requests = [
+      http.expectOne(`${TEST_HRMS}/organization`),
+      members,
+      http.expectOne(`${TEST_HRMS}/leave/type`),
+      http.expectOne(`${TEST_HRMS}/leave-status`),
+    ];
     if (answer === 'fail') {
       requests[0].flush(null, { status: 500, statusText: 'x' });
     } else {
@@ -57,7 +87,12 @@ describe('LeaveAdvancedFilterPage', () => {
     chooseIn(el, '.status ion-select', ['7', '1']);
     expect(await apply(fixture)).toEqual([
       'my-leave-application',
-      { leave_type_id: null, from_date: dates.getLast30DaysFromToday(), to_date: dates.getNext60DaysFromToday(), status: '1,7' },
+      {
+        leave_type_id: null,
+        from_date: dates.getLast30DaysFromToday(),
+        to_date: dates.getNext60DaysFromToday(),
+        status: '1,7',
+      },
       1,
     ]);
   });
@@ -65,19 +100,36 @@ describe('LeaveAdvancedFilterPage', () => {
   it('team mode without a filter starts on "All" and hands back seven fields, no organisation', async () => {
     const fixture = await open({ filterData: null });
     const el = fixture.nativeElement as HTMLElement;
-    const options = (cls: string) => [...el.querySelectorAll(`.${cls} ion-select-option`)].map((o) => o.textContent?.trim());
+    const options = (cls: string) =>
+      [...el.querySelectorAll(`.${cls} ion-select-option`)].map((o) => o.textContent?.trim());
     expect(options('organization')).toEqual(['All', 'Sales', 'Support']);
     expect(options('employee')).toEqual(['Ravi Kumar']);
     expect((el.querySelector('.organization ion-select') as HTMLIonSelectElement).value).toBe('-2');
     expect(await apply(fixture)).toEqual([
       'team-leave',
-      { type: 'team', leave_type_id: null, from_date: dates.getLast30DaysFromToday(), to_date: dates.getNext60DaysFromToday(), status: null, emp_number: null, org_id: null },
+      {
+        type: 'team',
+        leave_type_id: null,
+        from_date: dates.getLast30DaysFromToday(),
+        to_date: dates.getNext60DaysFromToday(),
+        status: null,
+        emp_number: null,
+        org_id: null,
+      },
       1,
     ]);
   });
 
-  it('restores a handed-back record, keeping values no option offers, and asks for that unit\'s members', async () => {
-    const filterData = { type: 'team', leave_type_id: '9', from_date: null, to_date: '2019-07-31', status: '7,99', emp_number: '555', org_id: '6' } as const;
+  it("restores a handed-back record, keeping values no option offers, and asks for that unit's members", async () => {
+    const filterData = {
+      type: 'team',
+      leave_type_id: '9',
+      from_date: null,
+      to_date: '2019-07-31',
+      status: '7,99',
+      emp_number: '555',
+      org_id: '6',
+    } as const;
     const fixture = await open({ filterData }, 'all', 'org_id=6&type=team&status=active&headType=leave');
     const el = fixture.nativeElement as HTMLElement;
     expect(el.querySelector('.start-date .date-value')?.textContent).toBe('');
@@ -85,10 +137,27 @@ describe('LeaveAdvancedFilterPage', () => {
   });
 
   it('changing the organisation drops the member and reloads the members for it', async () => {
-    const fixture = await open({ filterData: { type: 'team', leave_type_id: null, from_date: null, to_date: null, status: null, emp_number: '102', org_id: null } });
+    const fixture = await open({
+      filterData: {
+        type: 'team',
+        leave_type_id: null,
+        from_date: null,
+        to_date: null,
+        status: null,
+        emp_number: '102',
+        org_id: null,
+      },
+    });
     chooseIn(fixture.nativeElement, '.organization ion-select', '5');
-    await waitFor(() => http.expectOne(`${TEST_HRMS}/auto-suggest-employee?org_id=5&type=team&status=active&headType=leave`).flush({ data: [] }));
-    await waitFor(() => expect(fixture.nativeElement.querySelectorAll('.employee ion-select-option').length).toBe(0), fixture);
+    await waitFor(() =>
+      http
+        .expectOne(`${TEST_HRMS}/auto-suggest-employee?org_id=5&type=team&status=active&headType=leave`)
+        .flush({ data: [] }),
+    );
+    await waitFor(
+      () => expect(fixture.nativeElement.querySelectorAll('.employee ion-select-option').length).toBe(0),
+      fixture,
+    );
     expect(await apply(fixture)).toEqual(['team-leave', expect.objectContaining({ emp_number: null, org_id: '5' }), 1]);
     expect(TestBed.inject(FakeLoadingController).allClosed()).toBe(true);
   });
@@ -101,7 +170,15 @@ describe('LeaveAdvancedFilterPage', () => {
     expect(navigator.backs).toBe(0);
     expect(await apply(fixture)).toEqual([
       'team-leave',
-      { type: 'team', leave_type_id: null, from_date: null, to_date: null, status: null, emp_number: null, org_id: null },
+      {
+        type: 'team',
+        leave_type_id: null,
+        from_date: null,
+        to_date: null,
+        status: null,
+        emp_number: null,
+        org_id: null,
+      },
       1,
     ]);
   });
@@ -131,6 +208,10 @@ describe('LeaveAdvancedFilterPage', () => {
     tap(el, '.start-date .calendar-button');
     await waitFor(() => textOf(el, '.start-date .date-value') === '2019-05-04', fixture);
     expect(picker.requests[1].date ?? null).toBeNull();
-    expect(await apply(fixture)).toEqual(['my-leave-application', { leave_type_id: null, from_date: '2019-05-04', to_date: null, status: null }, 1]);
+    expect(await apply(fixture)).toEqual([
+      'my-leave-application',
+      { leave_type_id: null, from_date: '2019-05-04', to_date: null, status: null },
+      1,
+    ]);
   });
 });

@@ -79,12 +79,21 @@ export class LeaveAdvancedFilterPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly ownMode = signal(false);
-  protected readonly filter = signal<LeaveFilterForm>({ company: null, employeeId: '', type: '', status: [], startDate: '', endDate: '' });
+  protected readonly filter = signal<LeaveFilterForm>({
+    company: null,
+    employeeId: '',
+    type: '',
+    status: [],
+    startDate: '',
+    endDate: '',
+  });
   protected readonly organizations = signal<Option[]>([]);
   protected readonly members = signal<Option[]>([]);
   protected readonly leaveTypes = signal<Option[]>([]);
   private readonly statusRows = signal<LeaveStatusRow[]>([]);
-  protected readonly statuses = computed(() => this.statusRows().map((row) => ({ value: String(row.status), label: String(row.name ?? '') })));
+  protected readonly statuses = computed(() =>
+    this.statusRows().map((row) => ({ value: String(row.status), label: String(row.name ?? '') })),
+  );
   /** "No Results Found" until a member list has come, then "No records found" for an empty one. */
   protected readonly memberSubTitle = signal<string | undefined>('No Results Found');
   protected readonly memberSelectOptions = computed(() => ({ header: undefined, subHeader: this.memberSubTitle() }));
@@ -176,13 +185,19 @@ export class LeaveAdvancedFilterPage implements OnInit {
     try {
       const [units, members, types, statuses] = await this.loading.run(
         this.appService.translateMessage('Loading'),
-        () => this.leaveService.getEmployeeAndOrganization(this.memberQuery()).pipe(takeUntilDestroyed(this.destroyRef)),
+        () =>
+          this.leaveService.getEmployeeAndOrganization(this.memberQuery()).pipe(takeUntilDestroyed(this.destroyRef)),
         { spinner: 'bubbles' },
       );
       const unitRows = rowsOf<OrganizationUnit>(units.body?.data);
-      this.organizations.set([ALL, ...unitRows.map((u) => ({ value: String(u.Subunit_id), label: String(u.Subunit_name ?? '') }))]);
+      this.organizations.set([
+        ALL,
+        ...unitRows.map((u) => ({ value: String(u.Subunit_id), label: String(u.Subunit_name ?? '') })),
+      ]);
       this.setMembers(members.body?.data);
-      this.leaveTypes.set(rowsOf<LeaveTypeRow>(types?.data).map((t) => ({ value: String(t.id), label: String(t.type ?? '') })));
+      this.leaveTypes.set(
+        rowsOf<LeaveTypeRow>(types?.data).map((t) => ({ value: String(t.id), label: String(t.type ?? '') })),
+      );
       this.statusRows.set(rowsOf<LeaveStatusRow>(statuses?.data));
     } catch {
       // Every select stays empty; no message. Dates, "Clear" and "Apply" still work.

@@ -63,8 +63,22 @@ describe('MyLeaveDetailsPage', () => {
   it.each<[string, Partial<OwnLeaveRecord>, boolean, string[], boolean, string[]]>([
     ['pending with RESPOND', {}, true, ['Cancel', 'Respond'], false, ['View Progress', 'Respond', 'Cancel']],
     ['scheduled', { status: 'SCHEDULED', allowed_actions: [] }, false, ['Cancel'], false, ['View Progress', 'Cancel']],
-    ['the pending name in lower case', { status: 'pending approval', allowed_actions: null }, false, ['Cancel'], false, ['View Progress', 'Cancel']],
-    ['locked while pending', { allowed_actions: [{ id: 9, action: 'Lock' }] }, true, ['Cancel'], true, ['View Progress', 'Cancel']],
+    [
+      'the pending name in lower case',
+      { status: 'pending approval', allowed_actions: null },
+      false,
+      ['Cancel'],
+      false,
+      ['View Progress', 'Cancel'],
+    ],
+    [
+      'locked while pending',
+      { allowed_actions: [{ id: 9, action: 'Lock' }] },
+      true,
+      ['Cancel'],
+      true,
+      ['View Progress', 'Cancel'],
+    ],
   ])('%s: Cancel, Respond, the lock card and the sheet', async (_case, change, canCancel, footer, locked, sheet) => {
     const el = open({ ...RECORD, ...change });
     expect(cancelButton(el).disabled).toBe(!canCancel);
@@ -97,7 +111,9 @@ describe('MyLeaveDetailsPage', () => {
     alerts.tap('CONFIRM', { comments: '😀'.repeat(100) });
     await settle();
     const put = http.expectOne((r) => r.method === 'PUT' && r.url === `${TEST_HRMS}/employee/101/leave-request`);
-    expect(String(put.request.body)).toBe(`employee_id=101&change_type=CANCEL&leave_id=1001&leave_comments=${encodeURIComponent('😀'.repeat(100))}`);
+    expect(String(put.request.body)).toBe(
+      `employee_id=101&change_type=CANCEL&leave_id=1001&leave_comments=${encodeURIComponent('😀'.repeat(100))}`,
+    );
     put.flush({ data: {} });
     await settle();
     expect(shown.at(-1)).toBe('Your leave application has been cancelled');
@@ -105,7 +121,12 @@ describe('MyLeaveDetailsPage', () => {
   });
 
   it.each<[string, object | null, number, string[]]>([
-    ['two messages, one toast each', { error: ['Leave already started', 'Ask HR'] }, 422, ['Leave already started', 'Ask HR']],
+    [
+      'two messages, one toast each',
+      { error: ['Leave already started', 'Ask HR'] },
+      422,
+      ['Leave already started', 'Ask HR'],
+    ],
     ['no body', null, 500, ['Oops. Something went wrong. Please try again']],
   ])('a failed cancellation shows %s and keeps the page', async (_case, failure, status, messages) => {
     const el = open(RECORD);

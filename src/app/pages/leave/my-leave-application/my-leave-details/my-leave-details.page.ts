@@ -13,7 +13,10 @@ import { addIcons } from 'ionicons';
 import { ellipsisVertical } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { BackButtonComponent } from '../../../../components/back-button/back-button.component';
-import { LeaveDetail, LeaveDetailsCardComponent } from '../../../../components/leave-details-card/leave-details-card.component';
+import {
+  LeaveDetail,
+  LeaveDetailsCardComponent,
+} from '../../../../components/leave-details-card/leave-details-card.component';
 import { isLeaveLocked, lastLeaveClarification, leaveActionsNamed } from '../../../../models/leave/decisions';
 import { LeaveStatusChange, OwnLeaveRecord } from '../../../../models/leave/records';
 import { AllowedAction } from '../../../../models/leave/rows';
@@ -137,7 +140,9 @@ export class MyLeaveDetailsPage implements OnInit {
   protected async fileDownLoad(): Promise<void> {
     this.fileDownloadDetails.downloadPath = this.leaveDetails()?.proof;
     await this.loading
-      .run(this.appService.translateMessage('Loading'), () => this.downloadManager.fileDownLoad(this.fileDownloadDetails))
+      .run(this.appService.translateMessage('Loading'), () =>
+        this.downloadManager.fileDownLoad(this.fileDownloadDetails),
+      )
       // A failed download shows nothing.
       .catch(() => undefined);
   }
@@ -148,9 +153,13 @@ export class MyLeaveDetailsPage implements OnInit {
     if (!record) return;
     const change: LeaveStatusChange = { ...record, action: 'CANCEL', reason };
     try {
-      const answer = await this.loading.run(this.appService.translateMessage('Loading'), () => this.leaveService.cancelLeave(change), {
-        spinner: 'bubbles',
-      });
+      const answer = await this.loading.run(
+        this.appService.translateMessage('Loading'),
+        () => this.leaveService.cancelLeave(change),
+        {
+          spinner: 'bubbles',
+        },
+      );
       if (answer.status === 200) {
         this.appService.showMessage('Your leave application has been cancelled');
         await this.navigator.back();
@@ -170,7 +179,12 @@ export class MyLeaveDetailsPage implements OnInit {
         () =>
           firstValueFrom(
             // Without a clarification there is no parent: the form carries the text "null".
-            this.clarifications.performRespond(answer, record.leaveId ?? '', 'leave-request', this.pendingClarificationId ?? 'null'),
+            this.clarifications.performRespond(
+              answer,
+              record.leaveId ?? '',
+              'leave-request',
+              this.pendingClarificationId ?? 'null',
+            ),
           ),
         { spinner: 'bubbles' },
       );

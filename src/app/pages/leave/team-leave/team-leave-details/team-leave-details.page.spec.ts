@@ -63,13 +63,28 @@ describe('TeamLeaveDetailsPage', () => {
   }
 
   const lastAlert = () => alerts.alerts.at(-1) as Alert;
-  const footer = (el: HTMLElement) => [...el.querySelectorAll('ion-footer ion-button')].map((b) => b.className.split(' ')[0] + ':' + (b.textContent?.trim() ?? ''));
+  const footer = (el: HTMLElement) =>
+    [...el.querySelectorAll('ion-footer ion-button')].map(
+      (b) => b.className.split(' ')[0] + ':' + (b.textContent?.trim() ?? ''),
+    );
   const put = () => http.expectOne((r) => r.method === 'PUT' && r.url === `${TEST_HRMS}/employee/102/leave-request`);
   const body = (req: TestRequest) => String(req.request.body);
 
   it.each<[string, AllowedAction[] | undefined, string[], boolean, string[]]>([
-    ['Transfer_approve and Reject', act('Transfer_approve', 'Reject'), ['approve-button:Approve', 'reject-button:Reject'], false, ['View Progress', 'Cancel']],
-    ['only NEED CLARITY', act('NEED CLARITY'), ['need-clarity-button:'], false, ['View Progress', 'Need Clarity', 'Cancel']],
+    [
+      'Transfer_approve and Reject',
+      act('Transfer_approve', 'Reject'),
+      ['approve-button:Approve', 'reject-button:Reject'],
+      false,
+      ['View Progress', 'Cancel'],
+    ],
+    [
+      'only NEED CLARITY',
+      act('NEED CLARITY'),
+      ['need-clarity-button:'],
+      false,
+      ['View Progress', 'Need Clarity', 'Cancel'],
+    ],
     ['only Lock: a footer row without buttons', act('Lock'), [], true, ['View Progress', 'Cancel']],
     ['an empty list: no footer', [], [], false, ['View Progress', 'Cancel']],
     ['no list: no footer', undefined, [], false, ['View Progress', 'Cancel']],
@@ -84,7 +99,10 @@ describe('TeamLeaveDetailsPage', () => {
   });
 
   it('shows the details in order, the advance only when set, and the attachment line', () => {
-    const rows = (el: HTMLElement) => [...el.querySelectorAll('.detail-row')].map((r) => r.getAttribute('data-detail') + '=' + r.querySelector('.value')?.textContent?.trim());
+    const rows = (el: HTMLElement) =>
+      [...el.querySelectorAll('.detail-row')].map(
+        (r) => r.getAttribute('data-detail') + '=' + r.querySelector('.value')?.textContent?.trim(),
+      );
     expect(rows(open(RECORD).el)).toEqual([
       'employee-name=Ravi Kumar',
       'category=Casual Leave',
@@ -103,26 +121,54 @@ describe('TeamLeaveDetailsPage', () => {
   });
 
   it.each<[string, AllowedAction[], string, string, string, string]>([
-    ['Transfer_approve', act('Transfer_approve', 'Reject'), '.approve-button', 'Approve Request', 'Are you sure you want to approve this leave application?', 'employee_id=102&leave_id=1007&change_type=APPROVE&change_type_id=30&leave_comments='],
-    ['Recommend then Approve', act('Recommend', 'Approve'), '.approve-button', 'Recommend Request', 'Are you sure you want to recommend this leave application?', 'employee_id=102&leave_id=1007&change_type=APPROVE&change_type_id=30&leave_comments='],
-    ['Reject', act('Approve', 'Reject'), '.reject-button', 'Reject Request', 'Are you sure you want to reject this leave application?', 'employee_id=102&leave_id=1007&change_type=REJECT&change_type_id=31&leave_comments=Team+is+short+%26+busy'],
-  ])('%s: the dialog, then the decision sent to the applicant with the chosen id', async (_case, actions, button, header, message, sent) => {
-    const { el } = open({ ...RECORD, allowed_actions: actions });
-    (el.querySelector(button) as HTMLElement).click();
-    await settle();
-    expect(lastAlert()).toMatchObject({ header, message, inputs: [{ name: 'comments', type: 'text', placeholder: 'Comments' }] });
-    expect(lastAlert().buttons.map((b) => b.text)).toEqual(['CLOSE', 'CONFIRM']);
-    alerts.tap('CONFIRM', { comments: button === '.reject-button' ? 'Team is short & busy' : '' });
-    await settle();
-    const req = put();
-    expect(req.request.headers.get('Content-Type')).toBe('application/x-www-form-urlencoded');
-    expect(body(req)).toBe(sent);
-    req.flush({ data: {} });
-    await settle();
-    expect(shown).toEqual(['Leave application status updated successfully']);
-    expect(TestBed.inject(FakeNavigator).backs).toBe(1);
-    expect(TestBed.inject(FakeLoadingController).allClosed()).toBe(true);
-  });
+    [
+      'Transfer_approve',
+      act('Transfer_approve', 'Reject'),
+      '.approve-button',
+      'Approve Request',
+      'Are you sure you want to approve this leave application?',
+      'employee_id=102&leave_id=1007&change_type=APPROVE&change_type_id=30&leave_comments=',
+    ],
+    [
+      'Recommend then Approve',
+      act('Recommend', 'Approve'),
+      '.approve-button',
+      'Recommend Request',
+      'Are you sure you want to recommend this leave application?',
+      'employee_id=102&leave_id=1007&change_type=APPROVE&change_type_id=30&leave_comments=',
+    ],
+    [
+      'Reject',
+      act('Approve', 'Reject'),
+      '.reject-button',
+      'Reject Request',
+      'Are you sure you want to reject this leave application?',
+      'employee_id=102&leave_id=1007&change_type=REJECT&change_type_id=31&leave_comments=Team+is+short+%26+busy',
+    ],
+  ])(
+    '%s: the dialog, then the decision sent to the applicant with the chosen id',
+    async (_case, actions, button, header, message, sent) => {
+      const { el } = open({ ...RECORD, allowed_actions: actions });
+      (el.querySelector(button) as HTMLElement).click();
+      await settle();
+      expect(lastAlert()).toMatchObject({
+        header,
+        message,
+        inputs: [{ name: 'comments', type: 'text', placeholder: 'Comments' }],
+      });
+      expect(lastAlert().buttons.map((b) => b.text)).toEqual(['CLOSE', 'CONFIRM']);
+      alerts.tap('CONFIRM', { comments: button === '.reject-button' ? 'Team is short & busy' : '' });
+      await settle();
+      const req = put();
+      expect(req.request.headers.get('Content-Type')).toBe('application/x-www-form-urlencoded');
+      expect(body(req)).toBe(sent);
+      req.flush({ data: {} });
+      await settle();
+      expect(shown).toEqual(['Leave application status updated successfully']);
+      expect(TestBed.inject(FakeNavigator).backs).toBe(1);
+      expect(TestBed.inject(FakeLoadingController).allClosed()).toBe(true);
+    },
+  );
 
   it('refuses an empty rejection and a comment over 200 UTF-16 units with a fresh dialog of the same decision', async () => {
     const { el } = open(RECORD);
@@ -135,12 +181,18 @@ describe('TeamLeaveDetailsPage', () => {
     alerts.tap('CONFIRM', { comments: '😀'.repeat(101) });
     await settle();
     expect(shown).toEqual(['Please enter the comments', 'Please do not enter more than 200 characters']);
-    expect(alerts.alerts.map((a) => (a as Alert).header)).toEqual(['Reject Request', 'Reject Request', 'Reject Request']);
+    expect(alerts.alerts.map((a) => (a as Alert).header)).toEqual([
+      'Reject Request',
+      'Reject Request',
+      'Reject Request',
+    ]);
     http.expectNone(() => true);
 
     alerts.tap('CONFIRM', { comments: '😀'.repeat(100) });
     await settle();
-    expect(body(put())).toBe(`employee_id=102&leave_id=1007&change_type=REJECT&change_type_id=22&leave_comments=${encodeURIComponent('😀'.repeat(100))}`);
+    expect(body(put())).toBe(
+      `employee_id=102&leave_id=1007&change_type=REJECT&change_type_id=22&leave_comments=${encodeURIComponent('😀'.repeat(100))}`,
+    );
   });
 
   it('sends one decision for two taps on "CONFIRM"; a failure keeps the page and shows nothing', async () => {
@@ -178,7 +230,9 @@ describe('TeamLeaveDetailsPage', () => {
     const { el } = open(RECORD);
     (el.querySelector('.need-clarity-button') as HTMLElement).click();
     await settle();
-    expect(navigator.modals).toEqual([['need-clarity', { id: 1007, entityType: 'leave-request' }, { cssClass: 'need-clarity-modal' }]]);
+    expect(navigator.modals).toEqual([
+      ['need-clarity', { id: 1007, entityType: 'leave-request' }, { cssClass: 'need-clarity-modal' }],
+    ]);
     expect(navigator.backs).toBe(backs);
   });
 

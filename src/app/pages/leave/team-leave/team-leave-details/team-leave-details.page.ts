@@ -12,8 +12,17 @@ import { addIcons } from 'ionicons';
 import { ellipsisVertical, helpOutline } from 'ionicons/icons';
 import type { NeedClarityResult } from '../../../../components/need-clarity-modal/need-clarity-modal.component';
 import { BackButtonComponent } from '../../../../components/back-button/back-button.component';
-import { LeaveDetail, LeaveDetailsCardComponent } from '../../../../components/leave-details-card/leave-details-card.component';
-import { LeaveDecision, approveDecision, isLeaveLocked, leaveActionsNamed, rejectDecision } from '../../../../models/leave/decisions';
+import {
+  LeaveDetail,
+  LeaveDetailsCardComponent,
+} from '../../../../components/leave-details-card/leave-details-card.component';
+import {
+  LeaveDecision,
+  approveDecision,
+  isLeaveLocked,
+  leaveActionsNamed,
+  rejectDecision,
+} from '../../../../models/leave/decisions';
 import { LeaveStatusChange, TeamLeaveRecord } from '../../../../models/leave/records';
 import { AllowedAction } from '../../../../models/leave/rows';
 import type { NavDataOf } from '../../../../navigation-data';
@@ -88,7 +97,8 @@ export class TeamLeaveDetailsPage {
       { kind: 'status', label: 'Status', value: record.leaveStatus ?? '', translated: true },
       { kind: 'reason', label: 'Reason', value: record.reason },
     ];
-    if (this.showAdvance()) details.push({ kind: 'advance', label: 'Leave Settlement Advance Required?', value: record.requireAdvance });
+    if (this.showAdvance())
+      details.push({ kind: 'advance', label: 'Leave Settlement Advance Required?', value: record.requireAdvance });
     return details;
   });
   private readonly fileDownloadDetails: FileDownloadRequest = { downloadPath: null };
@@ -113,7 +123,10 @@ export class TeamLeaveDetailsPage {
       { text: this.appService.translateMessage('View Progress'), handler: () => this.viewLog() },
     ];
     if (this.needClarityCheck().length) {
-      buttons.push({ text: this.appService.translateMessage('Need Clarity'), handler: () => void this.performNeedClarity() });
+      buttons.push({
+        text: this.appService.translateMessage('Need Clarity'),
+        handler: () => void this.performNeedClarity(),
+      });
     }
     buttons.push({ text: this.appService.translateMessage('Cancel'), role: 'cancel' });
     const sheet = await this.dialogs.actionSheet({ buttons });
@@ -128,7 +141,9 @@ export class TeamLeaveDetailsPage {
     return this.exclusive.run(() =>
       this.textPrompt.open({
         header: this.appService.translateMessage(`${label} Request`),
-        message: this.appService.translateMessage(`Are you sure you want to ${label.toLowerCase()} this leave application?`),
+        message: this.appService.translateMessage(
+          `Are you sure you want to ${label.toLowerCase()} this leave application?`,
+        ),
         placeholder: 'Comments',
         refusal: (comment) => {
           if (rejecting && !comment) return 'Please enter the comments';
@@ -146,7 +161,9 @@ export class TeamLeaveDetailsPage {
   protected async fileDownLoad(): Promise<void> {
     this.fileDownloadDetails.downloadPath = this.teamLeaveListData()?.proof;
     await this.loading
-      .run(this.appService.translateMessage('Loading'), () => this.downloadManager.fileDownLoad(this.fileDownloadDetails))
+      .run(this.appService.translateMessage('Loading'), () =>
+        this.downloadManager.fileDownLoad(this.fileDownloadDetails),
+      )
       // A failed download shows nothing.
       .catch(() => undefined);
   }
@@ -167,12 +184,21 @@ export class TeamLeaveDetailsPage {
   private async updateLeaveDetails(decision: LeaveDecision, comment: string): Promise<void> {
     const record = this.teamLeaveListData();
     if (!record) return;
-    const change: LeaveStatusChange = { ...record, changeTypeId: decision.id, action: decision.changeType, reason: comment };
+    const change: LeaveStatusChange = {
+      ...record,
+      changeTypeId: decision.id,
+      action: decision.changeType,
+      reason: comment,
+    };
     let status = 0;
     try {
-      const answer = await this.loading.run(this.appService.translateMessage('Loading'), () => this.leaveService.updateTeamLeave(change), {
-        spinner: 'bubbles',
-      });
+      const answer = await this.loading.run(
+        this.appService.translateMessage('Loading'),
+        () => this.leaveService.updateTeamLeave(change),
+        {
+          spinner: 'bubbles',
+        },
+      );
       status = answer.status;
     } catch (failure) {
       // A failed decision leaves the page as it was, without a message.

@@ -2,10 +2,20 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AnnouncementFilter } from '../../../../models/organization';
 import { FakeKeyValueStore } from '../../../../../testing/fake-platform';
-import { FakeLoadingController, FakeNavigator, TEST_HRMS, providePageTestKit, settle } from '../../../../../testing/page-test-kit';
+import {
+  FakeLoadingController,
+  FakeNavigator,
+  TEST_HRMS,
+  providePageTestKit,
+  settle,
+} from '../../../../../testing/page-test-kit';
 import { AnnouncementAdvancedFilterPage } from './announcement-advanced-filter.page';
 
-interface Page { select(value: unknown): void; clear(): void; submit(): Promise<void> }
+interface Page {
+  select(value: unknown): void;
+  clear(): void;
+  submit(): Promise<void>;
+}
 
 describe('AnnouncementAdvancedFilterPage', () => {
   let http: HttpTestingController;
@@ -25,12 +35,22 @@ describe('AnnouncementAdvancedFilterPage', () => {
     await settle();
     const request = http.expectOne(`${TEST_HRMS}/organization`);
     if (fail) request.flush({}, { status: 500, statusText: 'x' });
-    else request.flush({ data: [{ Subunit_id: 1, Subunit_name: 'Org' }, { Subunit_id: 2, Subunit_name: 'Head Office' }] });
+    else
+      request.flush({
+        data: [
+          { Subunit_id: 1, Subunit_name: 'Org' },
+          { Subunit_id: 2, Subunit_name: 'Head Office' },
+        ],
+      });
     await settle();
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
     const select = el.querySelector('ion-select') as HTMLIonSelectElement;
-    const options = () => [...el.querySelectorAll('ion-select-option')].map((o) => [(o as HTMLIonSelectOptionElement).value, o.textContent]);
+    const options = () =>
+      [...el.querySelectorAll('ion-select-option')].map((o) => [
+        (o as HTMLIonSelectOptionElement).value,
+        o.textContent,
+      ]);
     return { page: fixture.componentInstance as unknown as Page, select, options };
   }
 

@@ -82,10 +82,13 @@ export class AnnouncementAdvancedFilterPage implements OnInit {
   private async start(): Promise<void> {
     const given = this.navData().filterData;
     if (!given) {
-      const info = (await this.dataService.getEmployeeInfo().catch(reportFailure('announcement filter employee info'))) ?? null;
+      const info =
+        (await this.dataService.getEmployeeInfo().catch(reportFailure('announcement filter employee info'))) ?? null;
       this.selection.set(asText(info?.orgId));
     } else {
-      this.selection.set(given.recipient_org_id === null ? String(ALL_ORGANIZATIONS_ID) : asText(given.recipient_org_id));
+      this.selection.set(
+        given.recipient_org_id === null ? String(ALL_ORGANIZATIONS_ID) : asText(given.recipient_org_id),
+      );
     }
     try {
       const answer = await this.loading.run(this.appService.translateMessage('Loading'), () =>

@@ -2,7 +2,12 @@ import { TestBed } from '@angular/core/testing';
 import { AnnouncementEntry } from '../../../../models/organization';
 import { FakeDevicePlatform, FakeFileDownloads, FakeSystemBrowser } from '../../../../../testing/fake-platform';
 import { AppService } from '../../../../services/shell/app.service';
-import { FakeLoadingController, providePageTestKit, recordMessages, settle } from '../../../../../testing/page-test-kit';
+import {
+  FakeLoadingController,
+  providePageTestKit,
+  recordMessages,
+  settle,
+} from '../../../../../testing/page-test-kit';
 import { AnnouncementDetailsPage } from './announcement-details.page';
 
 const BODY =
@@ -46,8 +51,18 @@ describe('AnnouncementDetailsPage', () => {
   });
 
   it.each<[string, string, 'click' | 'auxclick', string[]]>([
-    ['a web link, also by a tap on what it holds, goes to the system browser', 'a.good .inner', 'click', ['https://news.example/read?id=1']],
-    ['a web link opened with the middle button goes there too', 'a.good', 'auxclick', ['https://news.example/read?id=1']],
+    [
+      'a web link, also by a tap on what it holds, goes to the system browser',
+      'a.good .inner',
+      'click',
+      ['https://news.example/read?id=1'],
+    ],
+    [
+      'a web link opened with the middle button goes there too',
+      'a.good',
+      'auxclick',
+      ['https://news.example/read?id=1'],
+    ],
     ['a script address goes nowhere', 'a.bad', 'click', []],
     ['another kind of address goes nowhere', 'a.mail', 'click', []],
   ])('%s, and the web view stays on the app', (_name, selector, type, opened) => {

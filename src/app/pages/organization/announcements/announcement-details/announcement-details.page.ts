@@ -28,7 +28,17 @@ import { LoadingIndicator } from '../../../../services/overlays/loading-indicato
   templateUrl: './announcement-details.page.html',
   styleUrl: './announcement-details.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, BackButtonComponent, IonTitle, IonContent, IonButton, IonIcon, TranslatePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    BackButtonComponent,
+    IonTitle,
+    IonContent,
+    IonButton,
+    IonIcon,
+    TranslatePipe,
+  ],
 })
 export class AnnouncementDetailsPage {
   readonly navData = input.required<NavDataOf<'announcement-details'>>();
@@ -54,7 +64,8 @@ export class AnnouncementDetailsPage {
     if (!link) return;
     event.preventDefault();
     const href = link.getAttribute('href') ?? '';
-    if (/^https?:\/\//i.test(href.trim())) this.systemBrowser.open(href.trim()).catch(reportFailure('announcement link'));
+    if (/^https?:\/\//i.test(href.trim()))
+      this.systemBrowser.open(href.trim()).catch(reportFailure('announcement link'));
   }
 
   protected async downloadAttachment(): Promise<void> {

@@ -3,11 +3,22 @@ import { TestBed } from '@angular/core/testing';
 import { FakeKeyValueStore } from '../../../../../testing/fake-platform';
 import { AppService } from '../../../../services/shell/app.service';
 import { EnvironmentSettings } from '../../../../services/http/environment-settings';
-import { FakeLoadingController, FakeNavigator, providePageTestKit, recordMessages, settle } from '../../../../../testing/page-test-kit';
+import {
+  FakeLoadingController,
+  FakeNavigator,
+  providePageTestKit,
+  recordMessages,
+  settle,
+} from '../../../../../testing/page-test-kit';
 import { AnnouncementPage } from './announcement.page';
 
 const K = 'https://kvo.example.com/api/announcement?';
-const ROW = { subject: 'Town hall', created_at: '2024-03-05 15:05:09', body: '<p>x</p>', org_details: { full_name: 'Head Office' } };
+const ROW = {
+  subject: 'Town hall',
+  created_at: '2024-03-05 15:05:09',
+  body: '<p>x</p>',
+  org_details: { full_name: 'Head Office' },
+};
 
 describe('AnnouncementPage', () => {
   let http: HttpTestingController;
@@ -23,7 +34,12 @@ describe('AnnouncementPage', () => {
 
   afterEach(() => http.verify());
 
-  async function show(fixture: ReturnType<typeof TestBed.createComponent<AnnouncementPage>>, url: string, body: object, status = 200) {
+  async function show(
+    fixture: ReturnType<typeof TestBed.createComponent<AnnouncementPage>>,
+    url: string,
+    body: object,
+    status = 200,
+  ) {
     (fixture.componentInstance as unknown as { ionViewWillEnter(): void }).ionViewWillEnter();
     await settle();
     http.expectOne(url).flush(body, { status, statusText: 'x' });
@@ -57,7 +73,13 @@ describe('AnnouncementPage', () => {
     const navigator = TestBed.inject(FakeNavigator);
     expect(navigator.pushed.map(([name]) => name)).toEqual(['announcement-details']);
     expect(navigator.pushed[0][1]).toEqual({
-      announcementData: { subject: 'Town hall', sentAt: 'Tue, Mar 5 2024 03:05:09', organization: 'Head Office', body: '<p>x</p>', downloadPath: null },
+      announcementData: {
+        subject: 'Town hall',
+        sentAt: 'Tue, Mar 5 2024 03:05:09',
+        organization: 'Head Office',
+        body: '<p>x</p>',
+        downloadPath: null,
+      },
     });
   });
 
@@ -69,7 +91,12 @@ describe('AnnouncementPage', () => {
   });
 
   it.each<[string, object, number, string[]]>([
-    ['an answer without a list', { data: { subject: 'not a list' } }, 200, ['Oops. Something went wrong. Please try again']],
+    [
+      'an answer without a list',
+      { data: { subject: 'not a list' } },
+      200,
+      ['Oops. Something went wrong. Please try again'],
+    ],
     ['a success other than 200', { data: [] }, 204, []],
   ])('keeps the entries after %s and closes the indicator', async (_name, body, status, shown) => {
     const fixture = TestBed.createComponent(AnnouncementPage);

@@ -57,7 +57,9 @@ export class DependantDocumentDetailsPage {
   protected async download(document: DependantDocumentRecord): Promise<void> {
     this.fileDownloadDetails.downloadPath = document.downloadPath;
     await this.loading
-      .run(this.appService.translateMessage('Loading'), () => this.downloadManager.fileDownLoad(this.fileDownloadDetails))
+      .run(this.appService.translateMessage('Loading'), () =>
+        this.downloadManager.fileDownLoad(this.fileDownloadDetails),
+      )
       // The download shows nothing of its own, success or failure.
       .catch(reportFailure('dependant document download'));
   }

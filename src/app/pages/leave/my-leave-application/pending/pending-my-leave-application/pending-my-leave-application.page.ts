@@ -46,7 +46,8 @@ import { NavDataOf } from '../../../../../navigation-data';
     IonContent,
     IonFab,
     IonFabButton,
-    LeaveCardComponent, NoRecordsLineComponent,
+    LeaveCardComponent,
+    NoRecordsLineComponent,
     TranslatePipe,
   ],
 })
@@ -91,9 +92,13 @@ export class PendingMyLeaveApplicationPage {
         this.appService.translateMessage('Loading'),
         async () => {
           // A page that goes away cancels its requests and takes no answer.
-          const statuses = await firstValueFrom(this.leaveService.getLeaveStatus().pipe(takeUntilDestroyed(this.destroyRef), defaultIfEmpty(null)));
+          const statuses = await firstValueFrom(
+            this.leaveService.getLeaveStatus().pipe(takeUntilDestroyed(this.destroyRef), defaultIfEmpty(null)),
+          );
           if (!statuses) return null;
-          const employeeInfo = await this.dataService.getEmployeeInfo().catch(reportFailure('pending own leave: employee info'));
+          const employeeInfo = await this.dataService
+            .getEmployeeInfo()
+            .catch(reportFailure('pending own leave: employee info'));
           return this.getLeaveList(employeeInfo?.employeeId ?? '', pendingStatusIds(statuses?.data));
         },
         { spinner: 'bubbles' },
@@ -106,9 +111,14 @@ export class PendingMyLeaveApplicationPage {
   }
 
   /** The rows of an answer with status 200, or null for any other status (or a page gone away). */
-  private async getLeaveList(employeeId: string | number, status: (string | number)[]): Promise<OwnLeaveRecord[] | null> {
+  private async getLeaveList(
+    employeeId: string | number,
+    status: (string | number)[],
+  ): Promise<OwnLeaveRecord[] | null> {
     const answer = await firstValueFrom(
-      this.leaveService.getLeaveListWithFilter(employeeId, { status }).pipe(takeUntilDestroyed(this.destroyRef), defaultIfEmpty(null)),
+      this.leaveService
+        .getLeaveListWithFilter(employeeId, { status })
+        .pipe(takeUntilDestroyed(this.destroyRef), defaultIfEmpty(null)),
     );
     if (answer?.status !== 200) return null;
     return rowsOf<LeaveRequestRow>(answer.body?.data).map((row) => toOwnLeaveRecord(row, this.dateTimeProvider));

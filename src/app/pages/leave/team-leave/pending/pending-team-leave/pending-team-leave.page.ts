@@ -32,7 +32,19 @@ import { NavDataOf } from '../../../../../navigation-data';
   templateUrl: './pending-team-leave.page.html',
   styleUrl: './pending-team-leave.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonButton, IonIcon, IonContent, LeaveCardComponent, NoRecordsLineComponent, TranslatePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonContent,
+    LeaveCardComponent,
+    NoRecordsLineComponent,
+    TranslatePipe,
+  ],
 })
 export class PendingTeamLeavePage {
   readonly navData = input<NavDataOf<'pending-team-leave'>>({});
@@ -71,7 +83,9 @@ export class PendingTeamLeavePage {
       const rows = await this.loading.run(
         this.appService.translateMessage('Loading'),
         async () => {
-          const statuses = await firstValueFrom(this.leaveService.getLeaveStatus().pipe(takeUntilDestroyed(this.destroyRef)));
+          const statuses = await firstValueFrom(
+            this.leaveService.getLeaveStatus().pipe(takeUntilDestroyed(this.destroyRef)),
+          );
           return this.getTeamLeaveList(employeeInfo?.employeeId ?? '', pendingStatusIds(statuses?.data));
         },
         { spinner: 'bubbles' },
@@ -83,7 +97,10 @@ export class PendingTeamLeavePage {
   }
 
   /** The rows of an answer with status 200, or null for any other status. */
-  private async getTeamLeaveList(employeeId: string | number, status: (string | number)[]): Promise<TeamLeaveRecord[] | null> {
+  private async getTeamLeaveList(
+    employeeId: string | number,
+    status: (string | number)[],
+  ): Promise<TeamLeaveRecord[] | null> {
     const query = { type: 'team', status, actionPending: true };
     const answer = await firstValueFrom(
       this.leaveService.getTeamLeaveListWithFilter(employeeId, query).pipe(takeUntilDestroyed(this.destroyRef)),
