@@ -28,7 +28,8 @@ if ((await run(bin('tsc'), ['-p', 'tsconfig.e2e.json'])) !== 0) fail('the type c
 
 // 0b. The linter (code and templates) and the formatter's check, as `npm run lint` runs them.
 if ((await run(bin('eslint'), ['.'])) !== 0) fail('the linter (npm run lint)');
-if ((await run(bin('prettier'), ['--check', '.', '--log-level', 'warn'])) !== 0) fail('the formatting (npm run format)');
+if ((await run(bin('prettier'), ['--check', '.', '--log-level', 'warn'])) !== 0)
+  fail('the formatting (npm run format)');
 
 // 1. Unit tests (Angular's Vitest builder).
 const unitReport = join(work, 'unit.json');

@@ -25,8 +25,8 @@ function filesUnder(folder: string): string[] {
 }
 
 const LITERAL = String.raw`'((?:[^'\\]|\\.)*)'|"((?:[^"\\]|\\.)*)"`;
-/** `'Text' | translate` in a template. */
-const TEMPLATE_KEY = new RegExp(String.raw`(?:${LITERAL})\s*\|\s*translate\b`, 'g');
+/** `'Text' | translate` in a template; not the fallback of `value ?? '' | translate`, which translates the whole. */
+const TEMPLATE_KEY = new RegExp(String.raw`(?<!(?:\?\?|\|\|)\s*)(?:${LITERAL})\s*\|\s*translate\b`, 'g');
 /** `translateMessage('Text')` and `showMessage('Text')` in code. */
 const CODE_KEY = new RegExp(String.raw`\b(?:translateMessage|showMessage)\(\s*(?:${LITERAL})\s*[),]`, 'g');
 
@@ -54,7 +54,7 @@ describe('language files', () => {
     const found = translatedTexts([
       {
         file: 'a.page.html',
-        text: `<b>{{ 'Leave Balance' | translate }}</b> <i [title]="&quot;x&quot;">{{ "Apply" |translate }}</i> {{ item.name | translate }}`,
+        text: `<b>{{ 'Leave Balance' | translate }}</b> <i [title]="&quot;x&quot;">{{ "Apply" |translate }}</i> {{ item.name | translate }} {{ item.status ?? '' | translate }}`,
       },
       {
         file: 'a.page.ts',

@@ -1,28 +1,13 @@
-import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { STORED_ACCOUNT, provideSessionTestKit } from '../../../testing/session-test-kit';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { provideTranslateService } from '@ngx-translate/core';
 import { FakeLoadingController } from '../../../testing/page-test-kit';
-import { AccountDetails } from '../../models/account-details';
-import { FakeKeyValueStore, FakeSecureStore, provideFakePlatform } from '../../../testing/fake-platform';
+import { FakeKeyValueStore, FakeSecureStore } from '../../../testing/fake-platform';
 import { ToastService } from '../overlays/toast.service';
 import { EnvironmentSettings } from '../http/environment-settings';
 import { NavigatorService } from '../shell/navigator.service';
 import { SessionService } from './session.service';
-import { TokenInterceptor } from '../http/token-interceptor';
-
-const stored: AccountDetails = {
-  accountCode: 'CORV A&1',
-  accountName: 'Stored Org',
-  adminUrl: 'https://hr.stored.example',
-  apiUrl: 'https://kvo.stored.example',
-  squareLogo: '',
-  fullLogo: '',
-  country: 'in',
-  allowLoginByOtp: 1,
-};
 
 const GENERIC = 'Oops. Something went wrong. Please try again';
 
@@ -36,17 +21,7 @@ describe('SessionService', () => {
   let messages: unknown[];
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideIonicAngular({ useSetInputAPI: true, animated: false }),
-        provideHttpClient(withInterceptorsFromDi()),
-        provideHttpClientTesting(),
-        { provide: HTTP_INTERCEPTORS, useClass: TokenInterceptor, multi: true },
-        provideTranslateService(),
-        ...provideFakePlatform(),
-        { provide: LoadingController, useClass: FakeLoadingController },
-      ],
-    });
+    TestBed.configureTestingModule({ providers: provideSessionTestKit() });
     service = TestBed.inject(SessionService);
     http = TestBed.inject(HttpTestingController);
     store = TestBed.inject(FakeKeyValueStore);
@@ -65,8 +40,8 @@ describe('SessionService', () => {
 
   it('a sign-out shows "Loading" while it runs and closes it on failure too', async () => {
     const loading = TestBed.inject(LoadingController) as unknown as FakeLoadingController;
-    await store.set('account', stored);
-    settings.applyAccount(stored);
+    await store.set('account', STORED_ACCOUNT);
+    settings.applyAccount(STORED_ACCOUNT);
     const record = { access_token: 'hrms-token', kvo_access_token: 'kvo-token' };
     await secure.set('employee-details', record);
     const failed = service.signOut(record, 'login');

@@ -1,44 +1,16 @@
-import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { provideTranslateService } from '@ngx-translate/core';
-import { FakeLoadingController } from '../../../testing/page-test-kit';
-import { AccountDetails } from '../../models/account-details';
+import { STORED_ACCOUNT, directoryEntry, provideSessionTestKit } from '../../../testing/session-test-kit';
 import {
   FakeDevicePlatform,
   FakeKeyValueStore,
   FakeSecureStore,
   FakeSplashScreen,
-  provideFakePlatform,
 } from '../../../testing/fake-platform';
 import { ToastService } from '../overlays/toast.service';
 import { EnvironmentSettings } from '../http/environment-settings';
 import { NavigatorService } from '../shell/navigator.service';
 import { SPLASH_SCREEN_TIMEOUT, StartUpService } from './start-up.service';
-import { TokenInterceptor } from '../http/token-interceptor';
-
-const stored: AccountDetails = {
-  accountCode: 'CORV A&1',
-  accountName: 'Stored Org',
-  adminUrl: 'https://hr.stored.example',
-  apiUrl: 'https://kvo.stored.example',
-  squareLogo: '',
-  fullLogo: '',
-  country: 'in',
-  allowLoginByOtp: 1,
-};
-
-function entry(adminUrl: string, apiUrl: string, name = 'Fresh Org') {
-  return {
-    account_code: 'CORV A&1',
-    account_name: name,
-    data: { admin_url: adminUrl, api_url: apiUrl, square_logo: 'sq.png', full_logo: 'full.png' },
-    account_meta_details: { country: 'ae' },
-    allow_login_by_otp: 0,
-  };
-}
 
 const GENERIC = 'Oops. Something went wrong. Please try again';
 
@@ -54,17 +26,7 @@ describe('StartUpService', () => {
   const flushMicrotasks = () => new Promise((r) => setTimeout(r, 0));
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideIonicAngular({ useSetInputAPI: true, animated: false }),
-        provideHttpClient(withInterceptorsFromDi()),
-        provideHttpClientTesting(),
-        { provide: HTTP_INTERCEPTORS, useClass: TokenInterceptor, multi: true },
-        provideTranslateService(),
-        ...provideFakePlatform(),
-        { provide: LoadingController, useClass: FakeLoadingController },
-      ],
-    });
+    TestBed.configureTestingModule({ providers: provideSessionTestKit() });
     service = TestBed.inject(StartUpService);
     http = TestBed.inject(HttpTestingController);
     store = TestBed.inject(FakeKeyValueStore);
@@ -87,7 +49,7 @@ describe('StartUpService', () => {
       [
         'the secure store cannot be read',
         async () => {
-          await store.set('account', stored);
+          await store.set('account', STORED_ACCOUNT);
           secure.inner.failWith = new Error('keystore locked');
         },
         'login',
@@ -95,7 +57,7 @@ describe('StartUpService', () => {
       [
         'the refreshed account record cannot be written',
         async () => {
-          await store.set('account', stored);
+          await store.set('account', STORED_ACCOUNT);
           const set = store.set.bind(store);
           vi.spyOn(store, 'set').mockImplementation((key, value) =>
             key === 'account' ? Promise.reject(new Error('full')) : set(key, value),
@@ -110,7 +72,7 @@ describe('StartUpService', () => {
       http
         .match(lookupUrl())
         .forEach((req) =>
-          req.flush({ status: 'success', data: [entry('https://hr.new.example', 'https://kvo.new.example')] }),
+          req.flush({ status: 'success', data: [directoryEntry('https://hr.new.example', 'https://kvo.new.example')] }),
         );
       await expect(initialised).resolves.toBeUndefined();
 
@@ -125,7 +87,7 @@ describe('StartUpService', () => {
     });
 
     it('when opening the first page fails', async () => {
-      await store.set('account', stored);
+      await store.set('account', STORED_ACCOUNT);
       vi.mocked(TestBed.inject(NavigatorService).setRoot).mockRejectedValueOnce(new Error('no container'));
       vi.useFakeTimers();
       await service.validateAuthentication();
@@ -136,7 +98,7 @@ describe('StartUpService', () => {
   });
 
   it('a 401 of the directory at start-up ends the session before anything is sent with it, and opens the sign-in page', async () => {
-    await store.set('account', stored);
+    await store.set('account', STORED_ACCOUNT);
     await secure.set('employee-details', { access_token: 'hrms-token', kvo_access_token: 'kvo-token' });
     await store.set('employee-info', { employeeId: 7 });
     const initialised = service.loadEnvironmentConfig();
@@ -145,7 +107,7 @@ describe('StartUpService', () => {
     await initialised;
     expect(secure.inner.peek('employee-details')).toBeUndefined();
     expect(store.peek('employee-info')).toBeUndefined();
-    expect(store.peek('account')).toEqual(stored);
+    expect(store.peek('account')).toEqual(STORED_ACCOUNT);
 
     // The platform settings and the version check play no part here.
     vi.spyOn(TestBed.inject(FakeDevicePlatform), 'ready').mockReturnValue(new Promise(() => undefined));
