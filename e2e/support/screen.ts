@@ -100,6 +100,9 @@ export function recordedToasts(page: Page): Promise<string[]> {
 
 /** Opens a select list of the shown page and confirms the given choices. */
 export async function choose(page: Page, select: Locator, labels: string[]): Promise<void> {
+  // The alert lists the options the select holds when it opens: wait for a list that is still loading.
+  for (const label of labels)
+    await expect(select.locator('ion-select-option', { hasText: label }).first()).toBeAttached();
   await select.click();
   const alert = page.locator('ion-alert');
   await expect(alert).toBeVisible();
