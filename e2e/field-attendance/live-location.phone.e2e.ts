@@ -142,6 +142,14 @@ test.describe('location tracking', () => {
     });
     expect(streamed(standins).every((r) => r.headers['authorization'] === undefined)).toBe(true);
 
+    // Switching on has ended once its loading indicator has closed (its animation runs on the test's clock);
+    // a flip before then is ignored by design.
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(50);
+        return page.locator('ion-loading').count();
+      })
+      .toBe(0);
     await shownPage(page).locator('ion-toggle').click();
     await expect(await trackingHeading(page)).toHaveText(OFF);
     const [end] = standins.second.requests({ method: 'PUT', path: '/api/endLocationSession' });
