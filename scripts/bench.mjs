@@ -242,6 +242,17 @@ async function lighthouseScreen(tools, name, url, options) {
  * from opening the app with a stored session until the dashboard's cards are on screen
  * (median of RUNS cold starts, CPU slowed down). Gives the figures over their limits.
  */
+/** The records a completed sign-in of Asha leaves in the local store, for a start with a stored session. */
+function storedSession(set) {
+  const session = set.signIn('asha.menon');
+  return {
+    account: set.accountRecord(),
+    'employee-details': session.signIn,
+    'employee-info': session.employeeInfo,
+    lang: session.lang,
+  };
+}
+
 async function dashboardFigures(browser, appUrl, set, lazy) {
   const LIMIT = { chunkRaw: 25_000, cardsMs: 1500 };
   const over = [];
@@ -251,13 +262,7 @@ async function dashboardFigures(browser, appUrl, set, lazy) {
     over.push(`dashboard chunk ${chunk ? kb(chunk.raw) : 'missing'} > ${kb(LIMIT.chunkRaw)}`);
   const times = [];
   for (let i = 0; i < RUNS; i++) {
-    const session = set.signIn('asha.menon');
-    const stored = {
-      account: set.accountRecord(),
-      'employee-details': session.signIn,
-      'employee-info': session.employeeInfo,
-      lang: session.lang,
-    };
+    const stored = storedSession(set);
     const context = await browser.newContext();
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -314,13 +319,7 @@ const CLOSED_PAGE_CHECKED = {
 
 /** A page with a stored sign-in of Asha on the simulated phone, showing the dashboard; its timers and global listeners counted. */
 async function phonePage(browser, appUrl, set, { slowdown = 1 } = {}) {
-  const session = set.signIn('asha.menon');
-  const stored = {
-    account: set.accountRecord(),
-    'employee-details': session.signIn,
-    'employee-info': session.employeeInfo,
-    lang: session.lang,
-  };
+  const stored = storedSession(set);
   const context = await browser.newContext();
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -806,13 +805,7 @@ async function main() {
       lighthouse.firstScreen = await lighthouseScreen(tools, 'first-screen', appUrl, options);
       // The dashboard after a stored sign-in: the records a completed sign-in leaves in the local store.
       set.reset();
-      const session = set.signIn('asha.menon');
-      const store = {
-        'employee-details': session.signIn,
-        'employee-info': session.employeeInfo,
-        lang: session.lang,
-        account: set.accountRecord(),
-      };
+      const store = storedSession(set);
       lighthouse.dashboard = await lighthouseScreen(tools, 'dashboard', appUrl, { ...options, store });
     }
   } finally {

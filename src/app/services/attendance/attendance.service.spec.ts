@@ -1,6 +1,7 @@
 import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { answerOne } from '../../../testing/http-test-kit';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, firstValueFrom } from 'rxjs';
 import { RegularizationApplication } from '../../models/attendance';
@@ -25,14 +26,8 @@ describe('AttendanceService', () => {
 
   afterEach(() => http.verify());
 
-  /** Subscribes, answers the one request expected and gives back what the caller received. */
-  async function answer<T>(call: Observable<T>, method: string, url: string, body: object = { data: [] }) {
-    const result = firstValueFrom(call);
-    const req = http.expectOne((r) => r.urlWithParams === url);
-    expect(req.request.method).toBe(method);
-    req.flush(body);
-    return { result: await result, request: req.request };
-  }
+  const answer = <T>(call: Observable<T>, method: string, url: string, body?: object) =>
+    answerOne(http, call, method, url, body);
 
   it.each([
     [

@@ -1,5 +1,3 @@
-export type QueryValue = string | number | boolean | null | undefined | readonly (string | number | boolean)[];
-
 /**
  * The query text of a filter record: each field with a value (0 and false count;
  * missing, null and "" do not) as name=value in field order, joined by "&".

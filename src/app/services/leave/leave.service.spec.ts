@@ -1,6 +1,7 @@
 import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { answerOne } from '../../../testing/http-test-kit';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, firstValueFrom } from 'rxjs';
 import { LeaveApplication, LeaveStatusChange } from '../../models/leave/records';
@@ -26,13 +27,8 @@ describe('LeaveService', () => {
 
   afterEach(() => http.verify());
 
-  async function answer<T>(call: Observable<T>, method: string, url: string, body: object = { data: [] }) {
-    const result = firstValueFrom(call);
-    const req = http.expectOne((r) => r.urlWithParams === url);
-    expect(req.request.method).toBe(method);
-    req.flush(body);
-    return { result: await result, request: req.request };
-  }
+  const answer = <T>(call: Observable<T>, method: string, url: string, body?: object) =>
+    answerOne(http, call, method, url, body);
 
   it.each<[string, (s: LeaveService) => Observable<unknown>, string]>([
     [
@@ -246,7 +242,7 @@ describe('LeaveService', () => {
   it('cancels URL-encoded, fields in order, with the typed reason', async () => {
     const change: LeaveStatusChange = { ...record, action: 'CANCEL', reason: 'Plans & dates changed' };
     const { request } = await answer(service.cancelLeave(change), 'PUT', `${H}/employee/102/leave-request`, {});
-    expect(request.body.toString()).toBe(
+    expect(String(request.body)).toBe(
       'employee_id=102&change_type=CANCEL&leave_id=77&leave_comments=Plans+%26+dates+changed',
     );
     // Labelled as a form: the server reads no field of a body labelled as JSON.
@@ -267,7 +263,7 @@ describe('LeaveService', () => {
   ] as const)("sends a decision to the applicant's requests: %s", async (_name, fields, body) => {
     const change = { ...record, ...fields } as LeaveStatusChange;
     const { request } = await answer(service.updateTeamLeave(change), 'PUT', `${H}/employee/102/leave-request`, {});
-    expect(request.body.toString()).toBe(body);
+    expect(String(request.body)).toBe(body);
     expect(request.headers.get('Content-Type')).toBe('application/x-www-form-urlencoded');
   });
 
