@@ -1,5 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { waitFor } from '../../../testing/page-test-kit';
 import { STORED_ACCOUNT, directoryEntry, provideSessionTestKit } from '../../../testing/session-test-kit';
 import {
   FakeDevicePlatform,
@@ -7,6 +8,7 @@ import {
   FakeSecureStore,
   FakeSplashScreen,
 } from '../../../testing/fake-platform';
+import { Dialogs } from '../overlays/dialogs.service';
 import { ToastService } from '../overlays/toast.service';
 import { EnvironmentSettings } from '../http/environment-settings';
 import { NavigatorService } from '../shell/navigator.service';
@@ -101,6 +103,12 @@ describe('StartUpService', () => {
     await store.set('account', STORED_ACCOUNT);
     await secure.set('employee-details', { access_token: 'hrms-token', kvo_access_token: 'kvo-token' });
     await store.set('employee-info', { employeeId: 7 });
+    await store.set('live_session', 'session-9');
+    const notices: unknown[] = [];
+    vi.spyOn(TestBed.inject(Dialogs), 'toast').mockImplementation(async (options) => {
+      notices.push(options);
+      return { present: async () => undefined } as HTMLIonToastElement;
+    });
     const initialised = service.loadEnvironmentConfig();
     await flushMicrotasks();
     http.expectOne(lookupUrl()).flush({ message: 'Unauthenticated' }, { status: 401, statusText: 'Unauthorized' });
@@ -113,7 +121,11 @@ describe('StartUpService', () => {
     vi.spyOn(TestBed.inject(FakeDevicePlatform), 'ready').mockReturnValue(new Promise(() => undefined));
     service.doSettings();
     await service.validateAuthentication();
-    await flushMicrotasks();
+    // The sign-in state notice also drops the location-tracking session (its code is fetched first).
+    await waitFor(() => store.peek('live_session') === undefined);
+    expect(notices).toEqual([
+      expect.objectContaining({ message: 'You are not authorised to perform this action', duration: 6000 }),
+    ]);
     expect(roots.length).toBeGreaterThan(0);
     expect(new Set(roots)).toEqual(new Set(['login']));
     // No rebuild of the employee record, with or without the removed tokens.
