@@ -1,11 +1,14 @@
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { EnvironmentProviders, Provider } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { AccountDetails } from '../app/models/account-details';
 import { TokenInterceptor } from '../app/services/http/token-interceptor';
+import { ToastService } from '../app/services/overlays/toast.service';
+import { NavigatorService } from '../app/services/shell/navigator.service';
 import { provideFakePlatform } from './fake-platform';
 import { FakeLoadingController } from './page-test-kit';
 
@@ -24,6 +27,15 @@ export function provideSessionTestKit(): (Provider | EnvironmentProviders)[] {
     ...provideFakePlatform(),
     { provide: LoadingController, useClass: FakeLoadingController },
   ];
+}
+
+/** Records the pages opened as the first page and the messages shown, instead of opening and showing them. */
+export function recordRootsAndMessages(): { roots: string[]; messages: unknown[] } {
+  const roots: string[] = [];
+  const messages: unknown[] = [];
+  vi.spyOn(TestBed.inject(NavigatorService), 'setRoot').mockImplementation(async (name) => void roots.push(name));
+  vi.spyOn(TestBed.inject(ToastService), 'showMessage').mockImplementation((m) => void messages.push(m));
+  return { roots, messages };
 }
 
 /** The account record a stored session starts from (a code that needs encoding in a query). */

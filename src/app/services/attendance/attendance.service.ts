@@ -35,21 +35,21 @@ export class AttendanceService {
   private readonly settings = inject(EnvironmentSettings);
 
   getAttendanceList(filter: AttendanceFilter): Observable<FullAnswer<AttendanceRecord[]>> {
-    return this.getFull('/qe-employee-attendance?' + this.query(filter));
+    return this.getFull('/qe-employee-attendance?' + queryString(filter));
   }
 
   getPunchesDetails(filter: PunchFilter): Observable<FullAnswer<PunchRow[]>> {
-    return this.getFull('/attendance-punches?' + this.query(filter));
+    return this.getFull('/attendance-punches?' + queryString(filter));
   }
 
   getRegularizationRequests(query: RegularizationQuery): Observable<FullAnswer<RegularizationRecord[]>> {
-    return this.getFull('/regularization?' + this.query(query));
+    return this.getFull('/regularization?' + queryString(query));
   }
 
   getTeamRegularizationRequestsWithFilter(
     query: TeamRegularizationQuery,
   ): Observable<FullAnswer<RegularizationRecord[]>> {
-    return this.getFull('/regularization?' + this.query(query));
+    return this.getFull('/regularization?' + queryString(query));
   }
 
   /** Files a new request as a multipart form; only the times its type asks for are sent. */
@@ -98,7 +98,7 @@ export class AttendanceService {
   }
 
   getEmployeeTeam(query: TeamMemberQuery): Observable<FullAnswer<TeamMemberSuggestion[]>> {
-    return this.getFull('/auto-suggest-employee?' + this.query(query));
+    return this.getFull('/auto-suggest-employee?' + queryString(query));
   }
 
   /** Both lookups at once; one answer, units first, once both have arrived, or one failure. */
@@ -113,7 +113,7 @@ export class AttendanceService {
   }
 
   getAttendanceRegularizationDetails(query: object): Observable<FullAnswer<AttendanceRecord[]>> {
-    return this.getFull('/qe-employee-attendance?' + this.query(query));
+    return this.getFull('/qe-employee-attendance?' + queryString(query));
   }
 
   getRegularizationDetails(id: string | number): Observable<ApiEnvelope<AttendanceRecord[]>> {
@@ -139,10 +139,6 @@ export class AttendanceService {
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
       observe: 'response',
     });
-  }
-
-  private query(record: object): string {
-    return queryString(record);
   }
 
   /** Read at every call: the base address follows the account record. */

@@ -24,6 +24,11 @@ export function isCalendarDate(value: unknown): value is string {
   return calendarDay(value) !== null;
 }
 
+/** A calendar date as the app shows it; anything else shows nothing. */
+function displayDay(value: unknown, dates: DateTimeProvider): string | null {
+  return isCalendarDate(value) ? dates.getDisplayDate(value.substring(0, 10)) : null;
+}
+
 /** Days since 1970 of a "YYYY-MM-DD" text, counted on the calendar (no clock, no summer time). */
 function calendarDay(value: unknown): number | null {
   const match = typeof value === 'string' ? /^(\d{4})-(\d{2})-(\d{2})/.exec(value) : null;
@@ -99,9 +104,9 @@ export function toPersonalDocumentRecord(
     documentTypeName: row.doc_type_details?.document_type ?? '',
     documentTypeId: row.doc_type_id,
     documentNumber: row.doc_number ?? '',
-    issueDate: isCalendarDate(row.issue_date) ? dates.getDisplayDate(row.issue_date.substring(0, 10)) : null,
+    issueDate: displayDay(row.issue_date, dates),
     placeOfIssue: row.issue_place ?? null,
-    expiryDate: isCalendarDate(row.expiry_date) ? dates.getDisplayDate(row.expiry_date.substring(0, 10)) : null,
+    expiryDate: displayDay(row.expiry_date, dates),
     downloadPath: row.download_path ?? null,
     attachmentDetails: row.download_path ? [{ downloadPath: row.download_path }] : [],
     allowedActions: actions ? { allowEdit: actions.allow_edit, allowDelete: actions.allow_delete } : null,
@@ -143,9 +148,9 @@ function toDependantDocumentRecord(
     documentTypeName: row.doc_type_details?.document_type ?? '',
     documentTypeId: row.doc_type_id,
     documentNumber: row.doc_number ?? '',
-    issueDate: isCalendarDate(row.issue_date) ? dates.getDisplayDate(row.issue_date.substring(0, 10)) : null,
+    issueDate: displayDay(row.issue_date, dates),
     placeOfIssue: row.issue_place ?? null,
-    expiryDate: isCalendarDate(row.expiry_date) ? dates.getDisplayDate(row.expiry_date.substring(0, 10)) : null,
+    expiryDate: displayDay(row.expiry_date, dates),
     downloadPath: row.download_path ?? null,
     fileName: row.doc_file_name ?? null,
     ...expiryCountdown(row.expiry_date, today, 'every-expired'),

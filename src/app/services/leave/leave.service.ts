@@ -40,7 +40,7 @@ export class LeaveService {
   private readonly attendanceService = inject(AttendanceService);
 
   getLeaveListWithFilter(employeeId: Id, query: object): Observable<FullAnswer<LeaveRequestRow[]>> {
-    const path = employeePath(employeeId, '/leave-request?' + this.query(query));
+    const path = employeePath(employeeId, '/leave-request?' + queryString(query));
     return path ? this.getFull(path) : noEmployee('leave request');
   }
 
@@ -58,7 +58,7 @@ export class LeaveService {
   }
 
   getLeaveTypeWithFilters(query: object): Observable<FullAnswer<LeaveTypeRow[]>> {
-    return this.getFull('/leave/type?' + this.query(query));
+    return this.getFull('/leave/type?' + queryString(query));
   }
 
   /** A new application as a multipart form; the parts' order is what the server reads. */
@@ -113,13 +113,13 @@ export class LeaveService {
   }
 
   getTeamLeaveBalanceList(employeeId: Id, query: object): Observable<FullAnswer<EntitlementRow[]>> {
-    const path = employeePath(employeeId, '/entitlement?' + this.query(query));
+    const path = employeePath(employeeId, '/entitlement?' + queryString(query));
     return path ? this.getFull(path) : noEmployee('leave request');
   }
 
   /** The query comes first here. */
   getAllAvailableLeaveBalances(query: object, employeeId: Id): Observable<FullAnswer<EntitlementRow[]>> {
-    const path = employeePath(employeeId, '/entitlement?' + this.query(query));
+    const path = employeePath(employeeId, '/entitlement?' + queryString(query));
     return path ? this.getFull(path) : noEmployee('leave request');
   }
 
@@ -142,7 +142,7 @@ export class LeaveService {
   }
 
   getLeavePeriodsWithFilter(query: object): Observable<FullAnswer<LeavePeriodRow[]>> {
-    return this.getFull('/leave/period?' + this.query(query));
+    return this.getFull('/leave/period?' + queryString(query));
   }
 
   getHolidayList(year: string): Observable<ApiEnvelope<HolidayRow[]>> {
@@ -164,10 +164,6 @@ export class LeaveService {
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
       observe: 'response',
     });
-  }
-
-  private query(record: object): string {
-    return queryString(record);
   }
 
   /** Read at every call: the base address follows the account record. */

@@ -1,12 +1,10 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { STORED_ACCOUNT, provideSessionTestKit } from '../../../testing/session-test-kit';
+import { STORED_ACCOUNT, provideSessionTestKit, recordRootsAndMessages } from '../../../testing/session-test-kit';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { FakeLoadingController } from '../../../testing/page-test-kit';
 import { FakeKeyValueStore, FakeSecureStore } from '../../../testing/fake-platform';
-import { ToastService } from '../overlays/toast.service';
 import { EnvironmentSettings } from '../http/environment-settings';
-import { NavigatorService } from '../shell/navigator.service';
 import { SessionService } from './session.service';
 
 const GENERIC = 'Oops. Something went wrong. Please try again';
@@ -27,10 +25,7 @@ describe('SessionService', () => {
     store = TestBed.inject(FakeKeyValueStore);
     secure = TestBed.inject(FakeSecureStore);
     settings = TestBed.inject(EnvironmentSettings);
-    roots = [];
-    messages = [];
-    vi.spyOn(TestBed.inject(NavigatorService), 'setRoot').mockImplementation(async (name) => void roots.push(name));
-    vi.spyOn(TestBed.inject(ToastService), 'showMessage').mockImplementation((m) => void messages.push(m));
+    ({ roots, messages } = recordRootsAndMessages());
   });
 
   afterEach(() => {

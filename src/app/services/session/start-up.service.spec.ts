@@ -1,7 +1,12 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { waitFor } from '../../../testing/page-test-kit';
-import { STORED_ACCOUNT, directoryEntry, provideSessionTestKit } from '../../../testing/session-test-kit';
+import {
+  STORED_ACCOUNT,
+  directoryEntry,
+  provideSessionTestKit,
+  recordRootsAndMessages,
+} from '../../../testing/session-test-kit';
 import {
   FakeDevicePlatform,
   FakeKeyValueStore,
@@ -9,7 +14,6 @@ import {
   FakeSplashScreen,
 } from '../../../testing/fake-platform';
 import { Dialogs } from '../overlays/dialogs.service';
-import { ToastService } from '../overlays/toast.service';
 import { EnvironmentSettings } from '../http/environment-settings';
 import { NavigatorService } from '../shell/navigator.service';
 import { SPLASH_SCREEN_TIMEOUT, StartUpService } from './start-up.service';
@@ -34,10 +38,7 @@ describe('StartUpService', () => {
     store = TestBed.inject(FakeKeyValueStore);
     secure = TestBed.inject(FakeSecureStore);
     settings = TestBed.inject(EnvironmentSettings);
-    roots = [];
-    messages = [];
-    vi.spyOn(TestBed.inject(NavigatorService), 'setRoot').mockImplementation(async (name) => void roots.push(name));
-    vi.spyOn(TestBed.inject(ToastService), 'showMessage').mockImplementation((m) => void messages.push(m));
+    ({ roots, messages } = recordRootsAndMessages());
   });
 
   afterEach(() => {
