@@ -1,15 +1,15 @@
-// Attendance of the sample organisation beyond its first week: the rest of a month of
-// varied days with their punches, the attendance list, and today's who-is-in counts by
-// group and by employee.
+// The attendance list of the HRMS service and "Who is in?": today's counts by group and
+// by employee, counted from the day's punches of the directory's active employees.
 import { Answer, Route, RouteContext, json } from './core';
-import { AttendanceRow, DayPlan, PunchRow, SeedEmployee, punchRow } from './seed';
+import { AttendanceRow, PunchRow, SeedEmployee, isDubaiBranch } from './seed';
+import type { Colleague, DirectorySeedRow } from './seed-organization';
 import type { StandInState } from './state';
 
 const V1 = '/api/v1';
 
 export type WhoIsInGroupKind = 'branch' | 'department' | 'designation';
 
-/** One employee as the who-is-in answers count them today. */
+/** One employee as the who-is-in answers count them on a date. */
 export interface WhoIsInMember {
   emp_number: number;
   emp_name: string;
@@ -24,179 +24,28 @@ export interface WhoIsInMember {
 
 export interface WhoIsInSeed {
   groups: Record<WhoIsInGroupKind, { id: number; name: string }[]>;
+  /** The field locations a remote punch is counted at, found by the punch's visit name. */
   locations: { id: number; name: string }[];
-  members: WhoIsInMember[];
+  /** Branch and designation of each employee of the directory; the department is the directory's. */
+  placement: Record<number, { branch: number; designation: number }>;
 }
 
-/** About when, in days before today, the sample organisation had its public holidays. */
-const HOLIDAYS_NEAR = [12, 26];
-
-/** Where the sample selfies are said to be kept; only the phone's photo viewer opens them. */
-const SELFIES = 'https://files.corvana-demo.example/selfies';
-
-// Eight days long, so that a status does not fall on the same weekday every week.
-const CYCLE = [
-  { status: 'Present', inTime: '08:56:40', outTime: '18:04:09' },
-  { status: 'Late Coming', inTime: '09:41:05', outTime: '18:10:52' },
-  { status: 'Half Day', inTime: '09:05:30', outTime: '13:15:00' },
-  { status: 'Absent', inTime: null, outTime: null },
-  { status: 'Early Going', inTime: '08:58:12', outTime: '16:20:44' },
-  { status: 'LC/EG', inTime: '09:48:00', outTime: '16:45:31' },
-  { status: 'Present', inTime: '09:00:05', outTime: null },
-  { status: 'Present', inTime: '08:49:30', outTime: '17:58:02' },
-];
-
-/** The punches of one day by how the employee works: at the office, in the field or on a supervised site. */
-function dayPunches(
-  employeeIndex: number,
-  n: number,
-  employee: SeedEmployee,
-  date: string,
-  inTime: string | null,
-  outTime: string | null,
-): PunchRow[] {
-  const rows: PunchRow[] = [];
-  const base = { emp_number: employee.employeeId, date };
-  if (employeeIndex === 1) {
-    // Field staff punch by GPS: some check-ins without a position, check-outs inside or away from the location.
-    const noFix = n % 4 === 1;
-    if (inTime) {
-      rows.push(
-        punchRow(
-          { ...base, check_time: `${date} ${inTime}`, display_name: 'Check In', mode: 'REMOTE', flag: 'IN' },
-          noFix
-            ? { visit_type: 'OTHERS', punch_in_note: 'Phone location was switched off' }
-            : {
-                entity_name: 'Lakeside Traders Pvt Ltd',
-                visit_name: n % 3 === 0 ? '' : 'Lakeside Traders',
-                custom_location_name: n % 3 === 0 ? 'Warehouse gate 2' : null,
-                visit_type: 'CUSTOMER',
-                punch_in_location: '12.9716,77.5946',
-                punch_in_note: 'Loggedin',
-                selfie_attachment: `${SELFIES}/${employee.employeeId}-${date}-in.jpg`,
-              },
-        ),
-      );
-    }
-    if (outTime) {
-      const away = n % 2 === 0;
-      rows.push(
-        punchRow(
-          { ...base, check_time: `${date} ${outTime}`, display_name: 'Check Out', mode: 'REMOTE', flag: 'OUT' },
-          {
-            entity_name: 'Lakeside Traders Pvt Ltd',
-            visit_name: 'Lakeside Traders',
-            visit_type: 'CUSTOMER',
-            punch_in_location: away ? '12.9850,77.6050' : '12.9717,77.5947',
-            punch_in_note: 'Loggedout',
-            checkout_position: away ? 'OUTSIDE' : 'INSIDE',
-            in_out_distance: away ? 1500 : 0,
-          },
-        ),
-      );
-    }
-  } else if (employeeIndex === 2) {
-    // A supervised site: the supervisor records both punches.
-    if (inTime)
-      rows.push(
-        punchRow(
-          { ...base, check_time: `${date} ${inTime}`, display_name: 'Check In', mode: 'PROXY', flag: 'IN' },
-          { recorded_by: 'Asha Menon' },
-        ),
-      );
-    if (outTime)
-      rows.push(
-        punchRow(
-          { ...base, check_time: `${date} ${outTime}`, display_name: 'Check Out', mode: 'PROXY', flag: 'OUT' },
-          { recorded_by: 'Asha Menon' },
-        ),
-      );
-  } else {
-    // The office: the biometric reader, and the web portal on some days.
-    const web = n % 5 === 2;
-    if (inTime) {
-      rows.push(
-        punchRow(
-          {
-            ...base,
-            check_time: `${date} ${inTime}`,
-            display_name: 'Check In',
-            mode: web ? 'WEB' : 'PHYSICAL',
-            flag: 'IN',
-          },
-          web ? { remarks: 'Working from the Pune office' } : {},
-        ),
-      );
-    }
-    if (outTime)
-      rows.push(
-        punchRow({
-          ...base,
-          check_time: `${date} ${outTime}`,
-          display_name: 'Check Out',
-          mode: 'PHYSICAL',
-          flag: 'OUT',
-        }),
-      );
-  }
-  return rows;
-}
-
-/**
- * The plan of the days beyond the first week, for the one generator of attendance days
- * (`attendanceDays` in seed.ts): Sundays off, two public holidays and a cycle of worked
- * and missed days, with leaves, regularizations and the punches of each way of working.
- */
-export function monthPlan(today: Date): DayPlan {
-  const dayBefore = (n: number) => new Date(today.getFullYear(), today.getMonth(), today.getDate() - n);
-  // A holiday that would fall on a Sunday moves to the Monday.
-  const holidays = new Set(HOLIDAYS_NEAR.map((n) => (dayBefore(n).getDay() === 0 ? n - 1 : n)));
-  return (employee, index, n, day, date) => {
-    const pattern =
-      day.getDay() === 0
-        ? { status: 'Weekly-Off', inTime: null, outTime: null }
-        : holidays.has(n)
-          ? { status: 'Holiday', inTime: null, outTime: null }
-          : CYCLE[(n + index) % CYCLE.length];
-    const { status, inTime, outTime } = pattern;
-    const withLeave = status === 'Absent' && index !== 1;
-    const withRegularization = (status === 'Late Coming' || status === 'LC/EG') && n % 2 === 0;
-    return {
-      status,
-      inTime,
-      outTime,
-      holidayOtHours: status === 'Holiday' && index === 2 ? '2:30' : '0:00',
-      regularization: withRegularization
-        ? {
-            status: n % 4 === 0 ? 'APPROVED' : 'PENDING APPROVAL',
-            checkOut: '18:00:00',
-            comments: 'Stuck in traffic at the ring road',
-          }
-        : undefined,
-      leave: withLeave
-        ? { status: n % 2 === 0 ? 'APPROVED' : 'PENDING APPROVAL', type: n % 2 === 0 ? 'Casual Leave' : 'Sick Leave' }
-        : undefined,
-      allowedActions: {
-        lock: n > 20,
-        allow_apply_regularization: status !== 'Weekly-Off' && status !== 'Holiday' && n <= 20,
-      },
-      punches: dayPunches(index, n, employee, date, inTime, outTime),
+/** The groups, and where each employee of the directory is counted. */
+export function whoIsInSample(
+  directory: DirectorySeedRow[],
+  staff: { emp_number: number; branch: number; designation: number }[],
+  colleagues: Colleague[],
+  locationNames: string[],
+): WhoIsInSeed {
+  const placement: WhoIsInSeed['placement'] = {};
+  // Every tenth colleague of the generated part leads a team.
+  for (const row of directory)
+    placement[row.emp_number] = {
+      branch: isDubaiBranch(row.emp_number) ? 12 : 11,
+      designation: row.emp_number % 10 === 0 ? 31 : 32,
     };
-  };
-}
-
-/** Today's who-is-in sample: the groups and who of them has punched in. */
-export function whoIsInSample(): WhoIsInSeed {
-  const member = (
-    emp_number: number,
-    emp_name: string,
-    branch: number,
-    department: number,
-    designation: number,
-    gps_location: number | null,
-    status: WhoIsInMember['status'],
-    remote_status: WhoIsInMember['remote_status'],
-  ): WhoIsInMember => ({ emp_number, emp_name, branch, department, designation, gps_location, status, remote_status });
+  for (const c of colleagues) placement[c.emp_number] = { ...c.placement };
+  for (const s of staff) placement[s.emp_number] = { branch: s.branch, designation: s.designation };
   return {
     groups: {
       branch: [
@@ -213,19 +62,45 @@ export function whoIsInSample(): WhoIsInSeed {
         { id: 32, name: 'Executive' },
       ],
     },
-    locations: [
-      { id: 41, name: 'Lakeside Traders' },
-      { id: 42, name: 'Dubai Mall Kiosk' },
-    ],
-    members: [
-      member(101, 'Asha Menon', 11, 21, 31, null, 'IN', 'NO PUNCH'),
-      member(102, 'Ravi Kumar', 11, 22, 32, 41, 'OUT', 'IN'),
-      member(103, 'Farah Siddiqui', 12, 23, 32, null, 'NO PUNCH', 'NO PUNCH'),
-      member(104, 'Anand Rao', 11, 22, 32, 41, 'IN', 'OUT'),
-      member(105, 'Joanna Dsouza', 12, 22, 31, 42, 'IN', 'IN'),
-      member(106, 'Meera Nair', 11, 21, 32, null, 'OUT', 'NO PUNCH'),
-    ],
+    locations: locationNames.map((name, i) => ({ id: 41 + i, name })),
+    placement,
   };
+}
+
+/** How a list of one day's punches, in time order, leaves the employee: in, out or not punched. */
+function standing(punches: PunchRow[]): WhoIsInMember['status'] {
+  const last = punches.at(-1);
+  return !last ? 'NO PUNCH' : last.flag === 'IN' ? 'IN' : 'OUT';
+}
+
+/** The directory's active employees on the date, each as the day's punches leave them. */
+export function whoIsInMembers(state: StandInState, date: string): WhoIsInMember[] {
+  const seed = state.seed;
+  const byEmployee = new Map<number, PunchRow[]>();
+  for (const p of seed.punches) {
+    if (p.date !== date) continue;
+    const list = byEmployee.get(p.emp_number) ?? [];
+    list.push(p);
+    byEmployee.set(p.emp_number, list);
+  }
+  return seed.organization.directory
+    .filter((r) => r.status === 'active')
+    .map((r) => {
+      const punches = (byEmployee.get(r.emp_number) ?? []).sort((a, b) => a.check_time.localeCompare(b.check_time));
+      const remote = punches.filter((p) => p.mode === 'REMOTE');
+      const lastIn = remote.filter((p) => p.flag === 'IN').at(-1);
+      const place = seed.whoIsIn.placement[r.emp_number] ?? { branch: 11, designation: 32 };
+      return {
+        emp_number: r.emp_number,
+        emp_name: r.e_empFullname,
+        branch: place.branch,
+        department: r.department_id,
+        designation: place.designation,
+        gps_location: seed.whoIsIn.locations.find((l) => lastIn && l.name === lastIn.visit_name)?.id ?? null,
+        status: standing(punches),
+        remote_status: standing(remote),
+      };
+    });
 }
 
 function hrmsError(status: number, ...messages: string[]): Answer {
@@ -249,13 +124,7 @@ function attendanceByDate(ctx: RouteContext): Answer {
   if (!date) return hrmsError(422, 'The date field is required.');
   if (!/^\d{4}-\d{2}-\d{2}$/.test(date)) return hrmsError(422, 'The date does not match the format Y-m-d.');
   const sample = ctx.state.seed.whoIsIn;
-  // Only the directory's active employees are counted, under the names it gives them.
-  const directory = new Map(
-    ctx.state.seed.organization.directory.filter((r) => r.status === 'active').map((r) => [r.emp_number, r]),
-  );
-  const members = sample.members
-    .filter((m) => directory.has(m.emp_number))
-    .map((m) => ({ ...m, emp_name: directory.get(m.emp_number)?.e_empFullname ?? m.emp_name }));
+  const members = whoIsInMembers(ctx.state, date);
   const groupBy = ctx.query('group_by_type');
   if (groupBy !== undefined) {
     if (groupBy === 'location') {

@@ -452,6 +452,34 @@ export function html(title: string, content = ''): Answer {
   };
 }
 
+/** A one-page PDF, so that a downloaded attachment opens. */
+function samplePdf(title: string): Buffer {
+  const content = `BT /F1 18 Tf 72 760 Td (${title.replace(/[^ -~]|[()\\]/g, '')}) Tj ET`;
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${content.length} >>\nstream\n${content}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  let pdf = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((body, i) => {
+    offsets.push(pdf.length);
+    pdf += `${i + 1} 0 obj\n${body}\nendobj\n`;
+  });
+  const xref = pdf.length;
+  pdf += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  pdf += offsets.map((o) => `${String(o).padStart(10, '0')} 00000 n \n`).join('');
+  pdf += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(pdf, 'latin1');
+}
+
+/** A one-page PDF titled `title`, as the services send a kept file. */
+export function pdf(title: string): Answer {
+  return { status: 200, contentType: 'application/pdf', raw: samplePdf(title) };
+}
+
 export function png(picture: Buffer): Answer {
   return { status: 200, contentType: 'image/png', raw: picture, headers: { 'Cache-Control': 'no-cache' } };
 }

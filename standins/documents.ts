@@ -1,6 +1,7 @@
 // The second service's employee documents: personal documents (listed, saved as a
 // multipart form, deleted), document types, dependants, payslips and letters.
-import { Answer, Route, RouteContext, json, textField } from './core';
+import { Answer, Route, RouteContext, json, pdf, png, textField } from './core';
+import { makePng } from './png';
 import { isFilePart } from './http-body';
 import { PersonalDocumentSeed } from './seed-documents';
 
@@ -132,6 +133,28 @@ function letters(ctx: RouteContext): Answer {
     }));
   return json({ status: 'success', data: rows });
 }
+
+const picture = makePng(48, 64, [250, 250, 250], [96, 125, 139]);
+
+/** A kept file of a document, payslip or letter: the address its record gives. */
+function keptFile(ctx: RouteContext): Answer {
+  const wanted = `/storage/${ctx.params.folder}/${ctx.params.file}`;
+  const docs = ctx.state.seed.documents;
+  const titled: [string, string][] = [
+    ...docs.personal.map((d): [string, string] => [d.file, 'Personal document']),
+    ...docs.dependants.flatMap((d) =>
+      d.documents.map((doc): [string, string] => [doc.file, `Document of ${d.ed_name}`]),
+    ),
+    ...docs.payslips.map((p): [string, string] => [p.file, 'Payslip']),
+    ...docs.letters.map((l): [string, string] => [l.file, 'Letter']),
+  ];
+  const found = titled.find(([file]) => file === wanted);
+  if (!found) return json({ message: 'File not found.' }, 404);
+  return wanted.endsWith('.pdf') ? pdf(found[1]) : png(picture);
+}
+
+/** The kept files, matched after every other route of the service. */
+export const documentFileRoutes: Route[] = [{ method: 'GET', path: '/storage/:folder/:file', handle: keptFile }];
 
 export const documentRoutes: Route[] = [
   { method: 'GET', path: `${API}/getEmployeePersonalDocument`, auth: 'kvo', handle: personalDocuments },

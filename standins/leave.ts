@@ -1,9 +1,11 @@
-// The leave endpoints of the HRMS service: periods, types, statuses, entitlements,
-// applications (list, apply, cancel, decide) and holidays.
-import { Answer, Route, RouteContext, json, textField } from './core';
+// The leave endpoints of the HRMS service: periods, types, statuses, entitlements (their
+// balances counted from the applications), applications (list, apply, cancel, decide), the
+// leave calendar (the granted applications of the manager's unit) and holidays.
+import { Answer, Route, RouteContext, json, pdf, textField } from './core';
 import { Field, isFilePart } from './http-body';
 import { SeedEmployee } from './seed';
-import { LeaveRequestSeed } from './seed-leave';
+import { wallClock } from './seed-calendar';
+import { GRANTED_LEAVE, LeaveRequestSeed, balanceOf } from './seed-leave';
 
 const V1 = '/api/v1';
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
@@ -59,15 +61,27 @@ function entitlements(ctx: RouteContext): Answer {
     if (!teamIds(ctx, me).has(member)) return hrmsError(422, 'The selected employee is not in your team.');
     employee = member;
   }
-  const rows = ctx.state.seed.leave.entitlements
+  const leave = ctx.state.seed.leave;
+  const rows = leave.entitlements
     .filter((e) => e.employee_id === employee && e.leave_period === period)
-    .map(({ leave_period: _p, ...row }) => row);
+    .map(({ leave_period: _p, ...row }) => ({ ...row, ...balanceOf({ ...row, leave_period: period }, leave) }));
   return json({ data: rows });
 }
 
-function requestRow(row: LeaveRequestSeed, asHead: boolean) {
+function requestRow(ctx: RouteContext, row: LeaveRequestSeed, asHead: boolean) {
   const { ownActions, headActions, leaveTypeId: _t, ...rest } = row;
-  return { ...rest, allowed_actions: asHead ? headActions : ownActions };
+  // A proof the service keeps is answered with its full address.
+  const proof = rest.leaveRequestProofDocs;
+  return {
+    ...rest,
+    leaveRequestProofDocs: proof.startsWith('/storage/') ? ctx.state.urls.hrms + proof : proof,
+    allowed_actions: asHead ? headActions : ownActions,
+  };
+}
+
+/** The employee's own date and time now. */
+function clockOf(ctx: RouteContext, employee: SeedEmployee): { date: string; time: string } {
+  return wallClock(employee.timezone, ctx.state.now());
 }
 
 export function leaveRequests(ctx: RouteContext): Answer {
@@ -96,7 +110,7 @@ export function leaveRequests(ctx: RouteContext): Answer {
     return true;
   });
   rows.sort((a, b) => b.fromDate.localeCompare(a.fromDate));
-  return json({ data: rows.map((r) => requestRow(r, team)) });
+  return json({ data: rows.map((r) => requestRow(ctx, r, team)) });
 }
 
 /** The half-day parts that must follow, in order, for the day count and `partialOption`. */
@@ -190,9 +204,10 @@ function applyLeave(ctx: RouteContext): Answer {
   const days = daysBetween(from, to);
   const head = me.supervisorId !== null ? ctx.state.employeeById(me.supervisorId) : undefined;
   const headName = head ? `${head.firstName} ${head.lastName}` : 'HR Admin';
-  const today = new Date().toISOString().slice(0, 10);
+  const { date: today, time } = clockOf(ctx, me);
+  const id = ++nextRequestId;
   const row: LeaveRequestSeed = {
-    id: ++nextRequestId,
+    id,
     employeeId: me.employeeId,
     employeeName: `${me.firstName} ${me.lastName}`,
     leaveTypeId: type!.id,
@@ -208,12 +223,13 @@ function applyLeave(ctx: RouteContext): Answer {
       {
         user: `${me.firstName} ${me.lastName}`,
         date: today,
-        time: '09:30:00',
+        time,
         actionStatus: 'PENDING APPROVAL',
         comment: 'Applied',
       },
     ],
-    leaveRequestProofDocs: hasFile ? `https://files.corvana-demo.example/leave/${nextRequestId}-${proof.filename}` : '',
+    // Kept under a name of the service's own; the sender's file name only lends its safe characters.
+    leaveRequestProofDocs: hasFile ? `/storage/leave/${id}-${proof.filename.replace(/[^\w.-]/g, '_')}` : '',
     currentPendingApprover: headName,
     ownActions: [],
     headActions: [
@@ -255,11 +271,13 @@ function changeLeave(ctx: RouteContext): Answer {
   } else {
     return hrmsError(422, 'The selected change type is invalid.');
   }
-  row.currentPendingApprover = '';
+  // A recommended application goes on to the next level; any other change ends the wait.
+  row.currentPendingApprover = row.leaveStatus === 'LEVEL 1 RECOMMENDED' ? 'HR Admin' : '';
+  const now = clockOf(ctx, me);
   row.comments.push({
     user: `${me.firstName} ${me.lastName}`,
-    date: new Date().toISOString().slice(0, 10),
-    time: '12:00:00',
+    date: now.date,
+    time: now.time,
     actionStatus: row.leaveStatus,
     comment: text('leave_comments') ?? '',
   });
@@ -271,8 +289,30 @@ function leaveCalendar(ctx: RouteContext): Answer {
   if (ctx.query('type') !== 'team') return hrmsError(422, 'The selected type is invalid.');
   const date = ctx.query('date') ?? '';
   if (!DAY.test(date)) return hrmsError(422, 'The date does not match the format Y-m-d.');
-  if (!teamIds(ctx, signedIn(ctx)).size) return json({ data: [] });
-  return json({ data: ctx.state.seed.leave.calendar.filter((l) => l.start_date <= date && date <= l.end_date) });
+  const me = signedIn(ctx);
+  if (!teamIds(ctx, me).size) return json({ data: [] });
+  // The granted leave of everyone in the manager's unit, named as the directory names them.
+  const directory = ctx.state.seed.organization.directory;
+  const entries = ctx.state.seed.leave.requests
+    .filter((r) => GRANTED_LEAVE.includes(r.leaveStatus) && r.fromDate <= date && date <= r.toDate)
+    .map((r) => ({ r, person: directory.find((d) => d.emp_number === r.employeeId) }))
+    .filter(({ r, person }) => person && r.employeeId !== me.employeeId && ctx.state.inUnit(person.org_id, me.orgId))
+    .sort((a, b) => a.r.fromDate.localeCompare(b.r.fromDate) || a.r.id - b.r.id)
+    .map(({ r, person }) => ({
+      emp_name: person!.e_empFullname,
+      leave_type: r.type,
+      no_of_days: r.numberOfDays,
+      start_date: r.fromDate,
+      end_date: r.toDate,
+    }));
+  return json({ data: entries });
+}
+
+/** A leave application's proof, as the service keeps it. */
+function proofFile(ctx: RouteContext): Answer {
+  const wanted = `/storage/leave/${ctx.params.file}`;
+  const owner = ctx.state.seed.leave.requests.find((r) => r.leaveRequestProofDocs === wanted);
+  return owner ? pdf(`${owner.type} of ${owner.employeeName}`) : hrmsError(404, 'File not found.');
 }
 
 function holidays(ctx: RouteContext): Answer {
@@ -297,4 +337,5 @@ export const leaveRoutes: Route[] = [
   { method: 'PUT', path: `${V1}/employee/:id/leave-request`, auth: 'hrms', handle: changeLeave },
   { method: 'GET', path: `${V1}/holiday-list`, auth: 'hrms', handle: holidays },
   { method: 'GET', path: `${V1}/leave-calender`, auth: 'hrms', handle: leaveCalendar },
+  { method: 'GET', path: '/storage/leave/:file', handle: proofFile },
 ];

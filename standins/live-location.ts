@@ -8,8 +8,8 @@ const API = '/api';
 
 export interface LiveStaffPosition {
   emp_number: number;
-  /** Null: the row comes without `employee_details`. */
-  emp_firstname: string | null;
+  /** False: the row comes without `employee_details`. */
+  withDetails: boolean;
   latitude: number;
   longitude: number;
 }
@@ -35,9 +35,10 @@ export interface LiveLocationSeed {
 export function liveLocationSample(): LiveLocationSeed {
   return {
     staff: [
-      { emp_number: 102, emp_firstname: 'Ravi', latitude: 12.9721, longitude: 77.5933 },
-      { emp_number: 103, emp_firstname: 'meera', latitude: 12.9698, longitude: 77.6012 },
-      { emp_number: 104, emp_firstname: 'Joseph', latitude: 12.9352, longitude: 77.6245 },
+      // The field staff out at their customers today: Ravi and Anand near Lakeside Traders, Joanna at the Dubai Mall.
+      { emp_number: 102, withDetails: true, latitude: 12.9721, longitude: 77.5933 },
+      { emp_number: 104, withDetails: true, latitude: 12.9698, longitude: 77.6012 },
+      { emp_number: 105, withDetails: true, latitude: 25.1975, longitude: 55.2749 },
     ],
     loads: 0,
     sessions: [],
@@ -69,6 +70,9 @@ function liveLocations(ctx: RouteContext): Answer {
   const seed = ctx.state.seed.liveLocation;
   // A walk of ten steps that starts over, so that a long session stays near the seed's places.
   const moved = ++seed.loads % 10;
+  // Each is named as the directory names the employee.
+  const firstName = (emp: number) =>
+    ctx.state.seed.organization.directory.find((r) => r.emp_number === emp)?.e_empFullname.split(' ')[0] ?? '';
   return json({
     status: 'success',
     data: seed.staff.map((s) => ({
@@ -76,9 +80,9 @@ function liveLocations(ctx: RouteContext): Answer {
       // Servers send the coordinates as text.
       latitude: String(round(s.latitude + moved * STEP)),
       longitude: String(round(s.longitude + moved * STEP)),
-      ...(s.emp_firstname === null
-        ? {}
-        : { employee_details: { emp_number: s.emp_number, emp_firstname: s.emp_firstname } }),
+      ...(s.withDetails
+        ? { employee_details: { emp_number: s.emp_number, emp_firstname: firstName(s.emp_number) } }
+        : {}),
     })),
   });
 }

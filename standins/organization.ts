@@ -1,6 +1,6 @@
 // The dashboard and alerts of the HRMS service, its directory and departments, and the
 // announcements of the second service.
-import { Answer, Route, RouteContext, json, png } from './core';
+import { Answer, Route, RouteContext, json, pdf, png } from './core';
 import { alertsOf, pendingCountsOf } from './alert-counts';
 import { makePng } from './png';
 import type { DirectorySeedRow } from './seed-organization';
@@ -67,35 +67,10 @@ export const organizationHrmsRoutes: Route[] = [
   { method: 'GET', path: '/storage/directory/:file', handle: directoryPhoto },
 ];
 
-/** A one-page PDF, so that a downloaded attachment opens. */
-function samplePdf(title: string): Buffer {
-  const content = `BT /F1 18 Tf 72 760 Td (${title.replace(/[^ -~]|[()\\]/g, '')}) Tj ET`;
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
-    `<< /Length ${content.length} >>\nstream\n${content}\nendstream`,
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
-  ];
-  let pdf = '%PDF-1.4\n';
-  const offsets: number[] = [];
-  objects.forEach((body, i) => {
-    offsets.push(pdf.length);
-    pdf += `${i + 1} 0 obj\n${body}\nendobj\n`;
-  });
-  const xref = pdf.length;
-  pdf += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  pdf += offsets.map((o) => `${String(o).padStart(10, '0')} 00000 n \n`).join('');
-  pdf += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return Buffer.from(pdf, 'latin1');
-}
-
 function announcementAttachment(ctx: RouteContext): Answer {
   const wanted = `/storage/announcements/${ctx.params.file}`;
   const owner = ctx.state.seed.organization.announcements.find((a) => a.attachment === wanted);
-  return owner
-    ? { status: 200, contentType: 'application/pdf', raw: samplePdf(owner.subject) }
-    : json({ message: 'File not found.' }, 404);
+  return owner ? pdf(owner.subject) : json({ message: 'File not found.' }, 404);
 }
 
 export const organizationSecondRoutes: Route[] = [

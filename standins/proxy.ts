@@ -1,6 +1,8 @@
 // The second service's supervisor entry: attendance groups ("facades"), their
 // employees and rules, the punch types and the recording of supervisor punches.
 import { Answer, Route, RouteContext, json } from './core';
+import { wallClock } from './seed-calendar';
+import { GRANTED_LEAVE } from './seed-leave';
 
 const API = '/api';
 
@@ -26,10 +28,35 @@ function facades(ctx: RouteContext): Answer {
   });
 }
 
+/** Today's standing of an employee, on the employee's own date: on leave, or as the day's punches leave them. */
+function standingToday(ctx: RouteContext, emp: number): string {
+  const seed = ctx.state.seed;
+  const zone = ctx.state.timeZoneOf(emp);
+  const today = wallClock(zone, ctx.state.now()).date;
+  const onLeave = seed.leave.requests.some(
+    (r) => r.employeeId === emp && GRANTED_LEAVE.includes(r.leaveStatus) && r.fromDate <= today && today <= r.toDate,
+  );
+  if (onLeave) return 'ON LEAVE';
+  const last = seed.punches
+    .filter((p) => p.emp_number === emp && p.date === today)
+    .sort((a, b) => a.check_time.localeCompare(b.check_time))
+    .at(-1);
+  return !last ? 'NO PUNCH' : last.flag;
+}
+
 function employees(ctx: RouteContext): Answer {
   const group = facade(ctx, ctx.query('facade_id'));
   if (!group) return failure(404, ['The attendance group was not found.']);
-  return json({ status: 'success', data: group.employees });
+  const directory = ctx.state.seed.organization.directory;
+  return json({
+    status: 'success',
+    data: group.employees.map(({ emp_number }) => ({
+      emp_number,
+      // The service sends the names in lower case, as its attendance groups keep them.
+      emp_fullname: (directory.find((r) => r.emp_number === emp_number)?.e_empFullname ?? '').toLowerCase(),
+      status: standingToday(ctx, emp_number),
+    })),
+  });
 }
 
 function rules(ctx: RouteContext): Answer {

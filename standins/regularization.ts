@@ -3,6 +3,7 @@
 // and the attendance head's decisions.
 import { Answer, Route, RouteContext, json, textField } from './core';
 import type { SeedEmployee } from './seed';
+import { wallClock } from './seed-calendar';
 import type { RegularizationRow } from './seed-regularization';
 
 const V1 = '/api/v1';
@@ -107,6 +108,7 @@ function apply(ctx: RouteContext): Answer {
   const headName = head ? `${head.firstName} ${head.lastName}` : 'HR Admin';
   const id = ++nextId;
   const name = `${user.firstName} ${user.lastName}`;
+  const applied = wallClock(user.timezone, ctx.state.now());
   // The request carries the day's punches as the attendance row holds them.
   const day = ctx.state.seed.attendance.find((r) => r.ea_empNumber === user.employeeId && r.ea_attendanceDate === date);
   const actualIn = day?.ea_actualInUserTime ?? null;
@@ -133,7 +135,7 @@ function apply(ctx: RouteContext): Answer {
     comments: [
       {
         user: name,
-        date: `${date} 10:00:00`,
+        date: `${applied.date} ${applied.time}`,
         actionStatus: 'PENDING APPROVAL',
         clarification_type: '',
         comment: text('reason_category') as string,
@@ -192,19 +194,19 @@ function change(ctx: RouteContext): Answer {
   }
   row.status = CHANGED_STATUS[kind];
   if (approvalStatus) row.on_approval_status = approvalStatus;
-  const open = kind === 'Transfer' || kind === 'Recommend';
   row.allowed_actions = row.allowed_actions.filter((a) => a.action === 'Lock');
-  // Transferred, the request waits for the other employee: its head has nothing left to do.
-  if (!open || kind === 'Transfer')
-    row.team_allowed_actions = row.team_allowed_actions.filter((a) => a.action === 'Lock');
-  if (!open) row.current_pending_approver = '';
+  // Decided, or handed on (transferred to another, recommended to the next level): the head has nothing left to do.
+  row.team_allowed_actions = row.team_allowed_actions.filter((a) => a.action === 'Lock');
+  row.current_pending_approver = '';
+  if (kind === 'Recommend') row.current_pending_approver = 'HR Admin';
   if (kind === 'Transfer') {
     const taker = ctx.state.employeeById(Number(assignee));
     row.current_pending_approver = taker ? `${taker.firstName} ${taker.lastName}` : '';
   }
+  const now = wallClock(user.timezone, ctx.state.now());
   row.comments.push({
     user: `${user.firstName} ${user.lastName}`,
-    date: `${row.date} 12:00:00`,
+    date: `${now.date} ${now.time}`,
     actionStatus: row.status,
     clarification_type: '',
     comment,

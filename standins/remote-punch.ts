@@ -137,7 +137,7 @@ function settingOf(ctx: RouteContext): RemotePunchSetting {
 
 /** The employee's punches of today (the date in the employee's time zone), in time order. */
 function todaysPunches(ctx: RouteContext, employee: SeedEmployee): PunchRow[] {
-  const today = clockIn(employee.timezone).date;
+  const today = clockIn(employee.timezone, ctx.state.now()).date;
   return ctx.state.seed.punches
     .filter((p) => p.emp_number === employee.employeeId && p.date === today)
     .sort((a, b) => a.check_time.localeCompare(b.check_time));
@@ -218,7 +218,7 @@ function punchProblem(ctx: RouteContext, direction: 'IN' | 'OUT'): Answer | null
 function record(ctx: RouteContext, direction: 'IN' | 'OUT', more: Partial<PunchRow>): Answer {
   const me = signedIn(ctx);
   // The service keeps punches in the employee's time zone, whatever this machine's is.
-  const { date, time } = clockIn(me.timezone);
+  const { date, time } = clockIn(me.timezone, ctx.state.now());
   const hasSelfie = ctx.field('selfie_attachment') !== undefined;
   const row = punchRow(
     {

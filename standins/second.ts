@@ -2,7 +2,7 @@
 // codes, language preference and personal documents. Writes answer `status`
 // "success"; failures carry `message`, a text or a list of texts.
 import { Answer, Route, RouteContext, ServiceDefinition, StandIn, StandInOptions, json, startStandIn } from './core';
-import { documentRoutes } from './documents';
+import { documentFileRoutes, documentRoutes } from './documents';
 import { proxyRoutes } from './proxy';
 import { organizationSecondRoutes } from './organization';
 import { remotePunchSecondRoutes } from './remote-punch';
@@ -79,6 +79,7 @@ export const secondRoutes: Route[] = [
   ...organizationSecondRoutes,
   ...remotePunchSecondRoutes,
   ...liveLocationSecondRoutes,
+  ...documentFileRoutes,
 ];
 
 export const secondService: ServiceDefinition = {

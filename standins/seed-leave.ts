@@ -1,6 +1,11 @@
 // Leave of the sample organisation: two leave periods around today, leave types with and
-// without proof, entitlements, a month of applications in every status and the holidays
-// of this year and the last. Dates are relative to the day the seed is made.
+// without proof, entitlements, and for each employee applications in every status, laid
+// out on the organisation's calendar around the employee's own today, each with the
+// history that brought it to its status. Balances and the leave calendar are counted
+// from these applications when they are asked for (leave.ts).
+import { HolidaySeed, OrganisationCalendar, addDays, monthStart } from './seed-calendar';
+
+export type { HolidaySeed } from './seed-calendar';
 
 export interface LeavePeriodSeed {
   startDate: string;
@@ -20,6 +25,7 @@ export interface LeaveStatusSeed {
   name: string;
 }
 
+/** An employee's entitlement to a leave type in a period; what is used, pending and left is counted from the applications. */
 export interface EntitlementSeed {
   id: number;
   employee_id: number;
@@ -29,11 +35,6 @@ export interface EntitlementSeed {
   leave_type_id: number;
   type: string;
   no_of_days: number;
-  pending_approval_leaves: number;
-  leave_balances: number;
-  days_used: number;
-  taken_leaves: number;
-  scheduled_leaves: number;
 }
 
 export interface LeaveRequestSeed {
@@ -66,20 +67,6 @@ export interface LeaveRequestSeed {
   requireAdvance: string;
 }
 
-export interface HolidaySeed {
-  date: string;
-  description: string;
-}
-
-/** One leave on the team's leave calendar. */
-export interface LeaveCalendarSeed {
-  emp_name: string;
-  leave_type: string;
-  no_of_days: number;
-  start_date: string;
-  end_date: string;
-}
-
 export interface LeaveSeed {
   periods: LeavePeriodSeed[];
   types: LeaveTypeSeed[];
@@ -88,13 +75,9 @@ export interface LeaveSeed {
   statuses: LeaveStatusSeed[];
   entitlements: EntitlementSeed[];
   requests: LeaveRequestSeed[];
+  /** The organisation's holidays of last year, this year and next year. */
   holidays: HolidaySeed[];
-  /** The team's leaves that the leave calendar lists on the dates they cover. */
-  calendar: LeaveCalendarSeed[];
 }
-
-const pad = (n: number) => String(n).padStart(2, '0');
-const iso = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
 /** The period label the HRMS service knows a period by. */
 export function periodLabel(period: { startDate: string; endDate: string }): string {
@@ -133,117 +116,180 @@ export const LEAVE_STATUSES: LeaveStatusSeed[] = [
   { status: 12, name: 'HOLIDAY' },
 ];
 
-interface Person {
+/** Statuses of an application still waiting for a decision. */
+export const PENDING_LEAVE = [
+  'PENDING APPROVAL',
+  'LEVEL 1 RECOMMENDED',
+  'LEVEL 2 RECOMMENDED',
+  'LEVEL 3 RECOMMENDED',
+  'TRANSFERED',
+];
+/** Statuses of an application granted: its days are off (the leave calendar lists them). */
+export const GRANTED_LEAVE = ['APPROVED', 'SCHEDULED', 'TAKEN'];
+/** Statuses whose days the employee does not work: granted, waiting, or marked on an off day. */
+export function coversItsDays(status: string): boolean {
+  return status !== 'CANCELLED' && status !== 'REJECTED';
+}
+
+/** Who applies, who decides last, and the employee's own date today. */
+export interface LeaveApplicant {
   employeeId: number;
   name: string;
-  head: string;
+  /** The one who decides at the last level ("Pending With" while the application waits). */
+  approver: string;
+  today: string;
 }
 
-/** Who applies and who decides, from the sample's employees. */
-interface StaffMember {
-  employeeId: number;
-  firstName: string;
-  lastName: string;
-  supervisorId: number | null;
+/** Where an application lies: on working days, on the weekly off day or on a holiday. */
+type Anchor = 'working' | 'weekly-off' | 'holiday';
+
+/** Status, first day counted from the employee's today, length in days, leave type, where it lies. */
+type PlannedLeave = [string, number, number, number, Anchor?];
+
+/** Each employee's applications: one in every status, a month around today, and two of the last period. */
+const EMPLOYEE_PLAN: PlannedLeave[] = [
+  ['PENDING APPROVAL', 9, 2, 1],
+  ['LEVEL 1 RECOMMENDED', 14, 3, 3],
+  ['LEVEL 2 RECOMMENDED', 20, 1, 1],
+  ['LEVEL 3 RECOMMENDED', 24, 2, 3],
+  ['TRANSFERED', 28, 1, 4],
+  ['SCHEDULED', 4, 1, 3],
+  ['APPROVED', -3, 1, 1],
+  ['TAKEN', -10, 2, 2],
+  ['CANCELLED', -14, 1, 1],
+  ['REJECTED', -18, 3, 3],
+  ['WEEKEND', -21, 1, 1, 'weekly-off'],
+  ['HOLIDAY', -2, 1, 4, 'holiday'],
+  ['TAKEN', -220, 2, 1],
+  ['TAKEN', -260, 3, 3],
+];
+
+/** The days of `length` from `start`. */
+function daysOf(start: string, length: number): string[] {
+  return Array.from({ length }, (_, k) => addDays(start, k));
 }
 
-/** Applications of one employee, one per status, spread over a month around today. */
-function applicationsOf(person: Person, today: Date, firstId: number): LeaveRequestSeed[] {
-  const day = (n: number) => iso(new Date(today.getFullYear(), today.getMonth(), today.getDate() + n));
-  // Status, days from today, length, type.
-  const plan: [string, number, number, number][] = [
-    ['PENDING APPROVAL', 9, 2, 1],
-    ['LEVEL 1 RECOMMENDED', 14, 3, 3],
-    ['LEVEL 2 RECOMMENDED', 20, 1, 1],
-    ['LEVEL 3 RECOMMENDED', 24, 2, 3],
-    ['TRANSFERED', 28, 1, 4],
-    ['SCHEDULED', 4, 1, 3],
-    ['APPROVED', -3, 1, 1],
-    ['TAKEN', -10, 2, 2],
-    ['CANCELLED', -14, 1, 1],
-    ['REJECTED', -18, 3, 3],
-    ['WEEKEND', -21, 1, 1],
-    ['HOLIDAY', -25, 1, 4],
-  ];
-  return plan.map(([status, start, length, typeId], i) => {
+/** The first day of the application, moved off days that cannot hold it. */
+function placeLeave(
+  [, start, length, , anchor = 'working']: PlannedLeave,
+  applicant: LeaveApplicant,
+  calendar: OrganisationCalendar,
+  taken: Set<string>,
+): string {
+  // Past applications stay before today and move back, future ones after it and move forward;
+  // one planned over today keeps to working days around it.
+  const past = start + length - 1 < 0;
+  const future = start > 0;
+  let day = addDays(applicant.today, start);
+  const fits = (d: string) =>
+    !taken.has(d) &&
+    (past ? d < applicant.today : future ? d > applicant.today : true) &&
+    (anchor === 'working'
+      ? calendar.isWorkingDay(d)
+      : anchor === 'weekly-off'
+        ? calendar.isWeeklyOff(d) && !calendar.holiday(d)
+        : calendar.holiday(d) !== undefined);
+  while (!daysOf(day, length).every(fits)) day = addDays(day, future ? 1 : -1);
+  return day;
+}
+
+interface LeaveStep {
+  user: string;
+  date: string;
+  time: string;
+  actionStatus: string;
+  comment: string;
+  clarification_type?: string;
+}
+
+/** The steps that brought an application to its status; none after yesterday but a leave's own last day. */
+function historyOf(
+  status: string,
+  applicant: LeaveApplicant,
+  recommenders: string[],
+  applied: string,
+  lastDay: string,
+  questions: string[],
+): LeaveStep[] {
+  const decided = addDays(applied, 1);
+  const step = (
+    date: string,
+    time: string,
+    user: string,
+    actionStatus: string,
+    comment: string,
+    clarification_type?: string,
+  ): LeaveStep => ({ user, date, time, actionStatus, comment, ...(clarification_type ? { clarification_type } : {}) });
+  const steps = [step(applied, '10:15:00', applicant.name, 'PENDING APPROVAL', 'Applied')];
+  // Recommended at the lower levels by others; the last level, the approver, still has to decide.
+  const level = Number(/^LEVEL (\d) RECOMMENDED$/.exec(status)?.[1] ?? 0);
+  for (let k = 0; k < level; k++) {
+    steps.push(step(decided, `1${1 + k}:20:00`, recommenders[k], `LEVEL ${k + 1} RECOMMENDED`, 'Recommended'));
+  }
+  if (status === 'TRANSFERED')
+    steps.push(step(decided, '11:20:00', recommenders[0], 'TRANSFERED', 'Moved to the branch head'));
+  questions.forEach((q, i) =>
+    steps.push(step(decided, `1${5 + i}:00:00`, applicant.approver, 'NEED CLARITY', q, 'NEED CLARITY')),
+  );
+  const decision = (actionStatus: string, comment: string, user = applicant.approver) =>
+    steps.push(step(decided, '16:40:00', user, actionStatus, comment));
+  if (status === 'APPROVED' || status === 'SCHEDULED') decision(status, 'ok');
+  if (status === 'TAKEN') {
+    decision('APPROVED', 'ok');
+    steps.push(step(lastDay, '23:30:00', 'HR Admin', 'TAKEN', 'Leave taken'));
+  }
+  if (status === 'CANCELLED') decision('CANCELLED', 'Not needed any more', applicant.name);
+  if (status === 'REJECTED') decision('REJECTED', 'Team is short that week');
+  if (status === 'WEEKEND') decision('WEEKEND', 'The day is a weekly off', 'HR Admin');
+  if (status === 'HOLIDAY') decision('HOLIDAY', 'The day is a holiday', 'HR Admin');
+  return steps;
+}
+
+/** The applications of one employee as planned, laid out on the calendar. */
+function applicationsOf(
+  applicant: LeaveApplicant,
+  plan: PlannedLeave[],
+  firstId: number,
+  calendar: OrganisationCalendar,
+  recommenders: string[],
+): LeaveRequestSeed[] {
+  const taken = new Set<string>();
+  const placed = plan.map((entry) => {
+    const fromDate = placeLeave(entry, applicant, calendar, taken);
+    if (coversItsDays(entry[0])) for (const d of daysOf(fromDate, entry[2])) taken.add(d);
+    return fromDate;
+  });
+  return plan.map((entry, i) => {
+    const [status, , length, typeId] = entry;
+    const id = firstId + i;
     const type = LEAVE_TYPES.find((t) => t.id === typeId)!;
-    const pending = [
-      'PENDING APPROVAL',
-      'LEVEL 1 RECOMMENDED',
-      'LEVEL 2 RECOMMENDED',
-      'LEVEL 3 RECOMMENDED',
-      'TRANSFERED',
-    ].includes(status);
-    const applied = day(Math.min(start, 0) - 3);
+    const fromDate = placed[i];
+    const toDate = addDays(fromDate, length - 1);
+    const pending = PENDING_LEAVE.includes(status);
+    const applied = addDays(fromDate < applicant.today ? fromDate : applicant.today, -3);
     // Two questions asked, the last one still open; a second request may be answered without any.
-    const withQuestion = status === 'LEVEL 1 RECOMMENDED';
-    const answerable = withQuestion || status === 'LEVEL 2 RECOMMENDED';
-    const clarifications = withQuestion
-      ? [
-          { id: (firstId + i) * 10 + 1, comments: 'Which dates exactly?' },
-          { id: (firstId + i) * 10 + 2, comments: 'Can you move this by a week?' },
-        ]
-      : [];
-    const questions = clarifications.map((c, q) => ({
-      user: person.head,
-      date: applied,
-      time: `1${q + 1}:00:00`,
-      actionStatus: status,
-      comment: c.comments,
-      clarification_type: 'NEED CLARITY',
-    }));
-    // A request recommended or transferred shows the steps that brought it there, unless its questions already do.
-    const level = /^LEVEL (\d) RECOMMENDED$/.exec(status);
-    const reached =
-      questions.length > 0
-        ? []
-        : level
-          ? Array.from({ length: Number(level[1]) }, (_, k) => `LEVEL ${k + 1} RECOMMENDED`)
-          : status === 'TRANSFERED'
-            ? ['TRANSFERED']
-            : [];
-    const steps = reached.map((actionStatus, k) => ({
-      user: person.head,
-      date: applied,
-      time: `1${4 + k}:20:00`,
-      actionStatus,
-      comment: actionStatus === 'TRANSFERED' ? 'Moved to the branch head' : 'Recommended',
-    }));
+    const questions = status === 'LEVEL 1 RECOMMENDED' ? ['Which dates exactly?', 'Can you move this by a week?'] : [];
+    const answerable = questions.length > 0 || status === 'LEVEL 2 RECOMMENDED';
     // The approver's first action, by status: recommend first, approve at the later levels, transfer-approve a transferred one.
     const decide =
       status === 'PENDING APPROVAL' ? 'Recommend' : status === 'TRANSFERED' ? 'Transfer_approve' : 'Approve';
     const locked = status === 'APPROVED';
     return {
-      id: firstId + i,
-      employeeId: person.employeeId,
-      employeeName: person.name,
+      id,
+      employeeId: applicant.employeeId,
+      employeeName: applicant.name,
       leaveTypeId: typeId,
       type: type.type,
-      fromDate: day(start),
-      toDate: day(start + length - 1),
+      fromDate,
+      toDate,
       numberOfDays: length,
       noOfHalfDays: 0,
       reason: i % 3 === 0 ? 'Family function in Mysuru' : i % 3 === 1 ? 'Medical check-up' : 'Personal work',
       leaveStatus: status,
       leaveRequestDate: applied,
-      comments: [
-        { user: person.name, date: applied, time: '10:15:00', actionStatus: 'PENDING APPROVAL', comment: 'Applied' },
-        ...questions,
-        ...steps,
-        ...(pending
-          ? []
-          : [
-              {
-                user: person.head,
-                date: applied,
-                time: '16:40:00',
-                actionStatus: status,
-                comment: status === 'REJECTED' ? 'Team is short that week' : 'ok',
-              },
-            ]),
-      ],
-      leaveRequestProofDocs: type.requiresProof ? `https://files.corvana-demo.example/leave/${firstId + i}.pdf` : '',
-      currentPendingApprover: pending ? person.head : '',
+      comments: historyOf(status, applicant, recommenders, applied, toDate, questions),
+      leaveRequestProofDocs: type.requiresProof ? `/storage/leave/${id}.pdf` : '',
+      currentPendingApprover: pending ? applicant.approver : '',
       ownActions: answerable ? [{ id: 31, action: 'RESPOND' }] : locked ? [{ id: 25, action: 'Lock' }] : [],
       headActions: pending
         ? [
@@ -254,68 +300,60 @@ function applicationsOf(person: Person, today: Date, firstId: number): LeaveRequ
         : locked
           ? [{ id: 25, action: 'Lock' }]
           : [],
-      clarifications,
+      clarifications: questions.map((comments, q) => ({ id: id * 10 + q + 1, comments })),
       requireAdvance: status === 'SCHEDULED' ? 'Yes' : '',
     };
   });
 }
 
+/** Leave of a colleague who does not sign in here: one over today, one a week ahead. */
+const COLLEAGUE_PLANS: PlannedLeave[][] = [[['APPROVED', -1, 3, 3]], [['SCHEDULED', 6, 3, 3]]];
+
+export interface LeaveSampleInput {
+  calendar: OrganisationCalendar;
+  /** The organisation's date today: the leave periods are counted from it. */
+  today: string;
+  /** The employees who sign in, each with an entitlement to every type but compensatory off. */
+  staff: LeaveApplicant[];
+  /** Colleagues who do not sign in: they show on the team's leave calendar. */
+  colleagues: LeaveApplicant[];
+  /** Who recommends at levels 1 to 3 and who transfers, from the directory. */
+  recommenders: string[];
+}
+
 /** A fresh copy of the organisation's leave. */
-export function leaveSample(today: Date, staff: StaffMember[]): LeaveSeed {
-  const nameOf = (e: StaffMember) => `${e.firstName} ${e.lastName}`;
-  const people: Person[] = staff.map((e) => {
-    const head = staff.find((h) => h.employeeId === e.supervisorId);
-    return { employeeId: e.employeeId, name: nameOf(e), head: head ? nameOf(head) : 'HR Admin' };
-  });
+export function leaveSample({ calendar, today, staff, colleagues, recommenders }: LeaveSampleInput): LeaveSeed {
   // Each period runs from the first day of a month to the last day of the month before its
   // twelfth-month anniversary, so that today always lies strictly inside the current one.
   const current = {
-    startDate: iso(new Date(today.getFullYear(), today.getMonth() - 6, 1)),
-    endDate: iso(new Date(today.getFullYear(), today.getMonth() + 6, 0)),
+    startDate: monthStart(today, -6),
+    endDate: addDays(monthStart(today, 6), -1),
     orgName: 'Corvana Demo Org',
   };
   const previous = {
-    startDate: iso(new Date(today.getFullYear(), today.getMonth() - 18, 1)),
-    endDate: iso(new Date(today.getFullYear(), today.getMonth() - 6, 0)),
+    startDate: monthStart(today, -18),
+    endDate: addDays(monthStart(today, -6), -1),
     orgName: 'Corvana Demo Org',
   };
   const periods = [previous, current];
   const entitlements: EntitlementSeed[] = [];
   let id = 1;
   for (const period of periods) {
-    const label = periodLabel(period);
-    const now = period === current;
-    for (const person of people) {
+    for (const person of staff) {
       for (const type of LEAVE_TYPES.filter((t) => t.id !== 4)) {
-        const days = type.id === 1 ? 12 : type.id === 2 ? 10 : 18;
-        const used = now ? (type.id + person.employeeId) % 4 : days - 3;
-        const pending = now ? type.id % 2 : 0;
         entitlements.push({
           id: id++,
           employee_id: person.employeeId,
           employee_name: person.name,
-          leave_period: label,
+          leave_period: periodLabel(period),
           leave_type_id: type.id,
           type: type.type,
-          no_of_days: days,
-          pending_approval_leaves: pending,
-          leave_balances: days - used - pending,
-          days_used: used,
-          taken_leaves: used,
-          scheduled_leaves: 0,
+          no_of_days: type.id === 1 ? 12 : type.id === 2 ? 10 : 18,
         });
       }
     }
   }
-  const thisYear = today.getFullYear();
-  const holidays = (year: number): HolidaySeed[] => [
-    { date: `${year}-01-26`, description: 'Republic Day' },
-    { date: `${year}-03-14`, description: 'Holi' },
-    { date: `${year}-05-01`, description: 'May Day' },
-    { date: `${year}-08-15`, description: 'Independence Day' },
-    { date: `${year}-10-02`, description: 'Gandhi Jayanti' },
-    { date: `${year}-12-25`, description: 'Christmas' },
-  ];
+  const others = (person: LeaveApplicant) => recommenders.filter((r) => r !== person.name && r !== person.approver);
   return {
     periods,
     types: LEAVE_TYPES.map((t) => ({ ...t })),
@@ -323,28 +361,39 @@ export function leaveSample(today: Date, staff: StaffMember[]): LeaveSeed {
     applicable: { [periodLabel(previous)]: [1, 2, 3], [periodLabel(current)]: [1, 2, 3, 4] },
     statuses: LEAVE_STATUSES.map((s) => ({ ...s })),
     entitlements,
-    requests: people.flatMap((person, i) => applicationsOf(person, today, 1000 + i * 100)),
-    holidays: [...holidays(thisYear), ...holidays(thisYear - 1)],
-    calendar: calendarSample(today),
+    requests: [
+      ...staff.flatMap((person, i) => applicationsOf(person, EMPLOYEE_PLAN, 1000 + i * 100, calendar, others(person))),
+      ...colleagues.flatMap((person, i) =>
+        applicationsOf(person, COLLEAGUE_PLANS[i % COLLEAGUE_PLANS.length], 1900 + i * 10, calendar, others(person)),
+      ),
+    ],
+    holidays: calendar.holidays.map((h) => ({ ...h })),
   };
 }
 
-/** The team's leaves around today: two running through today, and a week ahead three more. */
-function calendarSample(today: Date): LeaveCalendarSeed[] {
-  const day = (n: number) => iso(new Date(today.getFullYear(), today.getMonth(), today.getDate() + n));
-  const leave = (emp_name: string, leave_type: string, start: number, length: number): LeaveCalendarSeed => ({
-    emp_name,
-    leave_type,
-    no_of_days: length,
-    start_date: day(start),
-    end_date: day(start + length - 1),
-  });
-  return [
-    leave('Ravi Kumar', 'Casual Leave', -4, 5),
-    leave('Meera Nandakumar', 'Earned Leave', -1, 5),
-    leave('Farah Siddiqui', 'Sick Leave', 0, 2),
-    leave('Anand Rao', 'Earned Leave', 6, 3),
-    leave('Farah Siddiqui', 'Casual Leave', 7, 2),
-    leave('Joseph Mathew', 'Compensatory Off', 7, 1),
-  ];
+/** What an entitlement has used, has pending and has left, counted from the employee's applications in its period. */
+export function balanceOf(entitlement: EntitlementSeed, leave: LeaveSeed) {
+  const period = leave.periods.find((p) => periodLabel(p) === entitlement.leave_period);
+  const days = (statuses: string[]) =>
+    leave.requests
+      .filter(
+        (r) =>
+          r.employeeId === entitlement.employee_id &&
+          r.leaveTypeId === entitlement.leave_type_id &&
+          statuses.includes(r.leaveStatus) &&
+          !!period &&
+          period.startDate <= r.fromDate &&
+          r.fromDate <= period.endDate,
+      )
+      .reduce((sum, r) => sum + r.numberOfDays, 0);
+  const taken = days(['TAKEN']);
+  const scheduled = days(['APPROVED', 'SCHEDULED']);
+  const pending = days(PENDING_LEAVE);
+  return {
+    pending_approval_leaves: pending,
+    leave_balances: entitlement.no_of_days - taken - scheduled - pending,
+    days_used: taken + scheduled,
+    taken_leaves: taken,
+    scheduled_leaves: scheduled,
+  };
 }

@@ -117,34 +117,69 @@ function directoryRowOf(e: SeedEmployee, department: number): DirectorySeedRow {
   };
 }
 
-/** Colleagues of the sample sign-ins who do not sign in here (they punch in, and "Who is in?" counts them). */
+/** A colleague of the sample sign-ins who does not sign in here: in the directory, punching in, recommending. */
+export interface Colleague {
+  emp_number: number;
+  name: string;
+  org_id: number;
+  department_id: number;
+  email: string;
+  timezone: string;
+  /** Where "Who is in?" counts the colleague: branch and designation ids. */
+  placement: { branch: number; designation: number };
+  /** Today's planned punches, and the field location of a remote one (null: at the office). */
+  today: { checkIn: string | null; checkOut: string | null; remoteAt: string | null };
+}
+
+export const COLLEAGUES: Colleague[] = [
+  {
+    emp_number: 104,
+    name: 'Anand Rao',
+    org_id: 3,
+    department_id: 22,
+    email: 'anand.rao',
+    timezone: 'Asia/Kolkata',
+    placement: { branch: 11, designation: 32 },
+    today: { checkIn: '09:12:40', checkOut: null, remoteAt: 'Lakeside Traders' },
+  },
+  {
+    emp_number: 105,
+    name: 'Joanna Dsouza',
+    org_id: 3,
+    department_id: 22,
+    email: 'joanna.dsouza',
+    timezone: 'Asia/Dubai',
+    placement: { branch: 12, designation: 31 },
+    today: { checkIn: '08:47:05', checkOut: null, remoteAt: 'Dubai Mall Kiosk' },
+  },
+  {
+    emp_number: 106,
+    name: 'Meera Nair',
+    org_id: 2,
+    department_id: 21,
+    email: 'meera.nair',
+    timezone: 'Asia/Kolkata',
+    placement: { branch: 11, designation: 32 },
+    today: { checkIn: '08:55:00', checkOut: '17:30:00', remoteAt: null },
+  },
+];
+
 function colleagues(): DirectorySeedRow[] {
-  const colleague = (
-    emp_number: number,
-    e_empFullname: string,
-    org_id: number,
-    department_id: number,
-    email: string,
-  ): DirectorySeedRow => ({
-    emp_number,
-    org_id,
-    department_id,
+  return COLLEAGUES.map((c) => ({
+    emp_number: c.emp_number,
+    org_id: c.org_id,
+    department_id: c.department_id,
     status: 'active',
-    e_employeeCode: String(emp_number + 900),
-    e_empFullname,
-    e_empMobile: `+9198765${String(emp_number).padStart(5, '0')}`,
+    e_employeeCode: String(c.emp_number + 900),
+    e_empFullname: c.name,
+    e_empMobile: `+9198765${String(c.emp_number).padStart(5, '0')}`,
     e_cpn: null,
     e_extension: null,
     e_empPersonalGsmNumber: null,
-    e_empWorkEmail: `${email}@corvana-demo.example`,
+    e_empWorkEmail: `${c.email}@corvana-demo.example`,
     e_indiaContactNumber: null,
     ep_empImageFilePath: null,
-  });
-  return [
-    colleague(104, 'Anand Rao', 3, 22, 'anand.rao'),
-    colleague(105, 'Joanna Dsouza', 3, 22, 'joanna.dsouza'),
-    colleague(106, 'Meera Nair', 2, 21, 'meera.nair'),
-  ];
+  }));
 }
 
 function generatedDirectory(): DirectorySeedRow[] {

@@ -1,5 +1,6 @@
 // Supervisor entry of the sample organisation: attendance groups with their employees
-// and date/time rules, and the punch types.
+// (by employee number: their names come from the directory, their status from today's
+// punches and leave) and date/time rules, and the punch types.
 
 export interface FacadeSeed {
   facade_id: number;
@@ -7,7 +8,7 @@ export interface FacadeSeed {
   supervisors: string[];
   /** Null: the group is listed without its details. */
   details: { name: string; description: string } | null;
-  employees: { emp_number: number; emp_fullname: string; status: string }[];
+  employees: { emp_number: number }[];
   /** Null: the group has no rule. */
   rule: { override_date: number | string; override_time: number | string } | null;
 }
@@ -30,11 +31,11 @@ export function proxySeed(): ProxySeed {
           description: 'Loading bay and stores staff of the morning shift, 6 am to 2 pm',
         },
         employees: [
-          { emp_number: 102, emp_fullname: 'ravi kumar', status: 'IN' },
-          { emp_number: 103, emp_fullname: 'farah siddiqui', status: 'OUT' },
-          { emp_number: 201, emp_fullname: 'meera nair', status: 'NO PUNCH' },
-          { emp_number: 202, emp_fullname: 'joseph thomas', status: 'ON LEAVE' },
-          { emp_number: 203, emp_fullname: 'lakshmi iyer', status: 'NO PUNCH' },
+          { emp_number: 102 },
+          { emp_number: 103 },
+          { emp_number: 106 },
+          { emp_number: 2004 },
+          { emp_number: 2005 },
         ],
         rule: { override_date: 1, override_time: 1 },
       },
@@ -42,7 +43,7 @@ export function proxySeed(): ProxySeed {
         facade_id: 12,
         supervisors: ['asha.menon'],
         details: { name: 'Field Sales', description: 'Sales staff visiting customers' },
-        employees: [{ emp_number: 204, emp_fullname: 'vikram rao', status: 'NO PUNCH' }],
+        employees: [{ emp_number: 104 }],
         rule: { override_date: '1', override_time: 0 },
       },
       {

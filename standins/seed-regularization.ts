@@ -1,6 +1,8 @@
 // A month of regularization requests of the sample organisation: for each employee one
-// request in every status, with the actions that the requester and the attendance head
-// may take on it, its clarifications and its status history.
+// request in every status, each on a working day without leave, with the actions that the
+// requester and the attendance head may take on it, its clarifications and the history
+// that brought it to its status.
+import { OrganisationCalendar, addDays } from './seed-calendar';
 import type { SeedEmployee } from './seed';
 
 export interface RegularizationAction {
@@ -32,10 +34,6 @@ export interface RegularizationRow {
   attendanceHead: string;
   [field: string]: unknown;
 }
-
-const pad = (n: number) => String(n).padStart(2, '0');
-const isoDay = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const daysBefore = (today: Date, n: number) => new Date(today.getFullYear(), today.getMonth(), today.getDate() - n);
 
 /** The head's decisions on a request still waiting for one. */
 function headActions(base: number): RegularizationAction[] {
@@ -155,21 +153,60 @@ const VARIANTS: Variant[] = [
   },
 ];
 
+export interface RegularizationSampleInput {
+  staff: SeedEmployee[];
+  /** Each employee's own date today, by employee number. */
+  todayOf: (employee: SeedEmployee) => string;
+  calendar: OrganisationCalendar;
+  /** Whether the employee has leave on the day. */
+  onLeave: (employee: SeedEmployee, date: string) => boolean;
+  /** Who recommends or transfers before the attendance head decides, from the directory. */
+  recommender: string;
+}
+
+/** The day nearest to `daysAgo` (at least two days back, so the request was made before today) that can hold a request. */
+function placeRequest(daysAgo: number, free: (n: number) => boolean): number {
+  for (let k = 0; ; k++) {
+    for (const n of [daysAgo - k, daysAgo + k]) if (n >= 2 && free(n)) return n;
+  }
+}
+
 /** The requests of the sample employees, the newest first for each. */
-export function regularizationRequests(staff: SeedEmployee[], today: Date): RegularizationRow[] {
+export function regularizationRequests({
+  staff,
+  todayOf,
+  calendar,
+  onLeave,
+  recommender,
+}: RegularizationSampleInput): RegularizationRow[] {
   const rows: RegularizationRow[] = [];
   staff.forEach((employee, e) => {
     const head = staff.find((s) => s.employeeId === employee.supervisorId);
     const headName = head ? `${head.firstName} ${head.lastName}` : 'HR Admin';
     const name = `${employee.firstName} ${employee.lastName}`;
+    const today = todayOf(employee);
+    const used = new Set<number>();
+    const free = (n: number) => {
+      const date = addDays(today, -n);
+      return !used.has(n) && calendar.isWorkingDay(date) && !onLeave(employee, date);
+    };
     VARIANTS.forEach((v, i) => {
       const id = 3000 + e * 100 + i + 1;
       const base = id * 10;
-      const date = isoDay(daysBefore(today, v.daysAgo));
+      const daysAgo = placeRequest(v.daysAgo, free);
+      used.add(daysAgo);
+      const date = addDays(today, -daysAgo);
       const inTime = v.type === 'check_in' || v.type === 'check_in_and_check_out' ? '09:00' : null;
       const outTime = v.type === 'check_out' || v.type === 'check_in_and_check_out' ? '18:30' : null;
-      const applied = `${isoDay(daysBefore(today, v.daysAgo - 1))} 10:15:00`;
+      const applied = `${addDays(today, -(daysAgo - 1))} 10:15:00`;
       const pending = ['PENDING APPROVAL', 'TRANSFERRED', 'RECOMMENDED'].includes(v.status);
+      // Recommended or transferred by another before it reached the head, who still has to decide.
+      const author = (actionStatus: string) =>
+        actionStatus === 'RESPOND' || actionStatus === 'CANCELLED'
+          ? name
+          : actionStatus === 'RECOMMENDED' || actionStatus === 'TRANSFERRED'
+            ? recommender
+            : headName;
       rows.push({
         id,
         emp_number: employee.employeeId,
@@ -191,9 +228,10 @@ export function regularizationRequests(staff: SeedEmployee[], today: Date): Regu
         clarifications: (v.clarifications ?? []).map((comments, c) => ({ id: base + 50 + c, comments })),
         comments: [
           { user: name, date: applied, actionStatus: 'PENDING APPROVAL', clarification_type: '', comment: v.reason },
+          // Each step a day after the one before, none later than yesterday.
           ...(v.steps ?? []).map(([actionStatus, clarification_type, comment], s) => ({
-            user: actionStatus === 'RESPOND' || actionStatus === 'CANCELLED' ? name : headName,
-            date: `${isoDay(daysBefore(today, Math.max(v.daysAgo - 2 - s, 0)))} 1${s}:30:00`,
+            user: author(actionStatus),
+            date: `${addDays(today, -Math.max(daysAgo - 2 - s, 1))} 1${s}:30:00`,
             actionStatus,
             clarification_type,
             comment,

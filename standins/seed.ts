@@ -1,13 +1,17 @@
-// The sample organisation that the stand-in services start with. Dates are relative
-// to the day the seed is made, so that the app's default date windows find records.
-import { WhoIsInSeed, monthPlan, whoIsInSample } from './attendance';
+// The sample organisation that the stand-in services start with: one model of its people,
+// their days, punches, holidays, leave and regularization, from which every answer is
+// drawn. Dates are counted from the moment the seed is made, each employee's on the
+// employee's own clock, so that the app's default date windows find records on any day.
+import { WhoIsInSeed, whoIsInSample } from './attendance';
 import { DocumentsSeed, documentsSeed } from './seed-documents';
 import { ProxySeed, proxySeed } from './seed-proxy';
-import { OrganizationSeed, createOrganizationSeed } from './seed-organization';
+import { COLLEAGUES, OrganizationSeed, createOrganizationSeed } from './seed-organization';
 import { RemotePunchSeed, remotePunchSample } from './remote-punch';
 import { RegularizationRow, regularizationRequests } from './seed-regularization';
-import { LeaveSeed, leaveSample } from './seed-leave';
+import { LeaveSeed, coversItsDays, leaveSample } from './seed-leave';
 import { LiveLocationSeed, liveLocationSample } from './live-location';
+import { FIELD_LOCATIONS, attendanceSample, colleaguePunches } from './seed-attendance';
+import { ORGANISATION_TIME_ZONE, OrganisationCalendar, addDays, wallClock } from './seed-calendar';
 
 export type Flag = 0 | 1;
 
@@ -45,6 +49,8 @@ export interface SeedEmployee {
   language: 'en' | 'ar' | null;
   enabledModules: string[];
   flags: EmployeeFlags;
+  /** Where "Who is in?" counts the employee: branch and designation ids. */
+  placement: { branch: number; designation: number };
 }
 
 export interface SeedOrganisation {
@@ -181,6 +187,7 @@ function employees(): Record<string, SeedEmployee> {
       timezone: 'Asia/Kolkata',
       language: 'en',
       enabledModules: [...ALL_MODULES],
+      placement: { branch: 11, designation: 31 },
       flags: {
         remote_check_in: 1,
         is_gps_required: 1,
@@ -209,6 +216,7 @@ function employees(): Record<string, SeedEmployee> {
       timezone: 'Asia/Kolkata',
       language: 'en',
       enabledModules: ['payslip_distribution', 'employee_documents', 'employee-payslip'],
+      placement: { branch: 11, designation: 32 },
       flags: {
         remote_check_in: 1,
         is_gps_required: 0,
@@ -237,6 +245,7 @@ function employees(): Record<string, SeedEmployee> {
       timezone: 'Asia/Dubai',
       language: null,
       enabledModules: [],
+      placement: { branch: 12, designation: 32 },
       flags: {
         remote_check_in: 0,
         is_gps_required: 0,
@@ -253,46 +262,9 @@ function pad(n: number): string {
   return String(n).padStart(2, '0');
 }
 
-export function isoDate(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
-
 /** The date and the wall-clock time at `at` in the given time zone, as the HRMS service records a punch. */
 export function clockIn(timeZone: string, at: Date = new Date()): { date: string; time: string } {
-  const parts = Object.fromEntries(
-    new Intl.DateTimeFormat('en-CA', {
-      timeZone,
-      year: 'numeric',
-      month: '2-digit',
-      day: '2-digit',
-      hour: '2-digit',
-      minute: '2-digit',
-      second: '2-digit',
-      hourCycle: 'h23',
-    })
-      .formatToParts(at)
-      .map((p) => [p.type, p.value]),
-  );
-  return { date: `${parts.year}-${parts.month}-${parts.day}`, time: `${parts.hour}:${parts.minute}:${parts.second}` };
-}
-
-function daysBefore(today: Date, n: number): Date {
-  return new Date(today.getFullYear(), today.getMonth(), today.getDate() - n);
-}
-
-/** The day's pattern of one employee, n days before today (0 = today). */
-function dayPattern(date: Date, n: number, employeeIndex: number) {
-  if (date.getDay() === 0) return { status: 'Weekly-Off', inTime: null, outTime: null };
-  if (n === 0) return { status: 'Present', inTime: '09:02:11', outTime: null };
-  const cycle = [
-    { status: 'Present', inTime: '08:56:40', outTime: '18:04:09' },
-    { status: 'Late Coming', inTime: '09:41:05', outTime: '18:10:52' },
-    { status: 'Half Day', inTime: '09:05:30', outTime: '13:15:00' },
-    { status: 'Absent', inTime: null, outTime: null },
-    { status: 'Early Going', inTime: '08:58:12', outTime: '16:20:44' },
-    { status: 'LC/EG', inTime: '09:48:00', outTime: '16:45:31' },
-  ];
-  return cycle[(n + employeeIndex) % cycle.length];
+  return wallClock(timeZone, at);
 }
 
 export function hoursBetween(inTime: string | null, outTime: string | null): string {
@@ -366,107 +338,6 @@ export function punchRow(base: PunchBase, more: Partial<PunchRow> = {}): PunchRo
   };
 }
 
-/** What a day plan says of one employee's day; the generator adds the employee, the date and the head. */
-export type PlannedDay = Omit<DayOfAttendance, 'employee' | 'date' | 'head'> & { punches: PunchRow[] };
-
-/** The plan of one employee's day, `n` days before today (`index`: the employee's place in the list). */
-export type DayPlan = (employee: SeedEmployee, index: number, n: number, day: Date, date: string) => PlannedDay;
-
-/**
- * The one generator of attendance days: from `firstDay` to `lastDay` days before today
- * (inclusive), employee by employee, the attendance row and the punches of each day as
- * the plan lays them out.
- */
-export function attendanceDays(
-  list: SeedEmployee[],
-  today: Date,
-  firstDay: number,
-  lastDay: number,
-  plan: DayPlan,
-): { attendance: AttendanceRow[]; punches: PunchRow[] } {
-  const attendance: AttendanceRow[] = [];
-  const punches: PunchRow[] = [];
-  const heads = new Map(list.map((e) => [e.employeeId, `${e.firstName} ${e.lastName}`]));
-  list.forEach((employee, index) => {
-    for (let n = firstDay; n <= lastDay; n++) {
-      const day = daysBefore(today, n);
-      const date = isoDate(day);
-      const { punches: dayPunches, ...planned } = plan(employee, index, n, day, date);
-      const head = employee.supervisorId ? (heads.get(employee.supervisorId) ?? '') : '';
-      attendance.push(attendanceRow({ ...planned, employee, date, head }));
-      punches.push(...dayPunches);
-    }
-  });
-  return { attendance, punches };
-}
-
-/** The first week: today present without a check-out, then a six-day cycle; one leave and one regularization. */
-const firstWeekPlan: DayPlan = (employee, index, n, day, date) => {
-  const { status, inTime, outTime } = dayPattern(day, n, index);
-  const withLeave = status === 'Absent' && index === 0;
-  const withRegularization = status === 'Late Coming' && index === 1;
-  const punches: PunchRow[] = [];
-  if (inTime) {
-    const remote = index === 1;
-    punches.push(
-      punchRow(
-        {
-          emp_number: employee.employeeId,
-          date,
-          check_time: `${date} ${inTime}`,
-          display_name: 'Check In',
-          mode: remote ? 'REMOTE' : n % 2 === 0 ? 'PHYSICAL' : 'WEB',
-          flag: 'IN',
-        },
-        remote
-          ? {
-              entity_name: 'Corvana Demo Office',
-              visit_name: 'Lakeside Traders',
-              visit_type: 'CUSTOMER',
-              punch_in_location: '12.9716,77.5946',
-              punch_in_note: 'Loggedin',
-            }
-          : { remarks: n % 2 === 1 ? 'Marked from the web portal' : null },
-      ),
-    );
-  }
-  if (outTime) {
-    const proxy = index === 2;
-    punches.push(
-      punchRow(
-        {
-          emp_number: employee.employeeId,
-          date,
-          check_time: `${date} ${outTime}`,
-          display_name: 'Check Out',
-          mode: proxy ? 'PROXY' : index === 1 ? 'REMOTE' : 'PHYSICAL',
-          flag: 'OUT',
-        },
-        index === 1
-          ? {
-              entity_name: 'Corvana Demo Office',
-              punch_in_location: '12.9721,77.5933',
-              punch_in_note: 'Loggedout',
-              checkout_position: 'OUTSIDE',
-              in_out_distance: 140,
-            }
-          : { recorded_by: proxy ? 'Asha Menon' : null },
-      ),
-    );
-  }
-  return {
-    status,
-    inTime,
-    outTime,
-    regularization: withRegularization
-      ? { status: 'PENDING APPROVAL', checkOut: '18:10:52', comments: 'Client visit before office' }
-      : undefined,
-    leave: withLeave ? { status: 'APPROVED', type: 'Casual Leave' } : undefined,
-    allowedActions: { lock: n > 20, allow_apply_regularization: status !== 'Weekly-Off' && n <= 20 },
-    punches,
-  };
-};
-
 /**
  * The days that have a regularization request show what the request says of them: the
  * attendance row and the punches carry the request's actual times, and the row its
@@ -525,20 +396,95 @@ function alignWithRequests(
   return kept;
 }
 
-/** A fresh copy of the sample organisation. */
-export function createSeed(today: Date = new Date()): Seed {
+/** How each colleague of the directory who does not sign in works today, by place in the directory. */
+function generatedDay(i: number): { checkIn: string | null; checkOut: string | null } {
+  const minute = pad(10 + ((i * 7) % 50));
+  switch (i % 6) {
+    case 0:
+      return { checkIn: null, checkOut: null };
+    case 1:
+      return { checkIn: `08:${minute}:00`, checkOut: `13:${minute}:00` };
+    case 2:
+      return { checkIn: `09:${minute}:00`, checkOut: `17:${minute}:00` };
+    default:
+      return { checkIn: `08:${minute}:30`, checkOut: `18:${minute}:30` };
+  }
+}
+
+/** A fresh copy of the sample organisation, as it stands at `now`. */
+export function createSeed(now: Date = new Date()): Seed {
   const staff = employees();
-  const firstWeek = attendanceDays(Object.values(staff), today, 0, 6, firstWeekPlan);
-  // The rest of a month, so that the attendance lists and filters find varied days.
-  const restOfMonth = attendanceDays(Object.values(staff), today, 7, 35, monthPlan(today));
-  const attendance = [...firstWeek.attendance, ...restOfMonth.attendance];
-  const regularizations = regularizationRequests(Object.values(staff), today);
-  const punches = alignWithRequests(
-    Object.values(staff),
-    attendance,
-    [...firstWeek.punches, ...restOfMonth.punches],
-    regularizations,
+  const list = Object.values(staff);
+  const orgToday = wallClock(ORGANISATION_TIME_ZONE, now).date;
+  const calendar = new OrganisationCalendar(orgToday);
+  const clockOf = (e: { timezone: string }) => wallClock(e.timezone, now);
+  const nameOf = (e: SeedEmployee) => `${e.firstName} ${e.lastName}`;
+  const headOf = (e: SeedEmployee) => {
+    const head = list.find((h) => h.employeeId === e.supervisorId);
+    return head ? nameOf(head) : '';
+  };
+  const organization = createOrganizationSeed(list, (n) => addDays(orgToday, -n));
+  const colleague = (emp: number) => COLLEAGUES.find((c) => c.emp_number === emp)!;
+  const leave = leaveSample({
+    calendar,
+    today: orgToday,
+    staff: list.map((e) => ({
+      employeeId: e.employeeId,
+      name: nameOf(e),
+      approver: headOf(e) || 'HR Admin',
+      today: clockOf(e).date,
+    })),
+    // One colleague on leave over today, another a week ahead; the manager decides on both.
+    colleagues: [colleague(106), colleague(104)].map((c) => ({
+      employeeId: c.emp_number,
+      name: c.name,
+      approver: nameOf(staff['asha.menon']),
+      today: clockOf(c).date,
+    })),
+    recommenders: COLLEAGUES.map((c) => c.name),
+  });
+  const leaveOn = (e: { employeeId: number }, date: string) =>
+    leave.requests.find(
+      (r) => r.employeeId === e.employeeId && coversItsDays(r.leaveStatus) && r.fromDate <= date && date <= r.toDate,
+    );
+  const regularizations = regularizationRequests({
+    staff: list,
+    todayOf: (e) => clockOf(e).date,
+    calendar,
+    onLeave: (e, date) => leaveOn(e, date) !== undefined,
+    recommender: colleague(106).name,
+  });
+  const days = attendanceSample({ staff: list, clockOf, calendar, leaveOn, headOf });
+  const signsIn = new Set(list.map((e) => e.employeeId));
+  const generated = organization.directory.filter(
+    (r) => !signsIn.has(r.emp_number) && !COLLEAGUES.some((c) => c.emp_number === r.emp_number),
   );
+  const colleaguesToday = [
+    ...COLLEAGUES.map((c) => ({
+      emp_number: c.emp_number,
+      now: clockOf(c),
+      // Nobody punches on a day off or a day of leave.
+      ...(calendar.isWorkingDay(clockOf(c).date) && !leaveOn({ employeeId: c.emp_number }, clockOf(c).date)
+        ? c.today
+        : { checkIn: null, checkOut: null }),
+      remoteAt: c.today.remoteAt,
+    })),
+    ...generated
+      .filter((r) => r.status === 'active')
+      .map((r) => {
+        const clock = wallClock(isDubaiBranch(r.emp_number) ? 'Asia/Dubai' : ORGANISATION_TIME_ZONE, now);
+        return {
+          emp_number: r.emp_number,
+          now: clock,
+          ...(calendar.isWorkingDay(clock.date) ? generatedDay(r.emp_number) : { checkIn: null, checkOut: null }),
+          remoteAt: null,
+        };
+      }),
+  ];
+  const punches = [
+    ...alignWithRequests(list, days.attendance, days.punches, regularizations),
+    ...colleaguePunches(colleaguesToday),
+  ];
   return {
     organisation: {
       accountCode: SAMPLE_ACCOUNT_CODE,
@@ -547,7 +493,12 @@ export function createSeed(today: Date = new Date()): Seed {
       allowLoginByOtp: 1,
       allowRegisterByInvite: 0,
     },
-    whoIsIn: whoIsInSample(),
+    whoIsIn: whoIsInSample(
+      organization.directory,
+      list.map((e) => ({ emp_number: e.employeeId, ...e.placement })),
+      COLLEAGUES,
+      [FIELD_LOCATIONS.lakeside, FIELD_LOCATIONS.dubaiMall],
+    ),
     remotePunch: remotePunchSample(),
     otpCode: SAMPLE_OTP,
     versionAction: 'NO_ACTION',
@@ -559,14 +510,19 @@ export function createSeed(today: Date = new Date()): Seed {
     ],
     // Field Sales reports to the Head Office, so the manager's own unit holds all of her team.
     parentUnits: { 2: 1, 3: 2 },
-    attendance,
+    attendance: days.attendance,
     punches,
-    leave: leaveSample(today, Object.values(staff)),
+    leave,
     approvalStatuses: ['Present', 'Half Day', 'Absent', 'Late Coming', 'Early Going', 'LC/EG'],
-    documents: documentsSeed(today),
+    documents: documentsSeed(new Date(`${orgToday}T12:00:00`)),
     proxy: proxySeed(),
-    organization: createOrganizationSeed(Object.values(staff), (n) => isoDate(daysBefore(today, n))),
+    organization,
     regularizations,
     liveLocation: liveLocationSample(),
   };
+}
+
+/** Every fourth colleague of the generated part of the directory works at the Dubai branch. */
+export function isDubaiBranch(empNumber: number): boolean {
+  return empNumber % 4 === 3;
 }

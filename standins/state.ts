@@ -1,6 +1,8 @@
 // The state shared by one set of stand-ins: the organisation's data and the tokens issued.
 import { randomBytes } from 'node:crypto';
-import { Seed, SeedEmployee, createSeed } from './seed';
+import { Seed, SeedEmployee, createSeed, isDubaiBranch } from './seed';
+import { COLLEAGUES } from './seed-organization';
+import { ORGANISATION_TIME_ZONE } from './seed-calendar';
 
 export const DEV_CLIENT_SECRET = 'StandInClientSecret0000000000000';
 /** Lifetime announced in the token answer (one year, in seconds); tokens do not expire here. */
@@ -23,13 +25,14 @@ export interface Session {
 export interface StateOptions {
   /** The client secret that the token endpoint accepts. */
   clientSecret?: string;
-  /** The day the seed's dates are relative to. */
+  /** The moment the sample stands at (its "now"); by default the real one. */
   today?: Date;
 }
 
 export class StandInState {
   readonly clientSecret: string;
-  private readonly today?: Date;
+  private readonly madeAt?: Date;
+  private today?: Date;
   seed: Seed;
   /** Base addresses of the set's three services, filled in when they listen. */
   readonly urls = { directory: '', hrms: '', second: '' };
@@ -40,12 +43,19 @@ export class StandInState {
 
   constructor(options: StateOptions = {}) {
     this.clientSecret = options.clientSecret ?? DEV_CLIENT_SECRET;
+    this.madeAt = options.today;
     this.today = options.today;
     this.seed = createSeed(this.today);
   }
 
-  /** Back to the sample organisation; every issued token is forgotten. */
-  restore(): void {
+  /** The present moment of the sample: the fixed one it was made at, or the real one. */
+  now(): Date {
+    return this.today ? new Date(this.today) : new Date();
+  }
+
+  /** Back to the sample organisation (as it stands at `at`, when given); every issued token is forgotten. */
+  restore(at?: Date): void {
+    this.today = at ?? this.madeAt;
     this.seed = createSeed(this.today);
     this.byAccessToken.clear();
     this.byKvoToken.clear();
@@ -68,6 +78,12 @@ export class StandInState {
       seen.add(id);
     }
     return false;
+  }
+
+  /** The time zone of an employee of the directory: the employee's own, else the branch's. */
+  timeZoneOf(emp: number): string {
+    const known = this.employeeById(emp)?.timezone ?? COLLEAGUES.find((c) => c.emp_number === emp)?.timezone;
+    return known ?? (emp >= 2000 && isDubaiBranch(emp) ? 'Asia/Dubai' : ORGANISATION_TIME_ZONE);
   }
 
   employeeByMobile(mobile: string): SeedEmployee | undefined {

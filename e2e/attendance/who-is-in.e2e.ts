@@ -1,10 +1,44 @@
 import { choose, day, expectStack, openPageByName, shownPage, waitForDashboard } from '../support/screen';
 import { expect, test } from '../support/fixtures';
+import { PunchRow, punchRow } from '../../standins/seed';
+
+/** Today's punches of the six named people: how each stands decides the counts below. */
+function todaysPunches(date: string): PunchRow[] {
+  const punch = (emp: number, time: string, flag: 'IN' | 'OUT', remoteAt?: string) =>
+    punchRow(
+      {
+        emp_number: emp,
+        date,
+        check_time: `${date} ${time}`,
+        display_name: flag === 'IN' ? 'Check In' : 'Check Out',
+        mode: remoteAt ? 'REMOTE' : 'PHYSICAL',
+        flag,
+      },
+      remoteAt ? { visit_name: remoteAt } : {},
+    );
+  return [
+    punch(101, '09:00:00', 'IN'),
+    // In at a customer, then out at the office: out, but the remote punch stays open.
+    punch(102, '09:10:00', 'IN', 'Lakeside Traders'),
+    punch(102, '17:00:00', 'OUT'),
+    // Out of the remote punch, then back in at the office.
+    punch(104, '08:30:00', 'IN', 'Lakeside Traders'),
+    punch(104, '11:00:00', 'OUT', 'Lakeside Traders'),
+    punch(104, '11:30:00', 'IN'),
+    punch(105, '08:45:00', 'IN', 'Dubai Mall Kiosk'),
+    punch(106, '08:55:00', 'IN'),
+    punch(106, '13:00:00', 'OUT'),
+  ];
+}
 
 const COUNTS = { method: 'GET', path: '/api/v1/attendance-by-date' };
 
 test.describe('who is in', () => {
-  test.beforeEach(async ({ page, storeSession }) => {
+  test.beforeEach(async ({ page, standins, storeSession }) => {
+    // The directory's six named people, with punches of their own.
+    const seed = standins.state.seed;
+    seed.organization.directory = seed.organization.directory.filter((r) => r.emp_number <= 106);
+    seed.punches = todaysPunches(day(0));
     await storeSession('asha.menon');
     await page.goto('/');
     await waitForDashboard(page);

@@ -14,7 +14,7 @@ test('off the phone the map area says so while the list and the tracking page wo
 
   await expect(shownPage(page).locator('.map-notice')).toHaveText('This feature is available only on the phone app');
   await shownPage(page).locator('ion-tab-button[data-tab="employee-list"]').click();
-  await expect(shownPage(page).locator('.employee-name')).toHaveText(['Ravi', 'meera', 'Joseph']);
+  await expect(shownPage(page).locator('.employee-name')).toHaveText(['Ravi', 'Anand', 'Joanna']);
 
   await openPageByName(page, 'location-tracking');
   await shownPage(page).locator('ion-toggle').click();

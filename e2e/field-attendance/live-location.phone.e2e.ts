@@ -64,13 +64,13 @@ test.describe('live locations', () => {
       .poll(async () => (await drawn()).map((m) => [m.title, m.snippet]))
       .toEqual([
         ['RA', 'Ravi'],
-        ['ME', 'meera'],
-        ['JO', 'Joseph'],
+        ['AN', 'Anand'],
+        ['JO', 'Joanna'],
       ]);
 
     await expect(shownPage(page).locator('.simulated-map-marker .simulated-marker-title')).toHaveText([
       'RA',
-      'ME',
+      'AN',
       'JO',
     ]);
 
@@ -82,12 +82,12 @@ test.describe('live locations', () => {
       .toEqual([
         { lat: 12.97246, lng: 77.59366 },
         { lat: 12.97016, lng: 77.60156 },
-        { lat: 12.93556, lng: 77.62486 },
+        { lat: 25.19786, lng: 55.27526 },
       ]);
     await expect(shownPage(page).locator('.simulated-map-marker')).toHaveCount(3);
 
     await shownPage(page).locator('ion-tab-button[data-tab="employee-list"]').click();
-    await expect(shownPage(page).locator('.employee-name')).toHaveText(['Ravi', 'meera', 'Joseph']);
+    await expect(shownPage(page).locator('.employee-name')).toHaveText(['Ravi', 'Anand', 'Joanna']);
     await page.clock.runFor(30_000);
     await expect.poll(() => liveLoads(standins).length).toBe(3);
 

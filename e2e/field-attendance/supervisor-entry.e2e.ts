@@ -1,4 +1,6 @@
 import { expect, test } from '../support/fixtures';
+import { clockIn, punchRow } from '../../standins/seed';
+import type { StandInSet } from '../../standins/index';
 import {
   choose,
   day,
@@ -9,8 +11,38 @@ import {
   waitForDashboard,
 } from '../support/screen';
 
+/**
+ * The first group's members stand today as the list below shows them: Ravi in, Farah out,
+ * Meera not yet punched, Rohan on leave, Ananya not yet punched (each on the member's own date).
+ */
+function standToday(standins: StandInSet): void {
+  const seed = standins.state.seed;
+  const today = (emp: number) => clockIn(standins.state.timeZoneOf(emp), standins.state.now()).date;
+  const members = [102, 103, 106, 2004, 2005];
+  seed.proxy.facades[0].employees = members.map((emp_number) => ({ emp_number }));
+  const punch = (emp: number, time: string, flag: 'IN' | 'OUT') =>
+    punchRow({
+      emp_number: emp,
+      date: today(emp),
+      check_time: `${today(emp)} ${time}`,
+      display_name: flag === 'IN' ? 'Check In' : 'Check Out',
+      mode: 'PROXY',
+      flag,
+    });
+  seed.punches = [
+    ...seed.punches.filter((p) => !members.includes(p.emp_number) || p.date !== today(p.emp_number)),
+    punch(102, '00:00:01', 'IN'),
+    punch(103, '00:00:01', 'IN'),
+    punch(103, '00:00:02', 'OUT'),
+  ];
+  seed.leave.requests = seed.leave.requests.filter((r) => ![106, 2004].includes(r.employeeId));
+  const leave = seed.leave.requests.find((r) => r.leaveStatus === 'APPROVED')!;
+  seed.leave.requests.push({ ...leave, id: 9001, employeeId: 2004, fromDate: today(2004), toDate: today(2004) });
+}
+
 test.describe('supervisor entry', () => {
-  test.beforeEach(async ({ page, storeSession }) => {
+  test.beforeEach(async ({ page, standins, storeSession }) => {
+    standToday(standins);
     await storeSession('asha.menon');
     await page.goto('/');
     await waitForDashboard(page);
@@ -35,8 +67,8 @@ test.describe('supervisor entry', () => {
       'Ravi Kumar',
       'Farah Siddiqui',
       'Meera Nair',
-      'Joseph Thomas',
-      'Lakshmi Iyer',
+      'Rohan Sharma 005',
+      'Ananya Sharma 006',
     ]);
     await expect(list.locator('ion-badge')).toHaveText(['IN', 'OUT', 'NO PUNCH', 'NO PUNCH']);
 
@@ -68,7 +100,7 @@ test.describe('supervisor entry', () => {
       path: '/api/recordProxyAttendancePunches',
     });
     expect(recorded.rawBody).toBe(
-      JSON.stringify({ facade_id: 11, punch_type: 2, date: day(0), time: '09:05', emp_number_list: [102, 203] }),
+      JSON.stringify({ facade_id: 11, punch_type: 2, date: day(0), time: '09:05', emp_number_list: [102, 2005] }),
     );
     await expectStack(page, 'dashboards', 'proxy-checkin');
     await expect(
@@ -84,9 +116,7 @@ test.describe('supervisor entry', () => {
     page,
     standins,
   }) => {
-    standins.state.seed.proxy.facades[2].employees = [
-      { emp_number: 205, emp_fullname: 'anil das', status: 'NO PUNCH' },
-    ];
+    standins.state.seed.proxy.facades[2].employees = [{ emp_number: 2005 }];
     await shownPage(page).locator('ion-item.facade').nth(2).click();
     await shownPage(page).locator('ion-item.employee').first().click();
     await shownPage(page).locator('ion-button.continue').click();
@@ -103,7 +133,7 @@ test.describe('supervisor entry', () => {
     });
     await punch.locator('ion-button.complete-entry').click();
     const first = await standins.second.waitForRequest({ method: 'POST', path: '/api/recordProxyAttendancePunches' });
-    expect(first.rawBody).toBe(JSON.stringify({ facade_id: 13, punch_type: 1, emp_number_list: [205] }));
+    expect(first.rawBody).toBe(JSON.stringify({ facade_id: 13, punch_type: 1, emp_number_list: [2005] }));
     await expect(toastMessages(page).filter({ hasText: 'Oops. Something went wrong. Please try again' })).toBeVisible();
     await expectStack(page, 'dashboards', 'proxy-checkin', 'proxy-employee-list', 'proxy-select-type');
   });

@@ -1,12 +1,11 @@
 // Helpers of the remote check-in browser tests.
 import { Locator } from '@playwright/test';
 import type { StandInSet } from '../../standins/index';
-import { punchRow } from '../../standins/seed';
-import { day } from '../support/screen';
+import { clockIn, punchRow } from '../../standins/seed';
 
-/** Replaces the employee's punches of today: a check-in at 09:02, or none. */
+/** Replaces the employee's punches of today (the employee's own date): a check-in at 09:02, or none. */
 export function punchedInToday(standins: StandInSet, employeeId: number, punchedIn: boolean): void {
-  const today = day(0);
+  const today = clockIn(standins.state.timeZoneOf(employeeId), standins.state.now()).date;
   const seed = standins.state.seed;
   seed.punches = seed.punches.filter((p) => !(p.emp_number === employeeId && p.date === today));
   if (punchedIn) {

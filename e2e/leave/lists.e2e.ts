@@ -43,7 +43,11 @@ test.describe('own leave lists', () => {
       }));
       expect(style, status).toEqual({ border: rgb(colour), badge: rgb(colour) });
     }
-    await expect(cards.first().locator('.date-line')).toHaveText(`${shown(day(28))} to ${shown(day(28))}`);
+    // The list starts with the application that starts last.
+    const last = standins.state.seed.leave.requests
+      .filter((r) => r.employeeId === 101 && r.fromDate <= day(60) && r.toDate >= day(-30))
+      .sort((a, b) => b.fromDate.localeCompare(a.fromDate))[0];
+    await expect(cards.first().locator('.date-line')).toHaveText(`${shown(last.fromDate)} to ${shown(last.toDate)}`);
 
     await shownPage(page).locator('.info-button').click();
     const legend = page.locator('ion-modal page-info .info-message');

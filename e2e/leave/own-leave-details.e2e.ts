@@ -80,10 +80,13 @@ test.describe('own leave details', () => {
     const history = shownPage(page);
     await expect(history.locator('ion-title')).toHaveText('Progress');
     await expect(history.locator('.pending-with')).toHaveText(`Pending With ${row.currentPendingApprover}`);
-    await expect(history.locator('.history-step')).toHaveCount(3);
-    const question = history.locator('.history-step').nth(1);
-    await expect(question.locator('[data-line="date"]')).toHaveText(`Date: ${shown(row.leaveRequestDate)}`);
-    await expect(question.locator('[data-line="time"]')).toHaveText('Time: 11:00');
+    // Applied, recommended at the first level, then the approver's two questions.
+    await expect(history.locator('.history-step')).toHaveCount(4);
+    const asked = row.comments[2];
+    const question = history.locator('.history-step').nth(2);
+    await expect(question.locator('[data-line="date"]')).toHaveText(`Date: ${shown(asked.date)}`);
+    await expect(question.locator('[data-line="time"]')).toHaveText(`Time: ${asked.time.slice(0, 5)}`);
+    await expect(question.locator('[data-line="status"]')).toHaveText('Status: NEED CLARITY');
     await expect(question.locator('[data-line="clarification-type"]')).toHaveText('Clarification Type: NEED CLARITY');
     await history.locator('app-back-button').click();
     await expectStack(page, 'dashboards', 'my-leave-application', 'my-leave-details');

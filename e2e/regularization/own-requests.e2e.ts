@@ -8,7 +8,7 @@ import {
   waitForDashboard,
 } from '../support/screen';
 import { expect, test } from '../support/fixtures';
-import { openOwnListFromMenu, shownDate } from './support';
+import { newestRequest, openOwnListFromMenu, shownDate } from './support';
 
 const LIST = { method: 'GET', path: '/api/v1/regularization' };
 
@@ -30,7 +30,7 @@ test.describe('own regularization requests', () => {
     expect(standins.hrms.requests(LIST).map((r) => r.rawQuery)).toEqual([`start_date=${day(-30)}&end_date=${day(0)}`]);
     await expect(list.locator('.filter-button ion-icon')).toHaveClass(/ion-color-primary/);
     const first = list.locator('.request-card').first();
-    await expect(first.locator('.card-date')).toHaveText(shownDate(day(-2)));
+    await expect(first.locator('.card-date')).toHaveText(shownDate(newestRequest(standins, 101).date));
     await expect(first.locator('.time-in')).toHaveText('IN:');
     await expect(first.locator('.time-out')).toHaveText('OUT: 18:30');
     await expect(first.locator('.card-status')).toHaveText('PENDING APPROVAL');

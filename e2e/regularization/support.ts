@@ -1,6 +1,14 @@
 // Helpers of the regularization browser tests.
 import { Locator, Page, expect } from '@playwright/test';
 import { expectStack, openMenu, sideMenu } from '../support/screen';
+import type { StandInSet } from '../../standins/index';
+
+/** The newest request of the employees, which their lists show first. */
+export function newestRequest(standins: StandInSet, ...employees: number[]) {
+  return standins.state.seed.regularizations
+    .filter((r) => employees.includes(r.emp_number))
+    .sort((a, b) => b.date.localeCompare(a.date) || b.id - a.id)[0];
+}
 
 /** Opens "My Regularization Requests" from the side menu's "Attendance" section. */
 export async function openOwnListFromMenu(page: Page): Promise<void> {

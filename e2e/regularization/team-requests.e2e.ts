@@ -12,7 +12,7 @@ import {
   waitForDashboard,
 } from '../support/screen';
 import { expect, test } from '../support/fixtures';
-import { chooseExactly, shownDate } from './support';
+import { chooseExactly, newestRequest, shownDate } from './support';
 
 const LIST = { method: 'GET', path: '/api/v1/regularization' };
 const PUT = { method: 'PUT', path: '/api/v1/regularization' };
@@ -51,8 +51,9 @@ test.describe('team regularization requests', () => {
     expect(standins.hrms.requests(LIST).map((r) => r.rawQuery)).toEqual([
       `type=team&start_date=${day(-30)}&end_date=${day(0)}&org_id=2`,
     ]);
+    const newest = newestRequest(standins, 102, 103);
     const first = list.locator('.request-card').first();
-    await expect(first.locator('.employee-name')).toHaveText('Farah Siddiqui');
+    await expect(first.locator('.employee-name')).toHaveText(newest.employee_details.employee_name);
     await expect(first.locator('.card-status')).toHaveText('PENDING APPROVAL');
 
     await first.click();
@@ -60,7 +61,7 @@ test.describe('team regularization requests', () => {
     const details = shownPage(page);
     await expect(details.locator('ion-title')).toHaveText('View Team Regularization Request');
     await expect(details.locator('[data-detail="head"] .value')).toHaveText('Asha Menon');
-    await expect(details.locator('[data-detail="date"] .value')).toHaveText(shownDate(day(-2)));
+    await expect(details.locator('[data-detail="date"] .value')).toHaveText(shownDate(newest.date));
     await expect(details.locator('ion-footer ion-button')).toHaveCount(5);
     await expect
       .poll(() => standins.hrms.requests({ method: 'GET', path: '/api/v1/attendance-status' }).map((r) => r.rawQuery))
@@ -79,7 +80,7 @@ test.describe('team regularization requests', () => {
     const put = await standins.hrms.waitForRequest(PUT);
     expect(put.bodyEncoding).toBe('urlencoded');
     expect(put.rawBody).toBe(
-      'change_type=Approve&regularization_id=3201&change_type_id=32011&regularization_comments=Half+day+%26+leave&transfer_assigned_to=&on_approval_status=Half+Day',
+      `change_type=Approve&regularization_id=${newest.id}&change_type_id=${newest.id * 10 + 1}&regularization_comments=Half+day+%26+leave&transfer_assigned_to=&on_approval_status=Half+Day`,
     );
     await expect(toastMessages(page).last()).toHaveText('Attendance Regularization approved successfully');
     await expectStack(page, 'dashboards', 'team-regularization-request');

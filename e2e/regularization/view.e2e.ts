@@ -1,6 +1,6 @@
-import { day, expectStack, shownPage, toastMessages, waitForDashboard } from '../support/screen';
+import { expectStack, shownPage, toastMessages, waitForDashboard } from '../support/screen';
 import { expect, test } from '../support/fixtures';
-import { openOwnListFromMenu, shownDate } from './support';
+import { newestRequest, openOwnListFromMenu, shownDate } from './support';
 
 const LIST = { method: 'GET', path: '/api/v1/regularization' };
 
@@ -20,7 +20,7 @@ test.describe('own regularization request', () => {
     await expectStack(page, 'dashboards', 'my-regularization-request', 'my-regularization-request-view');
     const view = shownPage(page);
     await expect(view.locator('ion-title')).toHaveText('View Regularization Request');
-    await expect(view.locator('[data-detail="date"] .value')).toHaveText(shownDate(day(-2)));
+    await expect(view.locator('[data-detail="date"] .value')).toHaveText(shownDate(newestRequest(standins, 101).date));
     await expect(view.locator('[data-detail="actual-in"] .value')).toHaveText('09:41');
     await expect(view.locator('ion-footer ion-button')).toHaveText(['Cancel']);
 
