@@ -537,6 +537,11 @@ const MOMENTS: [string, Date | undefined, boolean][] = [
   ['early morning before anyone punched', new Date('2027-06-15T00:40:00Z'), false],
   ['a Monday afternoon', new Date('2027-09-20T10:30:00Z'), false],
   ['a Saturday', new Date('2027-05-22T08:00:00Z'), false],
+  // And a walk through a year, each step 15 days and 7 hours on, so that weekdays and hours vary.
+  ...Array.from({ length: 24 }, (_, k): [string, Date, boolean] => {
+    const at = new Date(Date.parse('2027-01-01T02:00:00Z') + k * (15 * 24 + 7) * 3_600_000);
+    return [at.toISOString(), at, false];
+  }),
 ];
 
 test.describe('the sample organisation tells one story', () => {
