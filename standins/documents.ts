@@ -1,5 +1,6 @@
 // The second service's employee documents: personal documents (listed, saved as a
-// multipart form, deleted), document types, dependants, payslips and letters.
+// multipart form, deleted), document types, dependants, payslips and letters, and the
+// kept files their addresses point at.
 import { Answer, Route, RouteContext, json, pdf, png, textField } from './core';
 import { makePng } from './png';
 import { isFilePart } from './http-body';

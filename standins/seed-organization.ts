@@ -1,4 +1,5 @@
-// The dashboard, alerts, directory and announcements of the sample organisation.
+// The dashboard, alerts, directory and announcements of the sample organisation; the
+// directory holds the employees who sign in, three named colleagues and a generated crowd.
 import type { SeedEmployee } from './seed';
 
 /** One alert entry as the HRMS "/alerts" answer lists it; without a count it is counted from the list it opens. */
