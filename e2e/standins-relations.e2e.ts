@@ -1,5 +1,7 @@
 import { expect, test } from './support/fixtures';
 import type { StandInSet } from '../standins/index';
+import { wallClock as clock } from '../standins/seed-calendar';
+import { GRANTED_LEAVE, PENDING_LEAVE } from '../standins/seed-leave';
 
 // The sample organisation tells one story: what one answer of the stand-ins says, the
 // others agree with. Each relation below is checked on the answers of the running
@@ -12,14 +14,6 @@ import type { StandInSet } from '../standins/index';
 type Row = Record<string, any>;
 const V1 = '/api/v1';
 const USERS = ['asha.menon', 'ravi.kumar', 'farah.siddiqui'];
-const PENDING_LEAVE = [
-  'PENDING APPROVAL',
-  'LEVEL 1 RECOMMENDED',
-  'LEVEL 2 RECOMMENDED',
-  'LEVEL 3 RECOMMENDED',
-  'TRANSFERED',
-];
-const GRANTED_LEAVE = ['APPROVED', 'SCHEDULED', 'TAKEN'];
 const PENDING_REGULARIZATION = ['PENDING APPROVAL', 'TRANSFERRED', 'RECOMMENDED'];
 const OFF_STATUSES = ['Weekly-Off', 'Holiday'];
 
@@ -31,24 +25,6 @@ const daysOf = (from: string, to: string) => {
   for (let d = from; d <= to; d = addDays(d, 1)) days.push(d);
   return days;
 };
-
-function clock(timeZone: string, at: Date): { date: string; time: string } {
-  const p = Object.fromEntries(
-    new Intl.DateTimeFormat('en-CA', {
-      timeZone,
-      year: 'numeric',
-      month: '2-digit',
-      day: '2-digit',
-      hour: '2-digit',
-      minute: '2-digit',
-      second: '2-digit',
-      hourCycle: 'h23',
-    })
-      .formatToParts(at)
-      .map((x) => [x.type, x.value]),
-  );
-  return { date: `${p.year}-${p.month}-${p.day}`, time: `${p.hour}:${p.minute}:${p.second}` };
-}
 
 /** A signed-in user's view of the stand-ins: GET with the right token, the answer's `data`. */
 function viewAs(standins: StandInSet, username: string) {

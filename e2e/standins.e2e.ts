@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures';
+import { clockIn } from '../standins/seed';
 
 // The stand-ins as the browser reaches them: Chromium's own encodings of form bodies,
 // and the bearer tokens of the two services.
@@ -65,21 +66,8 @@ test('each service accepts only its own token of the set', async ({ page, standi
 
 /** The date and wall-clock time in a time zone, as "YYYY-MM-DD HH:mm:ss". */
 function wallClock(timeZone: string, at: Date): string {
-  const parts = Object.fromEntries(
-    new Intl.DateTimeFormat('en-CA', {
-      timeZone,
-      year: 'numeric',
-      month: '2-digit',
-      day: '2-digit',
-      hour: '2-digit',
-      minute: '2-digit',
-      second: '2-digit',
-      hourCycle: 'h23',
-    })
-      .formatToParts(at)
-      .map((p) => [p.type, p.value]),
-  );
-  return `${parts.year}-${parts.month}-${parts.day} ${parts.hour}:${parts.minute}:${parts.second}`;
+  const { date, time } = clockIn(timeZone, at);
+  return `${date} ${time}`;
 }
 
 test("a remote punch is recorded at the employee's own clock, and the punches and the attendance day show it", async ({

@@ -5,14 +5,8 @@ import { attendanceList } from './attendance';
 import { leaveRequests } from './leave';
 import { regularizationList } from './regularization';
 import type { SeedEmployee } from './seed';
+import { PENDING_LEAVE } from './seed-leave';
 
-const PENDING_LEAVE = [
-  'PENDING APPROVAL',
-  'LEVEL 1 RECOMMENDED',
-  'LEVEL 2 RECOMMENDED',
-  'LEVEL 3 RECOMMENDED',
-  'TRANSFERED',
-];
 /** Pending, transferred and recommended regularizations. */
 const PENDING_REGULARIZATION = '1,6,7';
 

@@ -216,34 +216,21 @@ export function colleaguePunches(days: ColleagueDay[]): PunchRow[] {
       day.remoteAt
         ? { entity_name: day.remoteAt, visit_name: day.remoteAt, visit_type: 'CUSTOMER', punch_in_note: note }
         : {};
+    const punch = (at: string, flag: 'IN' | 'OUT') =>
+      punchRow(
+        {
+          emp_number: day.emp_number,
+          date,
+          check_time: `${date} ${at}`,
+          display_name: flag === 'IN' ? 'Check In' : 'Check Out',
+          mode,
+          flag,
+        },
+        remote(flag === 'IN' ? 'Loggedin' : 'Loggedout'),
+      );
     if (!day.checkIn || day.checkIn > time) continue;
-    rows.push(
-      punchRow(
-        {
-          emp_number: day.emp_number,
-          date,
-          check_time: `${date} ${day.checkIn}`,
-          display_name: 'Check In',
-          mode,
-          flag: 'IN',
-        },
-        remote('Loggedin'),
-      ),
-    );
-    if (!day.checkOut || day.checkOut > time) continue;
-    rows.push(
-      punchRow(
-        {
-          emp_number: day.emp_number,
-          date,
-          check_time: `${date} ${day.checkOut}`,
-          display_name: 'Check Out',
-          mode,
-          flag: 'OUT',
-        },
-        remote('Loggedout'),
-      ),
-    );
+    rows.push(punch(day.checkIn, 'IN'));
+    if (day.checkOut && day.checkOut <= time) rows.push(punch(day.checkOut, 'OUT'));
   }
   return rows;
 }

@@ -50,14 +50,7 @@ export interface LeaveRequestSeed {
   reason: string;
   leaveStatus: string;
   leaveRequestDate: string;
-  comments: {
-    user: string;
-    date: string;
-    time: string;
-    actionStatus: string;
-    comment: string;
-    clarification_type?: string;
-  }[];
+  comments: LeaveStep[];
   leaveRequestProofDocs: string;
   currentPendingApprover: string;
   /** What the applicant may do, and what the applicant's head may do. */
@@ -193,7 +186,8 @@ function placeLeave(
   return day;
 }
 
-interface LeaveStep {
+/** One step of an application's history. */
+export interface LeaveStep {
   user: string;
   date: string;
   time: string;
