@@ -455,32 +455,18 @@ export function createSeed(now: Date = new Date()): Seed {
     recommender: colleague(106).name,
   });
   const days = attendanceSample({ staff: list, clockOf, calendar, leaveOn, headOf });
+  // Today's punches of everyone else in the directory, each by the colleague's own clock;
+  // nobody punches on a day off or a day of leave.
   const signsIn = new Set(list.map((e) => e.employeeId));
-  const generated = organization.directory.filter(
-    (r) => !signsIn.has(r.emp_number) && !COLLEAGUES.some((c) => c.emp_number === r.emp_number),
-  );
-  const colleaguesToday = [
-    ...COLLEAGUES.map((c) => ({
-      emp_number: c.emp_number,
-      now: clockOf(c),
-      // Nobody punches on a day off or a day of leave.
-      ...(calendar.isWorkingDay(clockOf(c).date) && !leaveOn({ employeeId: c.emp_number }, clockOf(c).date)
-        ? c.today
-        : { checkIn: null, checkOut: null }),
-      remoteAt: c.today.remoteAt,
-    })),
-    ...generated
-      .filter((r) => r.status === 'active')
-      .map((r) => {
-        const clock = wallClock(isDubaiBranch(r.emp_number) ? 'Asia/Dubai' : ORGANISATION_TIME_ZONE, now);
-        return {
-          emp_number: r.emp_number,
-          now: clock,
-          ...(calendar.isWorkingDay(clock.date) ? generatedDay(r.emp_number) : { checkIn: null, checkOut: null }),
-          remoteAt: null,
-        };
-      }),
-  ];
+  const colleaguesToday = organization.directory
+    .filter((r) => r.status === 'active' && !signsIn.has(r.emp_number))
+    .map((r) => {
+      const named = COLLEAGUES.find((c) => c.emp_number === r.emp_number);
+      const clock = wallClock(colleagueTimeZone(r.emp_number), now);
+      const plan = named?.today ?? { ...generatedDay(r.emp_number), remoteAt: null };
+      const works = calendar.isWorkingDay(clock.date) && !leaveOn({ employeeId: r.emp_number }, clock.date);
+      return { emp_number: r.emp_number, now: clock, ...plan, ...(works ? {} : { checkIn: null, checkOut: null }) };
+    });
   const punches = [
     ...alignWithRequests(list, days.attendance, days.punches, regularizations),
     ...colleaguePunches(colleaguesToday),
@@ -525,4 +511,12 @@ export function createSeed(now: Date = new Date()): Seed {
 /** Every fourth colleague of the generated part of the directory works at the Dubai branch. */
 export function isDubaiBranch(empNumber: number): boolean {
   return empNumber % 4 === 3;
+}
+
+/** The time zone of a colleague who does not sign in: the named one's own, else the branch's. */
+export function colleagueTimeZone(empNumber: number): string {
+  return (
+    COLLEAGUES.find((c) => c.emp_number === empNumber)?.timezone ??
+    (isDubaiBranch(empNumber) ? 'Asia/Dubai' : ORGANISATION_TIME_ZONE)
+  );
 }

@@ -1,8 +1,6 @@
 // The state shared by one set of stand-ins: the organisation's data and the tokens issued.
 import { randomBytes } from 'node:crypto';
-import { Seed, SeedEmployee, createSeed, isDubaiBranch } from './seed';
-import { COLLEAGUES } from './seed-organization';
-import { ORGANISATION_TIME_ZONE } from './seed-calendar';
+import { Seed, SeedEmployee, colleagueTimeZone, createSeed } from './seed';
 
 export const DEV_CLIENT_SECRET = 'StandInClientSecret0000000000000';
 /** Lifetime announced in the token answer (one year, in seconds); tokens do not expire here. */
@@ -82,8 +80,7 @@ export class StandInState {
 
   /** The time zone of an employee of the directory: the employee's own, else the branch's. */
   timeZoneOf(emp: number): string {
-    const known = this.employeeById(emp)?.timezone ?? COLLEAGUES.find((c) => c.emp_number === emp)?.timezone;
-    return known ?? (emp >= 2000 && isDubaiBranch(emp) ? 'Asia/Dubai' : ORGANISATION_TIME_ZONE);
+    return this.employeeById(emp)?.timezone ?? colleagueTimeZone(emp);
   }
 
   employeeByMobile(mobile: string): SeedEmployee | undefined {
