@@ -78,12 +78,8 @@ test("a remote punch is recorded at the employee's own clock, and the punches an
     { username: 'farah.siddiqui', employee: 103, timeZone: 'Asia/Dubai' },
   ];
   for (const { username, employee, timeZone } of cases) {
-    // A day without punches yet, and no selfie or web punch in the way.
-    standins.state.seed.remotePunch.settings[username] = {
-      requireSelfieOnCheckin: 0,
-      requireSelfieOnCheckout: 0,
-      openWebPunch: false,
-    };
+    // A day without punches yet (so no web punch in the way), and no selfie.
+    standins.state.seed.remotePunch.settings[username] = { requireSelfieOnCheckin: 0, requireSelfieOnCheckout: 0 };
     const date = wallClock(timeZone, new Date()).slice(0, 10);
     standins.state.seed.punches = standins.state.seed.punches.filter(
       (p) => !(p.emp_number === employee && p.date === date),

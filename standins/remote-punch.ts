@@ -13,8 +13,6 @@ const SELFIES = 'https://files.corvana-demo.example/selfies';
 export interface RemotePunchSetting {
   requireSelfieOnCheckin: 0 | 1;
   requireSelfieOnCheckout: 0 | 1;
-  /** An open punch of the web portal: no remote punch is allowed until it is closed there. */
-  openWebPunch: boolean;
 }
 
 export type LocationEntity = 'CUSTOMER' | 'OFFICE' | 'OTHERS';
@@ -44,9 +42,9 @@ export interface RemotePunchSeed {
 export function remotePunchSample(): RemotePunchSeed {
   return {
     settings: {
-      'asha.menon': { requireSelfieOnCheckin: 1, requireSelfieOnCheckout: 0, openWebPunch: false },
-      'ravi.kumar': { requireSelfieOnCheckin: 0, requireSelfieOnCheckout: 1, openWebPunch: false },
-      'farah.siddiqui': { requireSelfieOnCheckin: 0, requireSelfieOnCheckout: 0, openWebPunch: true },
+      'asha.menon': { requireSelfieOnCheckin: 1, requireSelfieOnCheckout: 0 },
+      'ravi.kumar': { requireSelfieOnCheckin: 0, requireSelfieOnCheckout: 1 },
+      'farah.siddiqui': { requireSelfieOnCheckin: 0, requireSelfieOnCheckout: 0 },
     },
     customers: [
       { id: 1, customer_name: 'Lakeside Traders Pvt Ltd' },
@@ -130,7 +128,6 @@ function settingOf(ctx: RouteContext): RemotePunchSetting {
     ctx.state.seed.remotePunch.settings[ctx.session.username] ?? {
       requireSelfieOnCheckin: 0,
       requireSelfieOnCheckout: 0,
-      openWebPunch: false,
     }
   );
 }
@@ -141,6 +138,12 @@ function todaysPunches(ctx: RouteContext, employee: SeedEmployee): PunchRow[] {
   return ctx.state.seed.punches
     .filter((p) => p.emp_number === employee.employeeId && p.date === today)
     .sort((a, b) => a.check_time.localeCompare(b.check_time));
+}
+
+/** A check-in of the web portal still open today: no remote punch is allowed until it is closed there. */
+function openWebPunch(ctx: RouteContext, employee: SeedEmployee): boolean {
+  const last = todaysPunches(ctx, employee).at(-1);
+  return last?.mode === 'WEB' && last.flag === 'IN';
 }
 
 /** After a check-in the next punch is a check-out, and the other way round. */
@@ -156,7 +159,7 @@ function remotePunchStatus(ctx: RouteContext): Answer {
     require_selfie_on_checkin: setting.requireSelfieOnCheckin,
     require_selfie_on_checkout: setting.requireSelfieOnCheckout,
   };
-  if (setting.openWebPunch) {
+  if (openWebPunch(ctx, me)) {
     return json({
       status: 'success',
       data: {
@@ -198,7 +201,7 @@ function punchProblem(ctx: RouteContext, direction: 'IN' | 'OUT'): Answer | null
   const note = text(ctx, 'note');
   if (!note) return hrmsError(422, 'The note field is required.');
   const setting = settingOf(ctx);
-  if (setting.openWebPunch) return hrmsError(422, 'Please checkout from the web checkin mode first.');
+  if (openWebPunch(ctx, me)) return hrmsError(422, 'Please checkout from the web checkin mode first.');
   if (nextDirection(ctx, me) !== direction) {
     return hrmsError(422, direction === 'IN' ? 'You have already checked in.' : 'You have not checked in yet.');
   }

@@ -91,6 +91,16 @@ function dayPunches(
         ),
       );
     }
+  } else if (employeeIndex === 2 && n === 0) {
+    // Today checked in on the web portal, still open there.
+    if (inTime) {
+      rows.push(
+        punchRow(
+          { ...base, check_time: `${date} ${inTime}`, display_name: 'Check In', mode: 'WEB', flag: 'IN' },
+          { remarks: 'Marked from the web portal' },
+        ),
+      );
+    }
   } else if (employeeIndex === 2) {
     // A supervised site: the supervisor records both punches.
     for (const [time, flag] of [

@@ -27,8 +27,8 @@ export function proxySeed(): ProxySeed {
         facade_id: 11,
         supervisors: ['asha.menon'],
         details: {
-          name: 'Warehouse Morning Shift',
-          description: 'Loading bay and stores staff of the morning shift, 6 am to 2 pm',
+          name: 'Head Office Desk',
+          description: 'Staff whose punches the HR desk records, 9 am to 6 pm',
         },
         employees: [
           { emp_number: 102 },

@@ -74,6 +74,7 @@ test('off the phone a punch that needs the position shows the one notice and sen
 
 test('an open web punch disables the button and says so', async ({ page, standins, storeSession }) => {
   standins.state.seed.employees['farah.siddiqui'].flags.remote_check_in = 1;
+  punchedInToday(standins, 103, true, 'WEB');
   await storeSession('farah.siddiqui');
   await page.goto('/');
   await waitForDashboard(page);

@@ -55,11 +55,7 @@ test.describe('supervisor entry', () => {
   }) => {
     const groups = shownPage(page).locator('ion-item.facade');
     // The group listed without its details is left out.
-    await expect(groups.locator('.facade-name')).toHaveText([
-      'Warehouse Morning Shift',
-      'Field Sales',
-      'Night Security',
-    ]);
+    await expect(groups.locator('.facade-name')).toHaveText(['Head Office Desk', 'Field Sales', 'Night Security']);
     await groups.first().click();
     await expectStack(page, 'dashboards', 'proxy-checkin', 'proxy-employee-list');
     const list = shownPage(page);

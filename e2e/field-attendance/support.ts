@@ -3,8 +3,13 @@ import { Locator } from '@playwright/test';
 import type { StandInSet } from '../../standins/index';
 import { clockIn, punchRow } from '../../standins/seed';
 
-/** Replaces the employee's punches of today (the employee's own date): a check-in at 09:02, or none. */
-export function punchedInToday(standins: StandInSet, employeeId: number, punchedIn: boolean): void {
+/** Replaces the employee's punches of today (the employee's own date): a check-in at 09:02 (remote, or on the web portal), or none. */
+export function punchedInToday(
+  standins: StandInSet,
+  employeeId: number,
+  punchedIn: boolean,
+  mode: 'REMOTE' | 'WEB' = 'REMOTE',
+): void {
   const today = clockIn(standins.state.timeZoneOf(employeeId), standins.state.now()).date;
   const seed = standins.state.seed;
   seed.punches = seed.punches.filter((p) => !(p.emp_number === employeeId && p.date === today));
@@ -16,15 +21,17 @@ export function punchedInToday(standins: StandInSet, employeeId: number, punched
           date: today,
           check_time: `${today} 09:02:11`,
           display_name: 'Check In',
-          mode: 'REMOTE',
+          mode,
           flag: 'IN',
         },
-        {
-          visit_name: 'Lakeside Traders',
-          visit_type: 'CUSTOMER',
-          punch_in_location: '12.9716,77.5946',
-          punch_in_note: 'Loggedin',
-        },
+        mode === 'WEB'
+          ? { remarks: 'Marked from the web portal' }
+          : {
+              visit_name: 'Lakeside Traders',
+              visit_type: 'CUSTOMER',
+              punch_in_location: '12.9716,77.5946',
+              punch_in_note: 'Loggedin',
+            },
       ),
     );
   }
