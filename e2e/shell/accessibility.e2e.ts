@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Locator, Page } from '@playwright/test';
-import type { Result } from 'axe-core';
+import axe, { type Result } from 'axe-core';
 import { expect, test } from '../support/fixtures';
 import { expectStack, openMenu, openPageByName, shownPage, waitForDashboard } from '../support/screen';
 
@@ -121,9 +121,11 @@ test.describe('screen readers and keyboards', () => {
 
         if (state.dialog) await expect(page.getByRole(state.dialog)).toHaveAccessibleName(/\S/);
 
-        const { violations } = await new AxeBuilder({ page })
+        // The project's own axe-core, not the older one the runner carries, so its rules are the ones checked.
+        const { violations, testEngine } = await new AxeBuilder({ page, axeSource: axe.source })
           .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
           .analyze();
+        expect(testEngine.version).toBe(axe.version);
         const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
         const own = serious.flatMap((v) =>
           v.nodes

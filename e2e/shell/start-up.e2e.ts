@@ -1,3 +1,5 @@
+import { createMenuItems } from '../../src/app/menu-items';
+import ar from '../../src/assets/i18n/ar.json';
 import { expectStack, expectToStay, menuLabels, openMenu, sideMenu } from '../support/screen';
 import { expect, test } from '../support/fixtures';
 
@@ -103,10 +105,16 @@ test('the menu header shows the picture and a name with capital initials', async
 
 test('the stored Arabic turns the document right to left and the menu into Arabic', async ({
   page,
+  standins,
   storeSession,
   seedStore,
   readStore,
 }) => {
+  // Letters stays hidden and Remote Checkin shows; every other entry has no gate.
+  const modules = ['payslip_distribution', 'employee_documents'];
+  const ravi = standins.state.seed.employees['ravi.kumar'];
+  ravi.enabledModules = modules;
+  ravi.flags.remote_check_in = 1;
   await storeSession('ravi.kumar', { lang: false });
   await seedStore({ lang: 'ar' });
   await page.goto('/');
@@ -115,34 +123,18 @@ test('the stored Arabic turns the document right to left and the menu into Arabi
   await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
   expect(await readStore('lang')).toBe('ar');
 
+  // Each label in Arabic, or as written where the language file has none. The first section stays closed.
+  const inArabic = (title: string) => (Object.hasOwn(ar, title) ? ar[title as keyof typeof ar] : title).trim();
+  const [closed, ...opened] = createMenuItems().filter((item) => item.submenu);
   await openMenu(page);
-  for (const section of ['الحضور', 'الإجازات', 'المستندات'])
-    await sideMenu(page).getByText(section, { exact: true }).click();
-  await sideMenu(page).getByText('Settings', { exact: true }).click();
-  expect(await menuLabels(page)).toEqual([
-    'لوحة المعلومات',
-    'المؤسسة',
-    'الحضور',
-    'سجلات حضوري',
-    'طلبات التسوية الخاصة بي',
-    'طلبات تسوية الفريق',
-    'تسجيل الحضور عن بعد',
-    'الإجازات',
-    'طلباتي',
-    'طلبات الفريق',
-    'أرصدة إجازاتي',
-    'أرصدة إجازات الفريق',
-    'المستندات',
-    'قسائم الرواتب',
-    'المستندات الشخصية',
-    'Dependant Documents',
-    'Settings',
-    'الملف الشخصي',
-    'Change Password',
-    'تغيير اللغة',
-    'About',
-    'تسجيل الخروج',
+  for (const section of opened) await sideMenu(page).getByText(inArabic(section.title), { exact: true }).click();
+  const expected = createMenuItems().flatMap((item) => [
+    inArabic(item.title),
+    ...(item.submenu && item.title !== closed.title
+      ? item.submenu.filter((sub) => !sub.module || modules.includes(sub.module)).map((sub) => inArabic(sub.title))
+      : []),
   ]);
+  expect(await menuLabels(page)).toEqual(expected);
   await expect(sideMenu(page).locator('.side-menu-footer')).toHaveText('Org Code: CORVANA1');
 });
 

@@ -2,6 +2,8 @@ import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import ar from '../assets/i18n/ar.json';
 import en from '../assets/i18n/en.json';
+import { createMenuItems } from './menu-items';
+import { DASHBOARD_CARDS } from './pages/dashboard/dashboards.page';
 
 /**
  * Texts the app passes through the translation but that no language file holds: they
@@ -13,9 +15,29 @@ const SHOWN_AS_WRITTEN: readonly string[] = [
   'Remarks:',
   'Please select atleast one employee',
   'Punch has been recorded successfully for the selected employees',
+  // Labels of the side menu.
+  'Dependant Documents',
+  'Settings',
+  'Change Password',
+  'About ',
 ];
 
 const APP_FOLDER = 'src/app';
+
+/**
+ * The texts that templates translate from a table rather than a literal: the side menu's
+ * labels and the dashboard's cards (those marked translated).
+ */
+function tableTexts(): { key: string; file: string }[] {
+  const menu = createMenuItems().flatMap((item) => [item, ...(item.submenu ?? [])]);
+  return [
+    ...menu.map((item) => ({ key: item.title, file: 'src/app/menu-items.ts' })),
+    ...DASHBOARD_CARDS.filter((card) => card.translated).map((card) => ({
+      key: card.text,
+      file: 'src/app/pages/dashboard/dashboards.page.ts',
+    })),
+  ];
+}
 
 function filesUnder(folder: string): string[] {
   return readdirSync(folder).flatMap((name) => {
@@ -49,6 +71,7 @@ describe('language files', () => {
     .filter((file) => !file.endsWith('.spec.ts'))
     .map((file) => ({ file, text: readFileSync(file, 'utf8') }));
   const used = translatedTexts(sources);
+  for (const { key, file } of tableTexts()) if (!used.has(key)) used.set(key, file);
 
   it('finds the translated texts of templates and code (the scan itself)', () => {
     const found = translatedTexts([
@@ -68,7 +91,7 @@ describe('language files', () => {
     expect(used.size).toBeGreaterThan(20);
   });
 
-  it('hold every text a template or a page translates, in both languages, unless it is shown as written', () => {
+  it('hold every text a template, a page, the menu or a dashboard card translates, in both languages, unless it is shown as written', () => {
     const missing = [...used]
       .filter(([key]) => !SHOWN_AS_WRITTEN.includes(key))
       .filter(([key]) => !Object.hasOwn(en, key) || !Object.hasOwn(ar, key))

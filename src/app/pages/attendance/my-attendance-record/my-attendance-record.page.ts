@@ -9,6 +9,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { ViewWillEnter } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronForward, informationCircleOutline } from 'ionicons/icons';
@@ -100,7 +101,7 @@ class RecordCard {
     TranslatePipe,
   ],
 })
-export class MyAttendanceRecordPage implements OnDestroy {
+export class MyAttendanceRecordPage implements OnDestroy, ViewWillEnter {
   readonly navData = input<NavDataOf<'my-attendance-record'>>({});
   private readonly attendanceService = inject(AttendanceService);
   private readonly appService = inject(AppService);

@@ -4,6 +4,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
+import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { list, locate } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
@@ -40,7 +41,7 @@ const TABS: readonly { name: TabName; title: string; icon: string }[] = [
   providers: [LiveLocationService],
   imports: [NgComponentOutlet, IonTabBar, IonTabButton, IonIcon, IonLabel],
 })
-export class LiveLocationViewPage implements OnInit, OnDestroy {
+export class LiveLocationViewPage implements OnInit, OnDestroy, ViewWillEnter, ViewWillLeave {
   readonly navData = input<NavDataOf<'live-location-view'>>({});
   private readonly liveLocationService = inject(LiveLocationService);
   private readonly events = inject(EventsService);

@@ -22,6 +22,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BackButtonComponent } from '../../../components/back-button/back-button.component';
 import { DevicePlatform } from '../../../platform/device-platform';
@@ -67,7 +68,7 @@ const OFF_HEADING = 'Live Location Sharing is currently OFF';
     TranslatePipe,
   ],
 })
-export class LocationTrackingPage implements OnInit, OnDestroy {
+export class LocationTrackingPage implements OnInit, OnDestroy, ViewWillEnter, ViewWillLeave {
   readonly navData = input<NavDataOf<'location-tracking'>>({});
   private readonly tracker = inject(LiveSessionTracker);
   private readonly appService = inject(AppService);

@@ -21,6 +21,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { informationCircle } from 'ionicons/icons';
@@ -116,7 +117,7 @@ type Card = 'not-located' | 'locations' | 'no-locations' | null;
     TranslatePipe,
   ],
 })
-export class MapSectionPage implements OnDestroy {
+export class MapSectionPage implements OnDestroy, ViewWillEnter, ViewWillLeave {
   readonly navData = input.required<NavDataOf<'map-section'>>();
   private readonly remoteCheckInService = inject(RemoteCheckInService);
   private readonly nearestLocations = inject(NearestLocationService);

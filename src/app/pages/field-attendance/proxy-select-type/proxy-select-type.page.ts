@@ -12,6 +12,7 @@ import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { ViewWillEnter } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { calendar } from 'ionicons/icons';
@@ -70,7 +71,7 @@ interface ProxyPunchDetails {
     TranslatePipe,
   ],
 })
-export class ProxySelectTypePage implements OnInit {
+export class ProxySelectTypePage implements OnInit, ViewWillEnter {
   readonly navData = input<NavDataOf<'proxy-select-type'>>({ facadeId: undefined, selectedEmployees: [] });
   private readonly proxyCheckinService = inject(ProxyCheckinService);
   private readonly appService = inject(AppService);

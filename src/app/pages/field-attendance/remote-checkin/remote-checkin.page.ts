@@ -10,6 +10,7 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { addIcons } from 'ionicons';
@@ -82,7 +83,7 @@ const flag = (value: unknown): number => (Number(value) === 1 ? 1 : 0);
     TranslatePipe,
   ],
 })
-export class RemoteCheckinPage implements OnDestroy {
+export class RemoteCheckinPage implements OnDestroy, ViewWillEnter, ViewWillLeave {
   readonly navData = input<NavDataOf<'remote-checkin'>>({});
   private readonly remoteCheckInService = inject(RemoteCheckInService);
   private readonly attendanceService = inject(AttendanceService);

@@ -9,6 +9,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { ViewWillEnter } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { downloadOutline, pencil, trash } from 'ionicons/icons';
@@ -50,7 +51,7 @@ import { ExclusiveAction } from '../../../services/overlays/exclusive-action';
     TranslatePipe,
   ],
 })
-export class EmployeePersonalDocumentsPage {
+export class EmployeePersonalDocumentsPage implements ViewWillEnter {
   readonly navData = input<NavDataOf<'employee-personal-documents'>>({});
   private readonly employeeDocumentService = inject(EmployeeDocumentService);
   private readonly appService = inject(AppService);

@@ -11,6 +11,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { ViewWillEnter } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, informationCircle } from 'ionicons/icons';
@@ -55,7 +56,7 @@ import { hasValue } from '../../../shared/has-value';
     TranslatePipe,
   ],
 })
-export class MyLeaveApplicationPage {
+export class MyLeaveApplicationPage implements ViewWillEnter {
   readonly navData = input<NavDataOf<'my-leave-application'>>({});
   private readonly leaveService = inject(LeaveService);
   private readonly appService = inject(AppService);

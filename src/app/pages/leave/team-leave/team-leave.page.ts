@@ -8,6 +8,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { ViewWillEnter } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { informationCircle } from 'ionicons/icons';
@@ -48,7 +49,7 @@ import { hasValue } from '../../../shared/has-value';
     TranslatePipe,
   ],
 })
-export class TeamLeavePage {
+export class TeamLeavePage implements ViewWillEnter {
   readonly navData = input<NavDataOf<'team-leave'>>({});
   private readonly leaveService = inject(LeaveService);
   private readonly appService = inject(AppService);

@@ -8,6 +8,7 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { ViewDidEnter, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subject, debounceTime, firstValueFrom } from 'rxjs';
 import { DIRECTORY_QUERY, DirectoryEntry } from '../../../models/organization';
@@ -48,7 +49,7 @@ export const PHOTO_DRAW_PX = 400;
     TranslatePipe,
   ],
 })
-export class EmployeeDirectoryPage {
+export class EmployeeDirectoryPage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
   readonly navData = input<NavDataOf<'employee-directory'>>({});
   private readonly organizationService = inject(OrganizationService);
   private readonly appService = inject(AppService);

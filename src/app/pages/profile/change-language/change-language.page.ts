@@ -9,6 +9,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { ViewWillEnter } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { LanguageCode } from '../../../models/employee-config-flags';
@@ -42,7 +43,7 @@ import { ExclusiveAction } from '../../../services/overlays/exclusive-action';
     TranslatePipe,
   ],
 })
-export class ChangeLanguagePage {
+export class ChangeLanguagePage implements ViewWillEnter {
   readonly navData = input<NavDataOf<'change-language'>>({});
   private readonly appService = inject(AppService);
   private readonly employeeSettings = inject(EmployeeSettingsService);

@@ -7,6 +7,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { ViewWillEnter } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { ellipsisVertical } from 'ionicons/icons';
@@ -57,7 +58,7 @@ import { Dialogs } from '../../../services/overlays/dialogs.service';
     TranslatePipe,
   ],
 })
-export class MyRegularizationRequestViewPage {
+export class MyRegularizationRequestViewPage implements ViewWillEnter {
   readonly navData = input.required<NavDataOf<'my-regularization-request-view'>>();
   private readonly attendanceService = inject(AttendanceService);
   private readonly appService = inject(AppService);

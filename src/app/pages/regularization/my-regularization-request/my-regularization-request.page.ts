@@ -7,6 +7,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { ViewWillEnter } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { informationCircleOutline } from 'ionicons/icons';
@@ -44,7 +45,7 @@ import { OWN_LIST_LEGEND } from '../regularization-legend';
   ],
   providers: [RegularizationListLoader],
 })
-export class MyRegularizationRequestPage {
+export class MyRegularizationRequestPage implements ViewWillEnter {
   readonly navData = input<NavDataOf<'my-regularization-request'>>({});
   private readonly dateTimeProvider = inject(DateTimeProvider);
   private readonly navigator = inject(NavigatorService);

@@ -7,6 +7,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { ViewWillEnter } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { informationCircleOutline } from 'ionicons/icons';
@@ -39,7 +40,7 @@ import { NavDataOf } from '../../../navigation-data';
   ],
   providers: [RegularizationListLoader],
 })
-export class PendingTeamRegularizationRequestPage {
+export class PendingTeamRegularizationRequestPage implements ViewWillEnter {
   readonly navData = input<NavDataOf<'pending-team-regularization-request'>>({});
   private readonly navigator = inject(NavigatorService);
   private readonly loader = inject(RegularizationListLoader);

@@ -7,6 +7,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { ViewWillEnter } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowForward, ellipsisVertical, helpCircleOutline } from 'ionicons/icons';
@@ -66,7 +67,7 @@ const DECISION_DONE: Readonly<Record<'Approve' | 'Reject' | 'Recommend', string>
     TranslatePipe,
   ],
 })
-export class TeamRegularizationDetailsPage {
+export class TeamRegularizationDetailsPage implements ViewWillEnter {
   readonly navData = input.required<NavDataOf<'team-regularization-details'>>();
   private readonly attendanceService = inject(AttendanceService);
   private readonly appService = inject(AppService);

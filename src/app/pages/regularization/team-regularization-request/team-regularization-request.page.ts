@@ -7,6 +7,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { ViewWillEnter } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { informationCircleOutline } from 'ionicons/icons';
@@ -44,7 +45,7 @@ import { TEAM_LIST_LEGEND } from '../regularization-legend';
   ],
   providers: [RegularizationListLoader],
 })
-export class TeamRegularizationRequestPage {
+export class TeamRegularizationRequestPage implements ViewWillEnter {
   readonly navData = input<NavDataOf<'team-regularization-request'>>({});
   private readonly dataServiceProvider = inject(DataServiceProvider);
   private readonly dateTimeProvider = inject(DateTimeProvider);

@@ -10,6 +10,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { ViewWillEnter } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { BackButtonComponent } from '../../../../components/back-button/back-button.component';
 import { DateFieldComponent } from '../../../../components/date-field/date-field.component';
@@ -56,7 +57,7 @@ type DateField = 'issueDate' | 'expiryDate';
     TranslatePipe,
   ],
 })
-export class CreateEmployeePersonalDocumentsPage implements OnInit {
+export class CreateEmployeePersonalDocumentsPage implements OnInit, ViewWillEnter {
   readonly navData = input<NavDataOf<'create-employee-personal-documents'>>({});
   private readonly employeeDocumentService = inject(EmployeeDocumentService);
   private readonly appService = inject(AppService);

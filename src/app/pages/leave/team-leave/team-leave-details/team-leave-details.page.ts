@@ -7,6 +7,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { ViewWillEnter } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { ellipsisVertical, helpOutline } from 'ionicons/icons';
@@ -62,7 +63,7 @@ function isSet(value: unknown): boolean {
     TranslatePipe,
   ],
 })
-export class TeamLeaveDetailsPage {
+export class TeamLeaveDetailsPage implements ViewWillEnter {
   readonly navData = input.required<NavDataOf<'team-leave-details'>>();
   private readonly leaveService = inject(LeaveService);
   private readonly appService = inject(AppService);

@@ -8,6 +8,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { ViewWillEnter } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronForward, funnel } from 'ionicons/icons';
@@ -45,7 +46,7 @@ import { ExclusiveAction } from '../../../../services/overlays/exclusive-action'
     TranslatePipe,
   ],
 })
-export class AnnouncementPage {
+export class AnnouncementPage implements ViewWillEnter {
   readonly navData = input<NavDataOf<'announcement'>>({});
   private readonly organizationService = inject(OrganizationService);
   private readonly appService = inject(AppService);

@@ -10,6 +10,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { ViewWillEnter } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, informationCircle } from 'ionicons/icons';
@@ -51,7 +52,7 @@ import { NavDataOf } from '../../../../../navigation-data';
     TranslatePipe,
   ],
 })
-export class PendingMyLeaveApplicationPage {
+export class PendingMyLeaveApplicationPage implements ViewWillEnter {
   readonly navData = input<NavDataOf<'pending-my-leave-application'>>({});
   private readonly leaveService = inject(LeaveService);
   private readonly appService = inject(AppService);

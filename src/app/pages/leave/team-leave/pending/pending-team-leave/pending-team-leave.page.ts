@@ -8,6 +8,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { ViewWillEnter } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { informationCircle } from 'ionicons/icons';
@@ -46,7 +47,7 @@ import { NavDataOf } from '../../../../../navigation-data';
     TranslatePipe,
   ],
 })
-export class PendingTeamLeavePage {
+export class PendingTeamLeavePage implements ViewWillEnter {
   readonly navData = input<NavDataOf<'pending-team-leave'>>({});
   private readonly leaveService = inject(LeaveService);
   private readonly appService = inject(AppService);
