@@ -168,6 +168,12 @@ async function worldAt(
   }
   const files = [
     ...users.flatMap((u) => u.leave.map((r) => r.leaveRequestProofDocs).filter(Boolean)),
+    ...users.flatMap((u) =>
+      [...u.punches.values()]
+        .flat()
+        .map((p) => p.selfie_attachment)
+        .filter(Boolean),
+    ),
     ...(await views['ravi.kumar']('second', '/api/EmployeePayslip')).map((p: Row) => p.download_path),
     ...(await asha('second', '/api/employeeLetter')).map((l: Row) => l.download_path),
     ...(await asha('second', '/api/getEmployeePersonalDocument')).map((d: Row) => d.download_path).filter(Boolean),
@@ -532,7 +538,7 @@ test.describe('the sample organisation tells one story', () => {
   }
 
   test('every file an answer points at is kept by the stand-ins', async ({ standins }) => {
-    const world = await worldAt(standins, 'now', undefined, false);
+    const world = await worldAt(standins, 'now', undefined, true);
     const bases = [standins.hrms.url, standins.second.url];
     expect(world.files.length).toBeGreaterThan(5);
     for (const file of world.files) {

@@ -133,7 +133,13 @@ function punches(ctx: RouteContext): Answer {
   if (problems.length) return hrmsError(422, ...problems);
   const rows = ctx.state.seed.punches
     .filter((p) => String(p.emp_number) === emp && p.date === date)
-    .map(({ emp_number: _e, date: _d, ...row }) => row)
+    .map(({ emp_number: _e, date: _d, ...row }) => ({
+      ...row,
+      // A selfie the service keeps is answered with its full address.
+      selfie_attachment: row.selfie_attachment?.startsWith('/storage/')
+        ? ctx.state.urls.hrms + row.selfie_attachment
+        : row.selfie_attachment,
+    }))
     .sort((a, b) => a.check_time.localeCompare(b.check_time));
   return json({ data: rows });
 }
@@ -225,6 +231,18 @@ function clarification(ctx: RouteContext): Answer {
   return json({ data: { id: ++clarificationIds, entity_id: entityId, entity_type: entityType, action } });
 }
 
+/** A 1 × 1 grey JPEG picture: every kept selfie looks the same. */
+const SELFIE_PICTURE = Buffer.from(
+  '/9j/2wBDAAEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQH/wAALCAABAAEBAREA/8QAFAABAAAAAAAAAAAAAAAAAAAAAP/EABQQAQAAAAAAAAAAAAAAAAAAAAD/2gAIAQEAAD8AP//Z',
+  'base64',
+);
+
+function selfie(ctx: RouteContext): Answer {
+  const wanted = `/storage/selfies/${ctx.params.file}`;
+  const kept = ctx.state.seed.punches.some((p) => p.selfie_attachment === wanted);
+  return kept ? { status: 200, contentType: 'image/jpeg', raw: SELFIE_PICTURE } : hrmsError(404, 'File not found.');
+}
+
 function picture(ctx: RouteContext): Answer {
   const wanted = `/storage/employees/${ctx.params.file}`;
   const owner = Object.values(ctx.state.seed.employees).find((e) => e.picture === wanted);
@@ -235,6 +253,7 @@ function picture(ctx: RouteContext): Answer {
 export const hrmsRoutes: Route[] = [
   { method: 'POST', path: '/oauth/issueToken', handle: issueToken },
   { method: 'GET', path: '/storage/employees/:file', handle: picture },
+  { method: 'GET', path: '/storage/selfies/:file', handle: selfie },
   { method: 'POST', path: `${V1}/forgot-password`, handle: forgotPassword },
   { method: 'GET', path: `${V1}/employee-info`, auth: 'hrms', handle: employeeInfo },
   {

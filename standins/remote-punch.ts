@@ -3,11 +3,11 @@
 // and punch-out endpoints, which check the multipart form and record the punch.
 import { Answer, Route, RouteContext, json } from './core';
 import { isFilePart } from './http-body';
+import { SELFIES } from './seed-attendance';
 import { PunchRow, Seed, SeedEmployee, attendanceRow, clockIn, hoursBetween, punchRow } from './seed';
 
 const V1 = '/api/v1';
 const API = '/api';
-const SELFIES = 'https://files.corvana-demo.example/selfies';
 
 /** How the server treats one employee's remote punches. */
 export interface RemotePunchSetting {

@@ -10,8 +10,8 @@ import { AttendanceRow, PunchRow, SeedEmployee, attendanceRow, punchRow } from '
 /** How many days back, before today, the attendance reaches. */
 export const ATTENDANCE_DAYS_BACK = 35;
 
-/** Where the sample selfies are said to be kept; only the phone's photo viewer opens them. */
-export const SELFIES = 'https://files.corvana-demo.example/selfies';
+/** Where the HRMS service keeps the selfies of remote punches (answered with its full address). */
+export const SELFIES = '/storage/selfies';
 
 interface DayPattern {
   status: string;
