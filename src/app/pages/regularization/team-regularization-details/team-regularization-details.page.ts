@@ -238,6 +238,7 @@ export class TeamRegularizationDetailsPage {
       { id: row.id ?? '', entityType: 'regularization' },
       { cssClass: 'need-clarity-modal' },
     );
+    if (!modal) return;
     const closed = await modal.onDidDismiss();
     if (closed.data?.redirectToListPage === true) await this.navigator.back();
   }

@@ -176,6 +176,7 @@ export class TeamLeaveDetailsPage {
       { id: record.leaveId ?? '', entityType: 'leave-request' },
       { cssClass: 'need-clarity-modal' },
     );
+    if (!modal) return;
     const { data } = await modal.onDidDismiss();
     if (data?.redirectToListPage === true) await this.navigator.back();
   }
