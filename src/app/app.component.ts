@@ -32,6 +32,7 @@ import { NetworkAlertService } from './services/overlays/network-alert.service';
 import { CameraRecoveryService } from './services/field/camera-recovery.service';
 import { SessionService } from './services/session/session.service';
 import { StartUpService } from './services/session/start-up.service';
+import { retryableImport } from './shared/retryable-import';
 
 /**
  * Fetches the code of the side menu's element (`ion-menu`) and defines the element; fails
@@ -39,8 +40,10 @@ import { StartUpService } from './services/session/start-up.service';
  */
 export const SIDE_MENU_ELEMENT = new InjectionToken<() => Promise<void>>('side menu element', {
   providedIn: 'root',
-  factory: () => () =>
-    import('@ionic/core/components/ion-menu.js').then(({ defineCustomElement }) => defineCustomElement()),
+  factory: () => {
+    const menuCode = retryableImport(() => import('@ionic/core/components/ion-menu.js'));
+    return () => menuCode().then(({ defineCustomElement }) => defineCustomElement());
+  },
 });
 
 /**
