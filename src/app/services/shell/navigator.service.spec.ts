@@ -194,11 +194,14 @@ describe('NavigatorService', { timeout: 20_000 }, () => {
       await expect(navigator.component(FILTER)).resolves.toBe(FilterPage);
     });
 
-    it('offline leaves the telling to the network alert', async () => {
-      TestBed.inject(FakeNetworkStatus).connectionType = 'none';
+    it.each<[string, string | null, string[]]>([
+      ['offline leaves the telling to the network alert', 'none', []],
+      ['a phone that reports no connection type is told', null, [GENERIC]],
+    ])('%s', async (_, connectionType, told) => {
+      TestBed.inject(FakeNetworkStatus).connectionType = connectionType;
       failingFetches = 1;
       await expect(navigator.push(FILTER)).resolves.toBe(false);
-      expect(messages).toEqual([]);
+      expect(messages).toEqual(told);
       expect(await navigator.stackPageNames()).toEqual([LIST]);
     });
 

@@ -283,7 +283,8 @@ export class NavigatorService {
   private async tellNotOpened(): Promise<void> {
     if (this.failureNotice) return;
     try {
-      if (!(await this.injector.get(NetworkProvider).isNetworkConnected())) return;
+      // As at start-up, only a phone that reports no network is offline.
+      if ((await this.injector.get(NetworkProvider).connectionType()) === 'none') return;
     } catch (error) {
       reportError('network state', error);
     }
