@@ -75,8 +75,8 @@ export class AppComponent implements AfterViewInit {
 
   /**
    * Whether the side menu's element is defined. Its code is fetched with the first session
-   * (the sign-in pages before it have no menu); the navigation container the menu names as
-   * its content is there from the start.
+   * (the sign-in pages before it have no menu), and again with each page shown while it could
+   * not be; the navigation container the menu names as its content is there from the start.
    */
   protected readonly menuReady = signal(false);
   private readonly defineMenu = inject(SIDE_MENU_ELEMENT);
