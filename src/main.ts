@@ -22,7 +22,6 @@ function removeShellOnFirstScreen(): void {
     if (document.querySelector(FIRST_SCREEN) || performance.now() - started > SHELL_LIMIT_MS) {
       shell.remove();
       loadIconFontSoon();
-      prefetchToastSoon();
     } else {
       requestAnimationFrame(check);
     }
@@ -43,21 +42,9 @@ function loadIconFont(): void {
   link.href = 'font-awesome.css';
   document.head.appendChild(link);
 }
-function whenIdle(run: () => void): void {
-  const idle = window.requestIdleCallback ?? ((later: () => void) => setTimeout(later, 200));
-  idle(() => run());
-}
 function loadIconFontSoon(): void {
-  whenIdle(loadIconFont);
-}
-
-/**
- * A page that cannot be opened (its code gone with the connection, or renamed by a new
- * release) is told with a toast, whose own code must then be at hand: it is fetched once
- * the first screen is up.
- */
-function prefetchToastSoon(): void {
-  whenIdle(() => void import('@ionic/angular/toast-controller').catch(() => undefined));
+  const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
+  idle(loadIconFont);
 }
 document.addEventListener('ionWillOpen', loadIconFont, { once: true });
 

@@ -30,8 +30,8 @@ function watchErrors(page: Page): string[] {
 
 /**
  * Opens the dashboard of a stored session and waits for its answers (no card waits for its gate,
- * no loading indicator) and for the toast's code, which the app fetches once the first screen is
- * up (the chunk that draws a toast is the one holding "toast-wrapper").
+ * no loading indicator) and for the toast's code, which the app fetches with the session (the
+ * chunk that draws a toast is the one holding "toast-wrapper").
  */
 async function startSignedIn(page: Page): Promise<void> {
   const toastCode = page.waitForResponse(

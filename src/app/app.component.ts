@@ -98,7 +98,7 @@ export class AppComponent implements AfterViewInit {
     inject(CameraRecoveryService).listenForCameraRestart();
     inject(NetworkAlertService).preloadAlertPicture();
     effect(() => {
-      if (this.session.hadSession()) untracked(() => void this.loadMenu());
+      if (this.session.hadSession()) untracked(() => this.loadSessionCode());
     });
   }
 
@@ -113,6 +113,15 @@ export class AppComponent implements AfterViewInit {
     void this.markPages(nav);
     // A menu whose code could not be fetched is tried again with each page shown in the session.
     if (this.session.hadSession() && !this.menuReady()) void this.loadMenu();
+  }
+
+  /**
+   * The code the session's pages need at hand: the side menu's, and the toast's that tells a
+   * page that cannot be opened. Fetched with the session, not with the first screen.
+   */
+  private loadSessionCode(): void {
+    void this.loadMenu();
+    this.dialogs.prefetchToasts();
   }
 
   // Side menu

@@ -55,6 +55,14 @@ export class Dialogs {
     return answer;
   }
 
+  /**
+   * Fetches the toast's code ahead: a page that cannot be opened is told with a toast, whose own
+   * code must then be at hand (its file may be gone with the connection or a new release).
+   */
+  prefetchToasts(): void {
+    this.toastCode().catch(() => undefined);
+  }
+
   async toast(options: ToastOptions): Promise<HTMLIonToastElement> {
     const { ToastController } = await this.toastCode();
     return this.injector.get(ToastController).create(options);
