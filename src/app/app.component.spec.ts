@@ -4,7 +4,7 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
-import { AppComponent } from './app.component';
+import { AppComponent, SIDE_MENU_ELEMENT } from './app.component';
 import { PageLoader } from './page-names';
 import { ModalPage } from './pages/modal/modal.page';
 import { AppResumeEvent } from './platform/app-lifecycle';
@@ -44,8 +44,14 @@ const account = {
   allowLoginByOtp: 0,
 };
 
+/** Defines the side menu's element from its real code. */
+const defineRealMenu = () =>
+  import('@ionic/core/components/ion-menu.js').then(({ defineCustomElement }) => defineCustomElement());
+
 describe('AppComponent', () => {
   let fixture: ComponentFixture<AppComponent> | null;
+  /** What fetching the side menu's code does; a test may make it fail. */
+  let defineMenu: () => Promise<void>;
   let platform: FakeDevicePlatform;
   let lifecycle: FakeAppLifecycle;
   let store: FakeKeyValueStore;
@@ -54,6 +60,7 @@ describe('AppComponent', () => {
   let navigator: NavigatorService;
 
   beforeEach(() => {
+    defineMenu = defineRealMenu;
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular({ useSetInputAPI: true, animated: false }),
@@ -62,6 +69,7 @@ describe('AppComponent', () => {
         provideTranslateService(),
         ...provideFakePlatform(),
         { provide: PAGE_LOADERS, useValue: loaders },
+        { provide: SIDE_MENU_ELEMENT, useValue: () => defineMenu() },
       ],
     });
     platform = TestBed.inject(FakeDevicePlatform);
@@ -250,5 +258,28 @@ describe('AppComponent', () => {
         expect(document.querySelector('ion-nav#main-content')?.classList).toContain('menu-content');
       },
     );
+  });
+
+  describe('a side menu whose code could not be fetched with the session', () => {
+    it.each<[string, () => unknown]>([
+      ['the next page shown', () => navigator.push('about')],
+      ['the next sign-in', () => TestBed.inject(EventsService).publish('employee:loggedin', 'dashboards')],
+    ])('is fetched again with %s', async (_, next) => {
+      let reachable = false;
+      defineMenu = () => (reachable ? defineRealMenu() : Promise.reject(new TypeError('Failed to fetch')));
+      store.values.set('account', JSON.stringify(account));
+      TestBed.inject(EnvironmentSettings).applyAccount(account);
+      await start();
+      store.values.set('employee-info', JSON.stringify({ employeeId: 7, employeeName: 'amal', sortName: 'am' }));
+      TestBed.inject(EventsService).publish('employee:loggedin', 'dashboards');
+      await waitFor(async () => expect(await navigator.stackPageNames()).toEqual(['dashboards']));
+      await settle(fixture!);
+      expect(document.querySelector('ion-menu')).toBeNull();
+
+      reachable = true;
+      next();
+      await waitFor(() => expect(document.querySelectorAll('ion-menu')).toHaveLength(1), fixture!);
+      http.match(() => true);
+    });
   });
 });

@@ -5,6 +5,7 @@ import {
   Component,
   DOCUMENT,
   ElementRef,
+  InjectionToken,
   computed,
   effect,
   inject,
@@ -31,6 +32,19 @@ import { NetworkAlertService } from './services/overlays/network-alert.service';
 import { CameraRecoveryService } from './services/field/camera-recovery.service';
 import { SessionService } from './services/session/session.service';
 import { StartUpService } from './services/session/start-up.service';
+import { retryableImport } from './shared/retryable-import';
+
+/**
+ * Fetches the code of the side menu's element (`ion-menu`) and defines the element; fails
+ * when the code cannot be fetched. Tests give their own.
+ */
+export const SIDE_MENU_ELEMENT = new InjectionToken<() => Promise<void>>('side menu element', {
+  providedIn: 'root',
+  factory: () => {
+    const menuCode = retryableImport(() => import('@ionic/core/components/ion-menu.js'));
+    return () => menuCode().then(({ defineCustomElement }) => defineCustomElement());
+  },
+});
 
 /**
  * The root screen: the side menu and the navigation container every page is shown in.
@@ -61,10 +75,11 @@ export class AppComponent implements AfterViewInit {
 
   /**
    * Whether the side menu's element is defined. Its code is fetched with the first session
-   * (the sign-in pages before it have no menu); the navigation container the menu names as
-   * its content is there from the start.
+   * (the sign-in pages before it have no menu), and again with each page shown while it could
+   * not be; the navigation container the menu names as its content is there from the start.
    */
   protected readonly menuReady = signal(false);
+  private readonly defineMenu = inject(SIDE_MENU_ELEMENT);
   private menuLoad: Promise<void> | null = null;
 
   protected readonly menuItems = signal<MenuItem[]>(createMenuItems());
@@ -83,25 +98,37 @@ export class AppComponent implements AfterViewInit {
     inject(CameraRecoveryService).listenForCameraRestart();
     inject(NetworkAlertService).preloadAlertPicture();
     effect(() => {
-      if (this.session.hadSession()) untracked(() => void this.loadMenu());
+      if (this.session.hadSession()) untracked(() => this.loadSessionCode());
     });
   }
 
   ngAfterViewInit(): void {
     const nav = this.navElement().nativeElement as HTMLIonNavElement;
     this.navigator.attach(nav);
-    nav.addEventListener('ionNavDidChange', () => void this.markPages(nav));
+    nav.addEventListener('ionNavDidChange', () => this.onPageShown(nav));
     void this.startUp.initialise();
+  }
+
+  private onPageShown(nav: HTMLIonNavElement): void {
+    void this.markPages(nav);
+    // A menu whose code could not be fetched is tried again with each page shown in the session.
+    if (this.session.hadSession() && !this.menuReady()) void this.loadMenu();
+  }
+
+  /**
+   * The code the session's pages need at hand: the side menu's, and the toast's that tells a
+   * page that cannot be opened. Fetched with the session, not with the first screen.
+   */
+  private loadSessionCode(): void {
+    void this.loadMenu();
+    this.dialogs.prefetchToasts();
   }
 
   // Side menu
 
   private loadMenu(): Promise<void> {
-    this.menuLoad ??= import('@ionic/core/components/ion-menu.js')
-      .then(({ defineCustomElement }) => {
-        defineCustomElement();
-        this.menuReady.set(true);
-      })
+    this.menuLoad ??= this.defineMenu()
+      .then(() => this.menuReady.set(true))
       .catch((error: unknown) => {
         this.menuLoad = null;
         reportError('side menu', error);

@@ -12,8 +12,9 @@ const TEST_MESSAGE_TOAST_MS = 1500;
 /** `window.__corvana` of the test builds: the app's navigator, for opening a page by name. */
 export interface CorvanaTestHooks {
   navigator: {
-    push(name: string, navData?: NavigationData): Promise<void>;
-    setRoot(name: string, navData?: NavigationData): Promise<void>;
+    /** Whether the page opened. */
+    push(name: string, navData?: NavigationData): Promise<boolean>;
+    setRoot(name: string, navData?: NavigationData): Promise<boolean>;
     stackPageNames(): Promise<string[]>;
   };
 }
@@ -26,8 +27,8 @@ export function provideTestHooks(): EnvironmentProviders[] {
       const navigator = inject(NavigatorService);
       // Names and data come from a test, unchecked by the compiler: the registry refuses unknown names.
       const open = navigator as unknown as {
-        push(name: PageName, data?: NavigationData): Promise<void>;
-        setRoot(name: PageName, data?: NavigationData): Promise<void>;
+        push(name: PageName, data?: NavigationData): Promise<boolean>;
+        setRoot(name: PageName, data?: NavigationData): Promise<boolean>;
       };
       const hooks: CorvanaTestHooks = {
         navigator: {

@@ -120,9 +120,11 @@ export class FakeNavigator {
   async push(name: string, data?: NavigationData) {
     this.calls.push(['push', name, data]);
     this.pushed.push([name, data ?? {}]);
+    return true;
   }
   async setRoot(name: string, data?: NavigationData) {
     this.calls.push(['setRoot', name, data]);
+    return true;
   }
   /** What a modal page opened from now on closes with; while unset, it stays open. */
   modalResult?: { data?: unknown; role?: string };

@@ -33,8 +33,11 @@ export function provideSessionTestKit(): (Provider | EnvironmentProviders)[] {
 export function recordRootsAndMessages(): { roots: string[]; messages: unknown[] } {
   const roots: string[] = [];
   const messages: unknown[] = [];
-  vi.spyOn(TestBed.inject(NavigatorService), 'setRoot').mockImplementation(async (name) => void roots.push(name));
-  vi.spyOn(TestBed.inject(ToastService), 'showMessage').mockImplementation((m) => void messages.push(m));
+  vi.spyOn(TestBed.inject(NavigatorService), 'setRoot').mockImplementation(async (name) => {
+    roots.push(name);
+    return true;
+  });
+  vi.spyOn(TestBed.inject(ToastService), 'showMessage').mockImplementation(async (m) => void messages.push(m));
   return { roots, messages };
 }
 

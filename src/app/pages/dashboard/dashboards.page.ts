@@ -138,7 +138,7 @@ export class DashboardsPage implements OnInit {
   }
 
   protected selectOption(page: PageName): void {
-    this.navigator.push(page).catch(reportFailure('dashboard card'));
+    void this.navigator.push(page);
   }
 
   /** Reads the signals it needs, so that the cards follow the state as it arrives. */

@@ -9,13 +9,18 @@ describe('CameraRecoveryService', () => {
   let service: CameraRecoveryService;
   let store: FakeKeyValueStore;
   let roots: string[];
+  let dashboardOpens: boolean;
 
   beforeEach(() => {
     TestBed.configureTestingModule({ providers: [...provideFakePlatform()] });
     service = TestBed.inject(CameraRecoveryService);
     store = TestBed.inject(FakeKeyValueStore);
     roots = [];
-    vi.spyOn(TestBed.inject(NavigatorService), 'setRoot').mockImplementation(async (name) => void roots.push(name));
+    dashboardOpens = true;
+    vi.spyOn(TestBed.inject(NavigatorService), 'setRoot').mockImplementation(async (name) => {
+      roots.push(name);
+      return dashboardOpens;
+    });
   });
 
   describe('on Android, a selfie interrupted by the system', () => {
@@ -39,19 +44,24 @@ describe('CameraRecoveryService', () => {
       expect(TestBed.inject(DataServiceProvider).getAndroidPhotoRecoveryURI()).toBe(kept);
     });
 
-    it.each<[string, string, boolean | 'unreadable', string[]]>([
-      ['a kept picture and the punch context', 'BASE64JPEG', true, ['dashboards', 'push capture-selfie']],
-      ['a kept picture without the punch context', 'BASE64JPEG', false, ['dashboards']],
-      ['a kept picture and an unreadable store', 'BASE64JPEG', 'unreadable', ['dashboards']],
-      ['no kept picture', '', true, ['dashboards']],
-    ])('with %s opens %j', async (_, picture, contextStored, opened) => {
-      vi.spyOn(TestBed.inject(NavigatorService), 'push').mockImplementation(
-        async (name) => void roots.push('push ' + name),
-      );
+    it.each<[string, string, boolean | 'unreadable', boolean, string[]]>([
+      ['a kept picture and the punch context', 'BASE64JPEG', true, true, ['dashboards', 'push capture-selfie']],
+      ['a kept picture without the punch context', 'BASE64JPEG', false, true, ['dashboards']],
+      ['a kept picture and an unreadable store', 'BASE64JPEG', 'unreadable', true, ['dashboards']],
+      ['no kept picture', '', true, true, ['dashboards']],
+      // No selfie page over a dashboard that is not there.
+      ['a kept picture and the punch context, the dashboard not opening', 'BASE64JPEG', true, false, ['dashboards']],
+      ['no kept picture, the dashboard not opening', '', true, false, ['dashboards']],
+    ])('with %s opens %j', async (_, picture, contextStored, opens, opened) => {
+      dashboardOpens = opens;
+      vi.spyOn(TestBed.inject(NavigatorService), 'push').mockImplementation(async (name) => {
+        roots.push('push ' + name);
+        return true;
+      });
       TestBed.inject(DataServiceProvider).saveAndroidPhotoRecoveryURI(picture);
       if (contextStored === 'unreadable') vi.spyOn(store, 'get').mockRejectedValue(new Error('store broken'));
       else if (contextStored) await store.set('recovery-selfie-remote-punch', { punchDetails: {} });
-      await service.checkForAndroidPhotoRecovery();
+      expect(await service.checkForAndroidPhotoRecovery()).toBe(opens);
       expect(roots).toEqual(opened);
     });
   });

@@ -36,18 +36,19 @@ export class CameraRecoveryService {
     }
   }
 
-  /** Opens the dashboard, and the selfie page over it when an interrupted selfie is to be resumed. */
-  async checkForAndroidPhotoRecovery(): Promise<void> {
-    if (!this.dataService.getAndroidPhotoRecoveryURI()) {
-      await this.navigator.setRoot('dashboards');
-      return;
-    }
+  /**
+   * Opens the dashboard, and the selfie page over it when an interrupted selfie is to be
+   * resumed; false when the dashboard could not be opened.
+   */
+  async checkForAndroidPhotoRecovery(): Promise<boolean> {
+    if (!this.dataService.getAndroidPhotoRecoveryURI()) return this.navigator.setRoot('dashboards');
     // An unreadable record loses only the interrupted punch, not the signed-in start.
     const punch = await this.store.get(StoreKeys.selfieRecovery).catch((error: unknown) => {
       reportError('reading the selfie recovery record', error);
       return null;
     });
-    await this.navigator.setRoot('dashboards');
+    if (!(await this.navigator.setRoot('dashboards'))) return false;
     if (punch !== null && punch !== undefined && punch !== '') await this.navigator.push('capture-selfie');
+    return true;
   }
 }

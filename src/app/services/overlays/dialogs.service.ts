@@ -1,6 +1,7 @@
 import { EnvironmentInjector, Injectable, Injector, createEnvironmentInjector, inject } from '@angular/core';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import type { ActionSheetOptions, AlertOptions, ToastOptions } from '@ionic/core';
+import { retryableImport } from '../../shared/retryable-import';
 
 /**
  * The one way the app shows an alert, an action sheet or a toast, and where the navigator
@@ -13,14 +14,19 @@ export class Dialogs {
   private readonly injector = inject(Injector);
   private readonly environment = inject(EnvironmentInjector);
   private modalController: Promise<ModalController> | null = null;
+  // Code that could not be fetched is asked for again at a fresh address (see retryableImport).
+  private readonly alertCode = retryableImport(() => import('@ionic/angular/alert-controller'));
+  private readonly actionSheetCode = retryableImport(() => import('@ionic/angular/action-sheet-controller'));
+  private readonly toastCode = retryableImport(() => import('@ionic/angular/toast-controller'));
+  private readonly modalCode = retryableImport(() => import('@ionic/angular/modal-controller'));
 
   async alert(options: AlertOptions): Promise<HTMLIonAlertElement> {
-    const { AlertController } = await import('@ionic/angular/alert-controller');
+    const { AlertController } = await this.alertCode();
     return this.injector.get(AlertController).create(options);
   }
 
   async actionSheet(options: ActionSheetOptions): Promise<HTMLIonActionSheetElement> {
-    const { ActionSheetController } = await import('@ionic/angular/action-sheet-controller');
+    const { ActionSheetController } = await this.actionSheetCode();
     return this.injector.get(ActionSheetController).create(options);
   }
 
@@ -49,8 +55,16 @@ export class Dialogs {
     return answer;
   }
 
+  /**
+   * Fetches the toast's code ahead: a page that cannot be opened is told with a toast, whose own
+   * code must then be at hand (its file may be gone with the connection or a new release).
+   */
+  prefetchToasts(): void {
+    this.toastCode().catch(() => undefined);
+  }
+
   async toast(options: ToastOptions): Promise<HTMLIonToastElement> {
-    const { ToastController } = await import('@ionic/angular/toast-controller');
+    const { ToastController } = await this.toastCode();
     return this.injector.get(ToastController).create(options);
   }
 
@@ -61,7 +75,7 @@ export class Dialogs {
    */
   modals(): Promise<ModalController> {
     if (!this.modalController) {
-      const loading = import('@ionic/angular/modal-controller').then(
+      const loading = this.modalCode().then(
         ({ ModalController }) =>
           this.injector.get(ModalController, null) ??
           createEnvironmentInjector([ModalController], this.environment).get(ModalController),

@@ -1,6 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { Observable, firstValueFrom, isObservable } from 'rxjs';
 import { reportFailure } from '../http/error-reporter';
+import { retryableImport } from '../../shared/retryable-import';
 
 export interface LoadingOptions {
   spinner?:
@@ -24,9 +25,10 @@ export interface LoadingOptions {
 export class LoadingIndicator {
   // The loading controller is fetched when first used: it keeps the first download small.
   private readonly injector = inject(Injector);
+  private readonly loadingCode = retryableImport(() => import('@ionic/angular/loading-controller'));
 
   async run<T>(message: string, work: () => Promise<T> | Observable<T>, options: LoadingOptions = {}): Promise<T> {
-    const { LoadingController } = await import('@ionic/angular/loading-controller');
+    const { LoadingController } = await this.loadingCode();
     const loading = await this.injector.get(LoadingController).create({ message, spinner: options.spinner });
     await loading.present();
     try {

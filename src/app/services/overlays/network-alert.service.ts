@@ -80,10 +80,12 @@ export class NetworkAlertService {
     // Closing the older alert lifts only its own block.
     const older = await previous;
     if (older) await older.dismiss().catch(() => false);
-    let modal: ModalHandle;
-    try {
-      modal = await this.navigator.presentModal('modal', { alert }, { showBackdrop: false, backdropDismiss: false });
-    } catch {
+    const modal = await this.navigator.presentModal(
+      'modal',
+      { alert },
+      { showBackdrop: false, backdropDismiss: false },
+    );
+    if (!modal) {
       onClosed();
       return null;
     }

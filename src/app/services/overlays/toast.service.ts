@@ -13,12 +13,16 @@ export class ToastService {
   private readonly dialogs = inject(Dialogs);
   private toastQueue: Promise<void> = Promise.resolve();
 
-  /** A 3-second toast at the bottom for a key, or one toast after the other for a list of messages. */
-  showMessage(message: string | readonly string[]): void {
+  /**
+   * A 3-second toast at the bottom for a key, or one toast after the other for a list of
+   * messages. Settles (never fails) once they have gone, or could not be shown.
+   */
+  showMessage(message: string | readonly string[]): Promise<void> {
     const messages = (Array.isArray(message) ? message : [message]).filter((m) => typeof m === 'string' && m);
     for (const key of messages) {
       this.toastQueue = this.toastQueue.then(() => this.presentToast(key)).catch(reportFailure('toast'));
     }
+    return this.toastQueue;
   }
 
   private async presentToast(key: string): Promise<void> {

@@ -122,6 +122,6 @@ export class SessionService {
     // code page at once): the page shown, the organisation code page, stays.
     const account =
       (await this.dataService.getAccountDetails().catch(reportFailure('stored account after a 401'))) ?? null;
-    if (accountHasServiceBases(account)) await this.navigator.setRoot('login').catch(reportFailure('sign-in page'));
+    if (accountHasServiceBases(account)) await this.navigator.setRoot('login');
   }
 }

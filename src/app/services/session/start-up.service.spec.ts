@@ -16,6 +16,7 @@ import {
 import { Dialogs } from '../overlays/dialogs.service';
 import { EnvironmentSettings } from '../http/environment-settings';
 import { NavigatorService } from '../shell/navigator.service';
+import { AuthService } from './auth.service';
 import { SPLASH_SCREEN_TIMEOUT, StartUpService } from './start-up.service';
 
 const GENERIC = 'Oops. Something went wrong. Please try again';
@@ -89,15 +90,33 @@ describe('StartUpService', () => {
       expect(splash.hidden).toBe(1);
     });
 
-    it('when opening the first page fails', async () => {
+    it('when the first page does not open', async () => {
       await store.set('account', STORED_ACCOUNT);
-      vi.mocked(TestBed.inject(NavigatorService).setRoot).mockRejectedValueOnce(new Error('no container'));
+      vi.mocked(TestBed.inject(NavigatorService).setRoot).mockImplementationOnce(async (name) => {
+        roots.push(name);
+        return false;
+      });
       vi.useFakeTimers();
       await service.validateAuthentication();
-      expect(messages).toEqual([GENERIC]);
+      // The navigator has told the user: the sign-in page is tried once more without a second text.
+      expect(roots).toEqual(['login', 'login']);
+      expect(messages).toEqual([]);
       await vi.advanceTimersByTimeAsync(SPLASH_SCREEN_TIMEOUT);
       expect(TestBed.inject(FakeSplashScreen).hidden).toBe(1);
     });
+  });
+
+  it('a stored session whose dashboard does not open ends on the sign-in page, told once by the navigator', async () => {
+    await store.set('account', STORED_ACCOUNT);
+    vi.spyOn(TestBed.inject(AuthService), 'rebuildEmployeeInfo').mockResolvedValue(undefined);
+    vi.mocked(TestBed.inject(NavigatorService).setRoot).mockImplementation(async (name) => {
+      roots.push(name);
+      return name !== 'dashboards';
+    });
+    await service.constructEmployeeInfo();
+    expect(roots).toEqual(['dashboards', 'login']);
+    expect(messages).toEqual([]);
+    http.match(() => true);
   });
 
   it('a 401 of the directory at start-up ends the session before anything is sent with it, and opens the sign-in page', async () => {

@@ -115,9 +115,10 @@ export class StartUpService {
       if (signIn && account) {
         this.session.hadSession.set(true);
         void this.constructEmployeeInfo();
-      } else if (account) await this.navigator.setRoot('login');
+        return;
+      }
       // Without an account record (a sign-in record alone included) the organisation code comes first.
-      else await this.navigator.setRoot('account');
+      if (!(await this.navigator.setRoot(account ? 'login' : 'account'))) await this.showSignInAfterFailure(true);
     } catch (error) {
       reportError('start-up', error);
       await this.showSignInAfterFailure();
@@ -134,7 +135,7 @@ export class StartUpService {
       if (error instanceof HttpErrorResponse && error.status === 401) return;
       reportError('employee record rebuild', error);
       this.toasts.showMessage(GENERIC_FAILURE_MESSAGE);
-      await this.navigator.setRoot('login').catch(reportFailure('sign-in page'));
+      await this.navigator.setRoot('login');
       return;
     }
     try {
@@ -142,8 +143,10 @@ export class StartUpService {
       this.getEmployeeFlags();
       await this.session.reloadMenuRecords();
       void this.initialiseTranslation().catch(reportFailure('language'));
-      if (this.platform.isAndroid()) await this.checkForAndroidPhotoRecovery();
-      else await this.navigator.setRoot('dashboards');
+      const opened = this.platform.isAndroid()
+        ? await this.checkForAndroidPhotoRecovery()
+        : await this.navigator.setRoot('dashboards');
+      if (!opened) await this.showSignInAfterFailure(true);
     } catch (error) {
       reportError('start-up', error);
       await this.showSignInAfterFailure();
@@ -154,7 +157,7 @@ export class StartUpService {
     return this.language.initialiseTranslation();
   }
 
-  checkForAndroidPhotoRecovery(): Promise<void> {
+  checkForAndroidPhotoRecovery(): Promise<boolean> {
     return this.cameraRecovery.checkForAndroidPhotoRecovery();
   }
 
@@ -181,13 +184,16 @@ export class StartUpService {
     await this.injector.get(AppVersionCheckService).checkForAppVersionUpdate();
   }
 
-  /** The sign-in page when an account record can be read, else the organisation code page; with the generic text. */
-  private async showSignInAfterFailure(): Promise<void> {
-    this.toasts.showMessage(GENERIC_FAILURE_MESSAGE);
+  /**
+   * The sign-in page when an account record can be read, else the organisation code page; with
+   * the generic text, unless the failure was a page that did not open (the navigator told it).
+   */
+  private async showSignInAfterFailure(told = false): Promise<void> {
+    if (!told) this.toasts.showMessage(GENERIC_FAILURE_MESSAGE);
     const account = await this.dataService
       .getAccountDetails()
       .catch(reportFailure('stored account after a start-up failure'));
-    await this.navigator.setRoot(account ? 'login' : 'account').catch(reportFailure('sign-in page'));
+    await this.navigator.setRoot(account ? 'login' : 'account');
   }
 
   private onLoggedIn(page: PageName): void {

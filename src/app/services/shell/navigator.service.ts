@@ -1,10 +1,14 @@
-import { Injectable, InjectionToken, Type, inject } from '@angular/core';
+import { Injectable, InjectionToken, Injector, Type, inject } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { TranslateService } from '@ngx-translate/core';
 import type { OverlayEventDetail } from '@ionic/core/components';
 import type { NavArgs, NavDataOf } from '../../navigation-data';
 import type { PageLoader, PageName } from '../../page-names';
+import { GENERIC_FAILURE_MESSAGE } from '../http/api-error-body.mapper';
+import { reportError } from '../http/error-reporter';
 import { Dialogs } from '../overlays/dialogs.service';
+import { ToastService } from '../overlays/toast.service';
+import { NetworkProvider } from './network-provider';
 
 /**
  * The navigation data of a page: one record per opened page, handed to it as its
@@ -68,24 +72,35 @@ export function injectHandBack<N extends PageName, K extends keyof NavDataOf<N> 
   return (value) => navigator.handBack(opener, key, value);
 }
 
-/** The one piece of code that talks to the navigation stack. Pages are opened by name. */
+/**
+ * The one piece of code that talks to the navigation stack. Pages are opened by name.
+ *
+ * Opening a page never fails for its caller: a page that cannot be opened (its code could
+ * not be fetched, on a lost connection or after a release renamed the files) is told to the
+ * user once, with the generic failure text, or by the network alert when the phone is
+ * offline. The caller learns whether it opened from the result (false, or null for a modal).
+ */
 @Injectable({ providedIn: 'root' })
 export class NavigatorService {
   // The modal controller (and the modal's code) is fetched with the first modal page.
   private readonly dialogs = inject(Dialogs);
   private readonly translate = inject(TranslateService, { optional: true });
+  // The toast and the network state are needed only when a page does not open.
+  private readonly injector = inject(Injector);
   private nav: HTMLIonNavElement | null = null;
   private readonly registry = inject(PAGE_LOADERS);
   private readonly loads = new Map<string, Promise<Type<unknown>>>();
   /** The page name of every navigation-data record handed out. */
   private readonly pageNames = new WeakMap<NavigationData, string>();
+  /** The failure notice on screen (or queued): failures meanwhile add no second one. */
+  private failureNotice: Promise<void> | null = null;
 
   /** Called once by the root screen with its navigation container. */
   attach(nav: HTMLIonNavElement): void {
     this.nav = nav;
   }
 
-  /** The page's component, fetched once per run; an unknown name fails. */
+  /** The page's component, fetched once per run; an unknown name fails, and so does a failed fetch. */
   load(name: PageName | string): Promise<Type<unknown>> {
     const loader = this.registry[name];
     if (!loader) return Promise.reject(new Error(`No page is registered as "${name}"`));
@@ -93,53 +108,62 @@ export class NavigatorService {
     if (!load) {
       load = loader();
       this.loads.set(name, load);
+      // A failed fetch is forgotten, so that the next opening fetches again.
       load.catch(() => this.loads.delete(name));
     }
     return load;
   }
 
-  /** Replaces the whole stack by the page. */
-  async setRoot<N extends PageName>(name: N, ...[data]: NavArgs<N>): Promise<void> {
-    const component = await this.load(name);
-    await this.container().setRoot(component, this.props(name, data ?? {}));
+  /** The page's component for a page that shows it itself (a tab); null, the user told, when it cannot be had. */
+  component(name: PageName): Promise<Type<unknown> | null> {
+    return this.opening(name, () => this.load(name));
   }
 
-  /** Puts the page on top of the current one. */
-  async push<N extends PageName>(name: N, ...[data]: NavArgs<N>): Promise<void> {
-    const component = await this.load(name);
-    await this.container().push(component, this.props(name, data ?? {}));
+  /** Replaces the whole stack by the page; false when it could not be opened. */
+  setRoot<N extends PageName>(name: N, ...[data]: NavArgs<N>): Promise<boolean> {
+    return this.opened(name, async () => this.container().setRoot(await this.load(name), this.props(name, data ?? {})));
   }
 
-  /** Shows the page as a modal page; the handle tells when it closes and with what result. */
-  async presentModal<R = unknown, N extends PageName = PageName>(
+  /** Puts the page on top of the current one; false when it could not be opened. */
+  push<N extends PageName>(name: N, ...[data]: NavArgs<N>): Promise<boolean> {
+    return this.opened(name, async () => this.container().push(await this.load(name), this.props(name, data ?? {})));
+  }
+
+  /**
+   * Shows the page as a modal page; the handle tells when it closes and with what result.
+   * Null when it could not be shown.
+   */
+  presentModal<R = unknown, N extends PageName = PageName>(
     name: N,
     data: NavDataOf<N>,
     options: ModalOptions = {},
-  ): Promise<ModalHandle<R>> {
-    const [component, modals] = await Promise.all([this.load(name), this.dialogs.modals()]);
-    const modal = await modals.create({
-      component,
-      componentProps: this.props(name, data),
-      cssClass: options.cssClass,
-      showBackdrop: options.showBackdrop ?? true,
-      backdropDismiss: options.backdropDismiss ?? true,
-      htmlAttributes: this.dialogName(name, options.label),
+  ): Promise<ModalHandle<R> | null> {
+    return this.opening(name, async () => {
+      const [component, modals] = await Promise.all([this.load(name), this.dialogs.modals()]);
+      const modal = await modals.create({
+        component,
+        componentProps: this.props(name, data),
+        cssClass: options.cssClass,
+        showBackdrop: options.showBackdrop ?? true,
+        backdropDismiss: options.backdropDismiss ?? true,
+        htmlAttributes: this.dialogName(name, options.label),
+      });
+      await modal.present();
+      return {
+        onDidDismiss: () => modal.onDidDismiss<R>(),
+        dismiss: (result?: R, role?: string) => modal.dismiss(result, role),
+      };
     });
-    await modal.present();
-    return {
-      onDidDismiss: () => modal.onDidDismiss<R>(),
-      dismiss: (result?: R, role?: string) => modal.dismiss(result, role),
-    };
   }
 
-  /** Shows the page as a modal page and gives its result once it has closed. */
+  /** Shows the page as a modal page and gives its result once it has closed; null when it could not be shown. */
   async openModal<R = unknown, N extends PageName = PageName>(
     name: N,
     data: NavDataOf<N>,
     options: ModalOptions = {},
-  ): Promise<OverlayEventDetail<R>> {
+  ): Promise<OverlayEventDetail<R> | null> {
     const handle = await this.presentModal<R, N>(name, data, options);
-    return handle.onDidDismiss();
+    return handle ? handle.onDidDismiss() : null;
   }
 
   private dialogName(name: PageName, label: string | undefined): { 'aria-label': string } | undefined {
@@ -234,6 +258,46 @@ export class NavigatorService {
       names.push(this.nameOf((await this.nav.getByIndex(index)) as ViewLike | undefined) ?? '');
     }
     return names;
+  }
+
+  /** Whether the container took the page: false, the user told, when it could not be opened. */
+  private async opened(name: PageName, open: () => Promise<boolean>): Promise<boolean> {
+    return (await this.opening(name, open)) ?? false;
+  }
+
+  /** Runs one opening of a page; its failure is reported and told to the user, and gives null. */
+  private async opening<T>(name: PageName, open: () => Promise<T>): Promise<T | null> {
+    try {
+      return await open();
+    } catch (error) {
+      reportError(`opening the page "${name}"`, error);
+      await this.tellNotOpened();
+      return null;
+    }
+  }
+
+  /**
+   * The generic failure text, once for failures that come together (a second tap, a fallback
+   * page that fails as well). Offline the network alert, raised on the disconnect, says it.
+   */
+  private async tellNotOpened(): Promise<void> {
+    if (this.failureNotice) return;
+    try {
+      // As at start-up, only a phone that reports no network is offline.
+      if ((await this.injector.get(NetworkProvider).connectionType()) === 'none') return;
+    } catch (error) {
+      reportError('network state', error);
+    }
+    if (this.failureNotice) return;
+    try {
+      const shown = this.injector.get(ToastService).showMessage(GENERIC_FAILURE_MESSAGE);
+      this.failureNotice = shown;
+      void shown.finally(() => {
+        if (this.failureNotice === shown) this.failureNotice = null;
+      });
+    } catch (error) {
+      reportError('failure notice', error);
+    }
   }
 
   private nameOf(view: ViewLike | undefined): string | null {

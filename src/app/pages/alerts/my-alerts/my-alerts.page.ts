@@ -31,7 +31,7 @@ export const ABSENT_WITHOUT_LEAVE_FILTER: Readonly<AttendanceFilter> = {
 };
 
 /** What a tap on a line opens, by its key. */
-const ROUTES: Record<AlertKey, (navigator: NavigatorService) => Promise<void>> = {
+const ROUTES: Record<AlertKey, (navigator: NavigatorService) => Promise<boolean>> = {
   pending_leave_approvals: (n) => n.push('pending-team-leave'),
   pending_regularization_approvals: (n) => n.push('pending-team-regularization-request'),
   absent_without_leave: (n) => n.push('my-attendance-record', { filterObj: { ...ABSENT_WITHOUT_LEAVE_FILTER } }),
@@ -79,7 +79,7 @@ export class MyAlertsPage implements OnInit {
   /** Opens the page of a routed key; any other key does nothing. */
   protected alertRedirectAction(key: string): void {
     if (!isAlertKey(key)) return;
-    ROUTES[key](this.navigator).catch(reportFailure('alert route'));
+    void ROUTES[key](this.navigator);
   }
 
   private async loadAlerts(): Promise<void> {

@@ -224,11 +224,12 @@ export class AddNewLocationPage implements OnInit {
 
   protected openLocationManagementService(): Promise<void> {
     return this.once(async () => {
-      const { data } = await this.navigator.openModal<SearchDropdownItem | undefined, 'search-dropdown'>(
+      const closed = await this.navigator.openModal<SearchDropdownItem | undefined, 'search-dropdown'>(
         'search-dropdown',
         { selctedItem: this.selectedItem(), headerFooterDetails: { header: 'Select Item', footer: 'Submit' } },
         { cssClass: 'search-drop-down' },
       );
+      const data = closed?.data;
       if (data) {
         this.entityName.set(data.name);
         this.entityId.set(data.id);

@@ -45,7 +45,7 @@ describe('LiveLocationViewPage', () => {
     TestBed.inject(FakeDevicePlatform).name = 'android';
     TestBed.inject(FakeNativeMap).failWith = null;
     Object.assign(TestBed.inject(FakeNavigator), {
-      load: async (name: string) => (name === 'map-view' ? MapViewPage : EmployeeListPage),
+      component: async (name: string) => (name === 'map-view' ? MapViewPage : EmployeeListPage),
     });
     http = TestBed.inject(HttpTestingController);
     published = [];

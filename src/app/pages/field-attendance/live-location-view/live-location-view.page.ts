@@ -126,13 +126,9 @@ export class LiveLocationViewPage implements OnInit, OnDestroy, ViewWillEnter, V
   private async showTab(): Promise<void> {
     const name = this.selectedTab();
     this.shownTab.set(null);
-    try {
-      const component = await this.navigator.load(name);
-      if (!this.visible || this.closed || this.selectedTab() !== name) return;
-      this.shownTab.set({ component, navData: { liveLocations: this.liveLocations } });
-    } catch (error) {
-      reportFailure('live locations: tab page')(error);
-    }
+    const component = await this.navigator.component(name);
+    if (!component || !this.visible || this.closed || this.selectedTab() !== name) return;
+    this.shownTab.set({ component, navData: { liveLocations: this.liveLocations } });
   }
 
   private close(): void {

@@ -15,7 +15,6 @@ import { DIRECTORY_QUERY, DirectoryEntry } from '../../../models/organization';
 import { NavDataOf } from '../../../navigation-data';
 import { GENERIC_FAILURE_MESSAGE } from '../../../services/http/api-error-body.mapper';
 import { AppService } from '../../../services/shell/app.service';
-import { reportFailure } from '../../../services/http/error-reporter';
 import { LoadingIndicator } from '../../../services/overlays/loading-indicator.service';
 import { NavigatorService } from '../../../services/shell/navigator.service';
 import { OrganizationService } from '../../../services/organisation/organization.service';
@@ -93,7 +92,7 @@ export class EmployeeDirectoryPage implements ViewWillEnter, ViewDidEnter, ViewW
   }
 
   protected openDetails(entry: DirectoryEntry): void {
-    this.navigator.push('employee-details', { 'employee-details': entry }).catch(reportFailure('employee details'));
+    void this.navigator.push('employee-details', { 'employee-details': entry });
   }
 
   /** The photos near the visible part, recomputed from the scroll position at every update. */

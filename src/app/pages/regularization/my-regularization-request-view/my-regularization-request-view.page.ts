@@ -31,7 +31,7 @@ import { AppService } from '../../../services/shell/app.service';
 import { ClarificationService } from '../../../services/shell/clarification.service';
 import { AttendanceService } from '../../../services/attendance/attendance.service';
 import { DateTimeProvider } from '../../../services/shell/date-time-provider';
-import { reportError, reportFailure } from '../../../services/http/error-reporter';
+import { reportError } from '../../../services/http/error-reporter';
 import { ExclusiveAction } from '../../../services/overlays/exclusive-action';
 import { LoadingIndicator } from '../../../services/overlays/loading-indicator.service';
 import { NavigatorService } from '../../../services/shell/navigator.service';
@@ -103,10 +103,7 @@ export class MyRegularizationRequestViewPage implements ViewWillEnter {
 
   protected openReqularizationHistory(): void {
     const row = this.myRegularizationRequests();
-    if (row)
-      this.navigator
-        .push('RegularizationHistoryPage', { regularizationHistory: row })
-        .catch(reportFailure('regularization history'));
+    if (row) void this.navigator.push('RegularizationHistoryPage', { regularizationHistory: row });
   }
 
   protected async openAction(): Promise<void> {

@@ -18,7 +18,6 @@ import { RegularizationQuery } from '../../../models/attendance';
 import { RegularizationFilter, RegularizationRecord, filterNarrows } from '../../../models/regularization';
 import type { NavDataOf } from '../../../navigation-data';
 import { DateTimeProvider } from '../../../services/shell/date-time-provider';
-import { reportFailure } from '../../../services/http/error-reporter';
 import { NavigatorService } from '../../../services/shell/navigator.service';
 import { RegularizationListLoader } from '../regularization-list-loader';
 import { OWN_LIST_LEGEND } from '../regularization-legend';
@@ -65,19 +64,15 @@ export class MyRegularizationRequestPage implements ViewWillEnter {
   }
 
   protected filters(): void {
-    this.navigator
-      .push('my-regularization-filter', { filterData: this.filterData() })
-      .catch(reportFailure('regularization filter'));
+    void this.navigator.push('my-regularization-filter', { filterData: this.filterData() });
   }
 
   protected selectedRequest(request: RegularizationRecord): void {
-    this.navigator.push('my-regularization-request-view', { request }).catch(reportFailure('regularization view'));
+    void this.navigator.push('my-regularization-request-view', { request });
   }
 
   protected infoMessage(): void {
-    this.navigator
-      .presentModal('info', { message: OWN_LIST_LEGEND }, { cssClass: 'mymodal' })
-      .catch(reportFailure('regularization legend'));
+    void this.navigator.presentModal('info', { message: OWN_LIST_LEGEND }, { cssClass: 'mymodal' });
   }
 
   private async load(): Promise<void> {

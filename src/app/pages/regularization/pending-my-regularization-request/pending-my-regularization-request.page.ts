@@ -14,7 +14,6 @@ import { informationCircleOutline } from 'ionicons/icons';
 import { NoRecordsLineComponent } from '../../../components/no-records-line/no-records-line.component';
 import { RegularizationRequestCardComponent } from '../../../components/regularization-request-card/regularization-request-card.component';
 import { RegularizationRecord, pendingStatusIds } from '../../../models/regularization';
-import { reportFailure } from '../../../services/http/error-reporter';
 import { NavigatorService } from '../../../services/shell/navigator.service';
 import { RegularizationListLoader } from '../regularization-list-loader';
 import { OWN_PENDING_LEGEND } from '../regularization-legend';
@@ -57,13 +56,11 @@ export class PendingMyRegularizationRequestPage implements ViewWillEnter {
   }
 
   protected selectedRequest(request: RegularizationRecord): void {
-    this.navigator.push('my-regularization-request-view', { request }).catch(reportFailure('regularization view'));
+    void this.navigator.push('my-regularization-request-view', { request });
   }
 
   protected infoMessage(): void {
-    this.navigator
-      .presentModal('info', { message: OWN_PENDING_LEGEND }, { cssClass: 'mymodal' })
-      .catch(reportFailure('regularization legend'));
+    void this.navigator.presentModal('info', { message: OWN_PENDING_LEGEND }, { cssClass: 'mymodal' });
   }
 
   /** Loads the requests in the pending statuses (1, 6, 7), with no date window. */

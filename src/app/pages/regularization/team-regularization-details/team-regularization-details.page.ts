@@ -176,9 +176,14 @@ export class TeamRegularizationDetailsPage implements ViewWillEnter {
     );
     if (!status) return;
     change.approvalStatus = typeof status.values === 'string' ? status.values : '';
+    await this.updatecomments(action, change);
+  }
+
+  /** The approval's optional comment; "CONFIRM" sends the change with it. */
+  protected async updatecomments(action: 'Approve', change: RegularizationChange): Promise<void> {
     const comments = await this.dialogs.decide(
       {
-        header: title,
+        header: this.appService.translateMessage(`${action} Request`),
         message: this.appService.translateMessage('Enter your comments and click Confirm to Approve'),
         inputs: [
           { name: 'comments', type: 'text', placeholder: this.appService.translateMessage('Comments(Optional)') },
@@ -239,6 +244,7 @@ export class TeamRegularizationDetailsPage implements ViewWillEnter {
       { id: row.id ?? '', entityType: 'regularization' },
       { cssClass: 'need-clarity-modal' },
     );
+    if (!modal) return;
     const closed = await modal.onDidDismiss();
     if (closed.data?.redirectToListPage === true) await this.navigator.back();
   }

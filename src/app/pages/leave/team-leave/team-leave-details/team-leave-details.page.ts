@@ -177,6 +177,7 @@ export class TeamLeaveDetailsPage implements ViewWillEnter {
       { id: record.leaveId ?? '', entityType: 'leave-request' },
       { cssClass: 'need-clarity-modal' },
     );
+    if (!modal) return;
     const { data } = await modal.onDidDismiss();
     if (data?.redirectToListPage === true) await this.navigator.back();
   }

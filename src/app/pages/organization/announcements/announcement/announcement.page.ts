@@ -70,16 +70,12 @@ export class AnnouncementPage implements ViewWillEnter {
 
   protected openFilter(): void {
     const filter = this.filterInUse();
-    this.navigator
-      .push('announcement-advanced-filter', filter ? { filterData: filter } : {})
-      .catch(reportFailure('announcement filter'));
+    void this.navigator.push('announcement-advanced-filter', filter ? { filterData: filter } : {});
   }
 
   /** One opening per tap, also when the tap lands on the arrow inside the card. */
   protected async openDetails(entry: AnnouncementEntry): Promise<void> {
-    await this.exclusive
-      .run(() => this.navigator.push('announcement-details', { announcementData: entry }))
-      .catch(reportFailure('announcement details'));
+    await this.exclusive.run(() => this.navigator.push('announcement-details', { announcementData: entry }));
   }
 
   private async loadAnnouncements(): Promise<void> {
