@@ -11,6 +11,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavDataOf } from '../../../navigation-data';
+import type { ViewDidEnter } from '@ionic/angular';
 
 /** Explains the organisation code to someone who has not signed in yet. */
 @Component({
@@ -31,7 +32,7 @@ import { NavDataOf } from '../../../navigation-data';
     IonCardContent,
   ],
 })
-export class AccountHelpPage {
+export class AccountHelpPage implements ViewDidEnter {
   readonly navData = input<NavDataOf<'account-help'>>({});
   private readonly menu = inject(MenuController);
 

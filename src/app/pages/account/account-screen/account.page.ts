@@ -25,6 +25,7 @@ import { NavigatorService } from '../../../services/shell/navigator.service';
 import { LoadingIndicator } from '../../../services/overlays/loading-indicator.service';
 import { ExclusiveAction } from '../../../services/overlays/exclusive-action';
 import { NavDataOf } from '../../../navigation-data';
+import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular';
 
 /** The registration page of the maker's web site (a deployment setting), marked as coming from the app. */
 export function registrationAddress(site: string): string {
@@ -39,7 +40,7 @@ export function registrationAddress(site: string): string {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, IonItem, IonInput, IonButton, IonIcon],
 })
-export class AccountPage implements OnDestroy {
+export class AccountPage implements OnDestroy, ViewDidEnter, ViewWillLeave {
   readonly navData = input<NavDataOf<'account'>>({});
   private readonly accountService = inject(AccountService);
   private readonly appService = inject(AppService);

@@ -12,6 +12,7 @@ import { GENERIC_FAILURE_MESSAGE } from '../../../services/http/api-error-body.m
 import { LoadingIndicator } from '../../../services/overlays/loading-indicator.service';
 import { ExclusiveAction } from '../../../services/overlays/exclusive-action';
 import { NavDataOf } from '../../../navigation-data';
+import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular';
 
 /** A local part, the at sign and a domain name with a dot; blanks around the address are left to the directory. */
 const EMAIL = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
@@ -24,7 +25,7 @@ const EMAIL = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, IonItem, IonInput, IonButton],
 })
-export class SignupPage implements OnDestroy {
+export class SignupPage implements OnDestroy, ViewDidEnter, ViewWillLeave {
   readonly navData = input<NavDataOf<'signup'>>({});
   private readonly accountService = inject(AccountService);
   private readonly appService = inject(AppService);

@@ -12,6 +12,7 @@ import { NavigatorService } from '../../../services/shell/navigator.service';
 import { LoadingIndicator } from '../../../services/overlays/loading-indicator.service';
 import { ExclusiveAction } from '../../../services/overlays/exclusive-action';
 import { NavDataOf } from '../../../navigation-data';
+import type { ViewDidEnter } from '@ionic/angular';
 
 /** Asks the HRMS service to mail a forgotten password to the employee. */
 @Component({
@@ -21,7 +22,7 @@ import { NavDataOf } from '../../../navigation-data';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, IonItem, IonInput, IonButton, TranslatePipe],
 })
-export class ForgotPasswordPage {
+export class ForgotPasswordPage implements ViewDidEnter {
   readonly navData = input<NavDataOf<'forgot-password'>>({});
   private readonly authService = inject(AuthService);
   private readonly appService = inject(AppService);

@@ -22,6 +22,7 @@ import { completeSignIn } from '../sign-in-completion';
 import { LoadingIndicator } from '../../../services/overlays/loading-indicator.service';
 import { ExclusiveAction } from '../../../services/overlays/exclusive-action';
 import { NavDataOf } from '../../../navigation-data';
+import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular';
 
 /** Signs an employee in with employee code and password at the stored organisation. */
 @Component({
@@ -31,7 +32,7 @@ import { NavDataOf } from '../../../navigation-data';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, IonList, IonItem, IonInput, IonButton, IonIcon, TranslatePipe],
 })
-export class LoginPage implements OnInit {
+export class LoginPage implements OnInit, ViewDidEnter, ViewWillLeave {
   readonly navData = input<NavDataOf<'login'>>({});
   private readonly authService = inject(AuthService);
   private readonly appService = inject(AppService);

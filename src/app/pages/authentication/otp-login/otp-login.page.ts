@@ -27,6 +27,7 @@ import { completeSignIn } from '../sign-in-completion';
 import { LoadingIndicator } from '../../../services/overlays/loading-indicator.service';
 import { ExclusiveAction } from '../../../services/overlays/exclusive-action';
 import { NavDataOf } from '../../../navigation-data';
+import type { ViewDidEnter } from '@ionic/angular';
 
 /** Signs an employee in with a code sent by text message to their mobile number. */
 @Component({
@@ -50,7 +51,7 @@ import { NavDataOf } from '../../../navigation-data';
     TranslatePipe,
   ],
 })
-export class OtpLoginPage implements OnInit {
+export class OtpLoginPage implements OnInit, ViewDidEnter {
   readonly navData = input<NavDataOf<'otp-login'>>({});
   private readonly authService = inject(AuthService);
   private readonly appService = inject(AppService);
