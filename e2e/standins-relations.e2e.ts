@@ -370,30 +370,33 @@ const RELATIONS: [string, (w: World) => string[]][] = [
   [
     'a request waits with someone exactly while it is pending, not with one who already passed it on, and the manager decides only what waits with her',
     (w) => {
-      const problems: string[] = [];
       const passedOn = (steps: Row[], pendingWith: string) =>
         steps.some((s) => /RECOMMENDED|TRANSFER/.test(s.actionStatus) && s.user === pendingWith);
-      for (const a of w.team.leave) {
-        const pending = PENDING_LEAVE.includes(a.leaveStatus);
-        if (pending !== !!a.currentPendingApprover)
-          problems.push(`leave ${a.id} ${a.leaveStatus} pending with "${a.currentPendingApprover}"`);
-        if (pending && passedOn(a.comments, a.currentPendingApprover))
-          problems.push(`leave ${a.id} still with ${a.currentPendingApprover}`);
-        const decides = a.allowed_actions.some((x: Row) => x.action !== 'Lock');
-        if (decides !== (a.currentPendingApprover === 'Asha Menon'))
-          problems.push(`leave ${a.id}: manager decides ${decides}, pending with ${a.currentPendingApprover}`);
-      }
-      for (const r of w.team.regularizations) {
-        const pending = PENDING_REGULARIZATION.includes(r.status);
-        if (pending !== !!r.current_pending_approver)
-          problems.push(`regularization ${r.id} ${r.status} pending with "${r.current_pending_approver}"`);
-        if (pending && passedOn(r.comments, r.current_pending_approver))
-          problems.push(`regularization ${r.id} still with ${r.current_pending_approver}`);
-        const decides = r.allowed_actions.some((x: Row) => x.action === 'Approve');
-        if (decides !== (r.current_pending_approver === 'Asha Menon'))
-          problems.push(
-            `regularization ${r.id}: manager decides ${decides}, pending with ${r.current_pending_approver}`,
-          );
+      // The team's leave and regularization requests, read alike.
+      const requests = [
+        ...w.team.leave.map((a) => ({
+          id: `leave ${a.id}`,
+          status: a.leaveStatus,
+          pending: PENDING_LEAVE.includes(a.leaveStatus),
+          pendingWith: a.currentPendingApprover,
+          steps: a.comments,
+          decides: a.allowed_actions.some((x: Row) => x.action !== 'Lock'),
+        })),
+        ...w.team.regularizations.map((r) => ({
+          id: `regularization ${r.id}`,
+          status: r.status,
+          pending: PENDING_REGULARIZATION.includes(r.status),
+          pendingWith: r.current_pending_approver,
+          steps: r.comments,
+          decides: r.allowed_actions.some((x: Row) => x.action === 'Approve'),
+        })),
+      ];
+      const problems: string[] = [];
+      for (const r of requests) {
+        if (r.pending !== !!r.pendingWith) problems.push(`${r.id} ${r.status} pending with "${r.pendingWith}"`);
+        if (r.pending && passedOn(r.steps, r.pendingWith)) problems.push(`${r.id} still with ${r.pendingWith}`);
+        if (r.decides !== (r.pendingWith === 'Asha Menon'))
+          problems.push(`${r.id}: manager decides ${r.decides}, pending with ${r.pendingWith}`);
       }
       return problems;
     },

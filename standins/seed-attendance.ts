@@ -198,7 +198,7 @@ export function attendanceSample({ staff, clockOf, calendar, leaveOn, headOf }: 
           allowedActions: { lock: n > 20, allow_apply_regularization: kind === 'work' && !leave && n <= 20 },
         }),
       );
-      punches.push(...dayPunches(index, n, employee, date, pattern.inTime, pattern.outTime, headOf(employee)));
+      punches.push(...dayPunches(index, n, employee, date, pattern.inTime, pattern.outTime, head));
     }
   });
   return { attendance, punches };
